@@ -1,0 +1,144 @@
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+import {
+  AppLocalizations,
+  AppLocalizationsAr,
+  AppLocalizationsEn,
+  AppLocalizationsFr,
+  appLocalizationsDelegate,
+  lookupAppLocalizations,
+  resolveLocale,
+  textDirection,
+} from './app-localizations';
+
+const catalogues = {
+  ar: new AppLocalizationsAr(),
+  en: new AppLocalizationsEn(),
+  fr: new AppLocalizationsFr(),
+};
+type Lang = keyof typeof catalogues;
+
+/** The texts of a catalogue by key, the one text with a parameter included. */
+function textKeys(catalogue: AppLocalizations): string[] {
+  const keys = Object.keys(catalogue).filter(
+    (key) => typeof (catalogue as unknown as Record<string, unknown>)[key] === 'string',
+  );
+  return [...keys, 'verify_phone_body'].sort();
+}
+
+describe('the catalogue', () => {
+  it('has the same 123 keys in every language, each with a non-empty text', () => {
+    const english = textKeys(catalogues.en);
+    expect(english).toHaveLength(123);
+    for (const catalogue of Object.values(catalogues)) {
+      expect(textKeys(catalogue)).toEqual(english);
+      for (const value of Object.values(catalogue)) {
+        expect(typeof value === 'string' && value.trim().length > 0).toBe(true);
+      }
+    }
+    expect(english).toEqual(
+      expect.arrayContaining([
+        'costumer_text',
+        'costumer_detail_text',
+        'payement_info_text',
+        'tablete_cat_text',
+        'dz_money',
+        'products_store',
+        'already_added_product',
+        'no_products_found',
+        'manage_account_settings',
+      ]),
+    );
+  });
+
+  // Texts whose spelling, spacing or sense looks like a slip but is what sellers are shown.
+  it.each<[Lang, keyof AppLocalizations, string]>([
+    ['fr', 'color_text', 'Couleur: '],
+    ['fr', 'enter_phone_text', 'Entrez votre numero de téléphone '],
+    ['fr', 'connection_problem_title', 'Probléme de Connexion'],
+    ['fr', 'delivered_text', 'livrée'],
+    ['fr', 'inbox_text', 'notification'],
+    ['fr', 'confirmation_text', 'Confirmée'],
+    ['fr', 'order_info_text', 'Détails de la commande'],
+    ['fr', 'quantity_is_obligatory', 'Le champ quantité est obligatoire'],
+    ['fr', 'products_store', 'Boutique'],
+    ['en', 'model_is_obligatory', 'The  Product  Field is mondatory'],
+    ['en', 'quantity_is_obligatory', 'The Color Field is mondatory'],
+    ['en', 'confirmation_text', 'In Progress'],
+    ['en', 'contact_menu_text', 'Contact US'],
+    ['en', 'tablete_cat_text', 'Tabletes'],
+    ['en', 'costumer_detail_text', 'Costumer Detail'],
+    ['en', 'payement_info_text', 'Payement Info'],
+    ['en', 'en_stock_text', 'On Stock'],
+    [
+      'en',
+      'accept_privacy_text',
+      "By continuing, you agree to Tavrik's Terms of Service and Conditions.",
+    ],
+    ['ar', 'enter_phone_text', 'أدخل رفم هاتفك'],
+    ['ar', 'products_list_text', 'المتجر'],
+    ['ar', 'products_store', 'المتجر'],
+    ['ar', 'monday_text', 'الاثنين'],
+    ['ar', 'dz_money', 'دج'],
+  ])('%s %s is %j', (lang, key, text) => {
+    expect(catalogues[lang][key]).toBe(text);
+  });
+
+  it.each<[Lang, string]>([
+    ['en', 'A 6-digit code has been sent to 0550123456'],
+    ['fr', 'Un code à 6 chiffres a été envoyé au 0550123456'],
+    ['ar', 'تم إرسال رمز مكون من 6 أرقام إلى 0550123456'],
+  ])('%s verify_phone_body puts the phone right after the prefix', (lang, text) => {
+    expect(catalogues[lang].verify_phone_body('0550123456')).toBe(text);
+  });
+
+  it('labels the orders tab and the orders list alike in every language', () => {
+    for (const catalogue of Object.values(catalogues)) {
+      expect(catalogue.orders_list_text).toBe(catalogue.orders_text);
+    }
+  });
+
+  it('keeps the Arabic texts free of direction marks', () => {
+    const marks = /[\u200E\u200F\u061C\u202A-\u202E\u2066-\u2069]/;
+    const texts = [...Object.values(catalogues.ar), catalogues.ar.verify_phone_body('')];
+    expect(texts.filter((text) => marks.test(String(text)))).toEqual([]);
+  });
+});
+
+describe('lookup and loader', () => {
+  it.each([
+    ['ar', AppLocalizationsAr],
+    ['en', AppLocalizationsEn],
+    ['fr', AppLocalizationsFr],
+    ['fr_DZ', AppLocalizationsFr],
+    ['ar-DZ', AppLocalizationsAr],
+    ['EN', AppLocalizationsEn],
+  ])('%s gives %p', (locale, type) => {
+    expect(lookupAppLocalizations(locale)).toBeInstanceOf(type);
+    expect(appLocalizationsDelegate.isSupported(locale)).toBe(true);
+    expect(appLocalizationsDelegate.load(locale)).toBeInstanceOf(type);
+  });
+
+  it.each(['de', 'de_DE', 'ara', ''])('refuses %j, naming it', (locale) => {
+    expect(() => lookupAppLocalizations(locale)).toThrow(`"${locale}"`);
+    expect(appLocalizationsDelegate.isSupported(locale)).toBe(false);
+  });
+
+  it('never asks to reload', () => {
+    expect(appLocalizationsDelegate.shouldReload(appLocalizationsDelegate)).toBe(false);
+  });
+
+  it.each([
+    ['ar', 'ar', 'rtl'],
+    ['ar_DZ', 'ar', 'rtl'],
+    ['fr', 'fr', 'ltr'],
+    ['en-GB', 'en', 'ltr'],
+    ['de', 'ar', 'rtl'],
+    ['', 'ar', 'rtl'],
+  ])('%j is displayed in %s, %s', (locale, language, direction) => {
+    expect(resolveLocale(locale)).toBe(language);
+    expect(textDirection(locale)).toBe(direction);
+  });
+});

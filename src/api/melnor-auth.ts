@@ -1,0 +1,145 @@
+import { appConfig } from '../app/config';
+import { debugLog } from '../core/debug-log';
+import { appLocalizations } from '../l10n/app-localizations';
+import { secureTokens } from '../storage/secure-tokens';
+import { isSocketError, postForm } from './form-request';
+import { REQUEST_TIMEOUT_MS, TimeoutError, withTimeout } from './http-response';
+import { PopupService } from './popup-service';
+
+type PopupKind = 'incorrectPhone' | 'incorrectOtp' | 'wentWrong' | 'connection';
+
+function popup(kind: PopupKind): void {
+  const texts = appLocalizations();
+  const pairs: Record<PopupKind, readonly [string, string]> = {
+    incorrectPhone: [texts.something_went_wrong_title, texts.incorrect_phone_number_text],
+    incorrectOtp: [texts.something_went_wrong_title, texts.incorrect_otp_text],
+    wentWrong: [texts.something_went_wrong_title, texts.something_went_wrong_body],
+    connection: [texts.connection_problem_title, texts.connection_problem_body],
+  };
+  const [title, body] = pairs[kind];
+  PopupService.showCloseErrorPopup(title, body);
+}
+
+function tokensOf(body: string): { access: string; refresh: string } {
+  const value = JSON.parse(body) as unknown;
+  const record = typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+  const { access_token: access, refresh_token: refresh } = record;
+  if (typeof access !== 'string' || typeof refresh !== 'string') {
+    throw new Error('token answer without tokens');
+  }
+  return { access, refresh };
+}
+
+/** The operator gateway's OAuth2 endpoints: SMS code, code grant, refresh grant. */
+export class MelnorAuth {
+  readonly BASE_URL = appConfig().gatewayBaseUrl;
+  readonly registrationUrl = `${this.BASE_URL}melnor-api/external/tavrik/oauth2/registration`;
+  readonly tokenUrl = `${this.BASE_URL}melnor-api/external/tavrik/oauth2/token`;
+  readonly logoutUrl = `${this.BASE_URL}melnor-api/external/tavrik/oauth2/logout`;
+  readonly clientId = appConfig().oauthClientId;
+  readonly clientSecret = appConfig().oauthClientSecret;
+
+  private _setHeaders(): Record<string, string> {
+    return { Accept: 'application/json' };
+  }
+
+  private _setHeadersWithToken(): Record<string, string> {
+    return { Accept: 'application/json', 'Content-type': 'application/x-www-form-urlencoded' };
+  }
+
+  async sendOTP(msisdn: string): Promise<boolean> {
+    try {
+      const response = await withTimeout(
+        postForm(this.registrationUrl, this._setHeaders(), [
+          ['msisdn', msisdn],
+          ['client_id', this.clientId],
+          ['scope', 'smsotp'],
+        ]),
+        REQUEST_TIMEOUT_MS,
+      );
+      debugLog('--------------- Send OTp', response.body);
+      if (response.statusCode === 200) return true;
+      popup(response.statusCode === 401 ? 'incorrectPhone' : 'wentWrong');
+      return false;
+    } catch (error) {
+      if (isSocketError(error)) {
+        popup('connection');
+      } else {
+        debugLog(error instanceof TimeoutError ? 'send otp: no answer in time' : error);
+        popup('wentWrong');
+      }
+      return false;
+    }
+  }
+
+  async verifyOTP(msisdn: string, otp: string): Promise<boolean> {
+    try {
+      const response = await postForm(this.tokenUrl, this._setHeadersWithToken(), [
+        ['grant_type', 'mobile'],
+        ['client_id', this.clientId],
+        ['client_secret', this.clientSecret],
+        ['mobileNumber', msisdn],
+        ['otp', otp],
+        ['scope', 'openid'],
+      ]);
+      // The body holds the tokens: only the status goes to the debug log.
+      debugLog(response.statusCode);
+      if (response.statusCode === 200) {
+        const { access, refresh } = tokensOf(response.body);
+        debugLog('✨✨✨✨✨✨✨ success');
+        await this.storeUserTokens(access, refresh);
+        return true;
+      }
+      if (response.statusCode === 400) {
+        debugLog('✨✨✨✨✨✨✨', response.statusCode);
+        popup('incorrectOtp');
+        return false;
+      }
+      popup('wentWrong');
+      return false;
+    } catch (error) {
+      if (isSocketError(error)) {
+        popup('connection');
+      } else {
+        debugLog('verify otp failed', error instanceof Error ? error.name : 'error');
+        popup('wentWrong');
+      }
+      return false;
+    }
+  }
+
+  async refreshToken(): Promise<boolean> {
+    debugLog('🔃🔃🔃🔃🔃  ---------->  refreshToken called ');
+    try {
+      const response = await postForm(
+        this.tokenUrl,
+        { ...this._setHeaders(), Authorization: `Bearer ${secureTokens.read('access_token') ?? ''}` },
+        [
+          ['grant_type', 'refresh_token'],
+          ['refresh_token', secureTokens.read('refresh_token') ?? ''],
+          ['scope', 'openid'],
+          ['client_secret', this.clientSecret],
+          ['client_id', this.clientId],
+        ],
+      );
+      if (response.statusCode === 200) {
+        const { access, refresh } = tokensOf(response.body);
+        debugLog(' 🔃🔃🔃🔃🔃 🟢🟢🟢🟢🟢 -------->  refreshing success ');
+        await this.storeUserTokens(access, refresh);
+        return true;
+      }
+      debugLog(' 🔃🔃🔃🔃🔃 🔴🔴🔴🔴🔴 -------->  refreshing error ');
+      debugLog('refreshing response.body : ', response.body);
+      debugLog('refreshing response.statusCode : ', response.statusCode);
+      return false;
+    } catch (error) {
+      debugLog('refresh failed', error instanceof Error ? error.name : 'error');
+      return false;
+    }
+  }
+
+  async storeUserTokens(accessToken: string, refreshToken: string): Promise<void> {
+    await secureTokens.write('access_token', accessToken);
+    await secureTokens.write('refresh_token', refreshToken);
+  }
+}

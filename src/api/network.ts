@@ -1,0 +1,260 @@
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { appConfig } from '../app/config';
+import { debugLog } from '../core/debug-log';
+import { filesAdapter } from '../platform/files';
+import { DeviceInfo } from '../storage/device-info';
+import { PrefKey, preferences } from '../storage/preferences';
+import { secureTokens } from '../storage/secure-tokens';
+import {
+  REQUEST_TIMEOUT_MS,
+  TimeoutError,
+  withTimeout,
+  type HttpResponse,
+  type StreamedResponse,
+} from './http-response';
+import { ToastService } from './toast-service';
+
+/** One step of the shared client's request chain; each request gets a fresh one. */
+export interface RequestInterceptor {
+  onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig>;
+  onResponse(response: AxiosResponse): AxiosResponse;
+  /** Completes a failed request with a response, or rethrows. */
+  onError(error: unknown): Promise<AxiosResponse>;
+}
+
+export type HeaderMap = Record<string, string>;
+
+const somethingWrong = 'something went wrong, Please try later';
+
+let client: AxiosInstance | undefined;
+let interceptorFactory: (() => RequestInterceptor) | undefined;
+let hostValue: string | undefined;
+
+function headerText(value: unknown): string {
+  if (Array.isArray(value)) return value.length > 0 ? String(value[0]) : '';
+  if (value === undefined || value === null) return '';
+  return String(value);
+}
+
+/**
+ * Node joins a repeated header into one text; its raw list still has each value, so the first
+ * one can be kept. Browsers only ever show the joined text.
+ */
+function firstValues(response: AxiosResponse): HeaderMap {
+  const headers: HeaderMap = {};
+  const raw = (response.request as { res?: { rawHeaders?: unknown } } | undefined)?.res?.rawHeaders;
+  if (Array.isArray(raw)) {
+    for (let i = 0; i + 1 < raw.length; i += 2) {
+      const name = String(raw[i]).toLowerCase();
+      if (!(name in headers)) headers[name] = String(raw[i + 1]);
+    }
+    return headers;
+  }
+  const source =
+    response.headers instanceof AxiosHeaders
+      ? response.headers.toJSON()
+      : ((response.headers ?? {}) as Record<string, unknown>);
+  for (const [name, value] of Object.entries(source)) headers[name.toLowerCase()] = headerText(value);
+  return headers;
+}
+
+/** axios has one total time limit, so connect, send and receive time-outs are one kind here. */
+function isTimeoutKind(code: string | undefined): boolean {
+  return (
+    code === AxiosError.ECONNABORTED ||
+    code === AxiosError.ETIMEDOUT ||
+    code === AxiosError.ERR_NETWORK
+  );
+}
+
+function encodeData(data: unknown): string {
+  if (data === undefined || data === null || data === '') return '';
+  return JSON.stringify(data) ?? '';
+}
+
+async function readBodyOnce(response: Response): Promise<string> {
+  return response.text();
+}
+
+/** The one client of the marketplace API for a signed-in seller. */
+export const Network = {
+  apiVersion: 'v1',
+  requestTimeout: REQUEST_TIMEOUT_MS,
+  headersWithBearer: {} as HeaderMap,
+  storagePath: '',
+
+  get host(): string {
+    hostValue ??= `${appConfig().gatewayBaseUrl}melnor-api/external/tavrik/pos/${this.apiVersion}`;
+    return hostValue;
+  },
+
+  get httpClient(): AxiosInstance {
+    client ??= axios.create();
+    return client;
+  },
+
+  /** The sign-in layer fills this in; until then requests go out with no interceptor. */
+  setInterceptorFactory(factory: () => RequestInterceptor): void {
+    interceptorFactory = factory;
+  },
+
+  getMsisdn(): string {
+    return `/${preferences.getString(PrefKey.msisdn) ?? ''}`;
+  },
+
+  headersWithToken(): HeaderMap {
+    const headers: HeaderMap = {
+      'Content-type': 'application/json',
+      Accept: 'application/json',
+      Authorization: `Bearer ${secureTokens.read('access_token') ?? ''}`,
+      'CSRF-TOKEN': '',
+    };
+    this.headersWithBearer = headers;
+    return headers;
+  },
+
+  optionsWithToken(): AxiosRequestConfig {
+    return {
+      headers: {
+        'Content-type': 'application/json',
+        Accept: 'application/json',
+        Authorization: `Bearer ${secureTokens.read('access_token') ?? ''}`,
+      },
+      timeout: this.requestTimeout,
+    };
+  },
+
+  /** Every GET and POST carries exactly one fresh interceptor; running requests keep theirs. */
+  installInterceptor(): void {
+    const { request, response } = this.httpClient.interceptors;
+    request.clear();
+    response.clear();
+    if (interceptorFactory === undefined) return;
+    const interceptor = interceptorFactory();
+    request.use((config) => interceptor.onRequest(config));
+    response.use(
+      (answer) => interceptor.onResponse(answer),
+      (error: unknown) => interceptor.onError(error),
+    );
+  },
+
+  async getWithToken(path: string): Promise<HttpResponse> {
+    this.installInterceptor();
+    const address = this.host + this.getMsisdn() + path;
+    debugLog(address);
+    try {
+      const response = await this.httpClient.get(address, this.optionsWithToken());
+      return this.toHttpResponse(response);
+    } catch (error) {
+      if (error instanceof AxiosError) {
+        debugLog(error.message, error.code);
+        if (isTimeoutKind(error.code)) {
+          debugLog('error here');
+          return { statusCode: 408, body: 'Connect Timeout', headers: {} };
+        }
+        if (error.response === undefined) return { statusCode: 408, body: '', headers: {} };
+        return {
+          statusCode: error.response.status,
+          body: encodeData(error.response.data),
+          headers: firstValues(error.response),
+        };
+      }
+      return { statusCode: 502, body: somethingWrong, headers: {} };
+    }
+  },
+
+  async postWithToken(path: string, data: Record<string, unknown>): Promise<HttpResponse | null> {
+    this.installInterceptor();
+    const address = this.host + this.getMsisdn() + path;
+    try {
+      const response = await this.httpClient.post(address, data, this.optionsWithToken());
+      return this.toHttpResponse(response);
+    } catch (error) {
+      if (error instanceof AxiosError) {
+        debugLog(error.message, error.code);
+        if (isTimeoutKind(error.code)) {
+          debugLog('error here');
+          return { statusCode: 408, body: 'Connect Timeout', headers: {} };
+        }
+        if (error.response === undefined) return null;
+        return {
+          statusCode: error.response.status,
+          body: encodeData(error.response.data),
+          headers: firstValues(error.response),
+        };
+      }
+      return { statusCode: 500, body: somethingWrong, headers: {} };
+    }
+  },
+
+  toHttpResponse(response: AxiosResponse): HttpResponse {
+    const headers = firstValues(response);
+    const statusCode = typeof response.status === 'number' && response.status > 0 ? response.status : 500;
+    try {
+      return { statusCode, body: encodeData(response.data), headers };
+    } catch (error) {
+      debugLog(error);
+      return { statusCode: 500, body: 'error Parsing', headers };
+    }
+  },
+
+  /** The store logo, as one multipart file part "picture". */
+  async uploadFile(filePath: string): Promise<StreamedResponse | null> {
+    const segment = this.getMsisdn();
+    const token = secureTokens.read('access_token') ?? '';
+    const fileName = filePath.split('/').pop() ?? filePath;
+    const form = new FormData();
+    const part = await filesAdapter.formFile(filePath, fileName, 'application/octet-stream');
+    if (part instanceof Blob) form.append('picture', part, fileName);
+    else form.append('picture', part as unknown as Blob);
+    // No Content-type here: the form encoder sets multipart/form-data with its boundary.
+    const headers: HeaderMap = {
+      Accept: 'application/json',
+      Authorization: `Bearer ${token}`,
+      'User-Agent': DeviceInfo.userAgent(),
+      'CSRF-TOKEN': await DeviceInfo.getFingerprint(),
+    };
+    try {
+      const response = await withTimeout(
+        fetch(`${this.host}${segment}/update/logo`, { method: 'POST', headers, body: form }),
+        this.requestTimeout,
+      );
+      const responseHeaders: HeaderMap = {};
+      response.headers.forEach((value, name) => {
+        responseHeaders[name] = value;
+      });
+      return {
+        statusCode: response.status,
+        headers: responseHeaders,
+        readBody: () => readBodyOnce(response),
+      };
+    } catch (error) {
+      if (error instanceof TimeoutError) {
+        ToastService.showErrorToast('Please Check Your Internet Connection');
+        return null;
+      }
+      throw error;
+    }
+  },
+
+  setStoragePath(): void {
+    this.storagePath = `${this.host}${this.getMsisdn()}/storage/images?image=`;
+  },
+
+  /** Tests: forget the host and the client so that new settings take effect. */
+  resetForTests(): void {
+    client = undefined;
+    hostValue = undefined;
+    interceptorFactory = undefined;
+    this.headersWithBearer = {};
+    this.storagePath = '';
+  },
+};

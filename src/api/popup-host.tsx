@@ -1,0 +1,43 @@
+import { Modal, StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { useObservable } from '../core/observable';
+import { useAppLocalizations } from '../l10n/app-localizations';
+import { SingleActionPopup } from '../ui/single-action-popup';
+import { PopupService } from './popup-service';
+import { toastConfig } from './toast-config';
+
+/**
+ * Draws the error pop-up as a bottom sheet that neither a drag nor a tap outside closes: only
+ * its button does (the system back button on Android is ignored too).
+ */
+export function PopupHost() {
+  const popup = useObservable(PopupService.current);
+  const texts = useAppLocalizations();
+  return (
+    <Modal
+      visible={popup !== null}
+      transparent
+      animationType="slide"
+      onRequestClose={() => undefined}
+      accessibilityViewIsModal
+    >
+      <View style={styles.backdrop} testID="error-popup">
+        {popup !== null && (
+          <SingleActionPopup
+            title={popup.title}
+            body={popup.body}
+            buttonLabel={texts.close_text}
+            action={async () => PopupService.close()}
+          />
+        )}
+      </View>
+      {/* A toast shown while the sheet is open must sit above it. */}
+      <Toast config={toastConfig} />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
+});

@@ -1,0 +1,38 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
+
+import { TOAST_ERROR_COLOR, TOAST_SUCCESS_COLOR } from './toast-service';
+
+function ToastBox({ text1, color }: { text1?: string; color: string }) {
+  return (
+    <View
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={[styles.box, { backgroundColor: color }]}
+      testID="toast"
+    >
+      <Text style={styles.text}>{text1}</Text>
+    </View>
+  );
+}
+
+/** The app's two toast kinds: red errors and green successes, white text of size 14. */
+export const toastConfig: ToastConfig = {
+  tavrikError: ({ text1 }: ToastConfigParams<unknown>) => (
+    <ToastBox text1={text1} color={TOAST_ERROR_COLOR} />
+  ),
+  tavrikSuccess: ({ text1 }: ToastConfigParams<unknown>) => (
+    <ToastBox text1={text1} color={TOAST_SUCCESS_COLOR} />
+  ),
+};
+
+const styles = StyleSheet.create({
+  box: {
+    maxWidth: '90%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+    alignSelf: 'center',
+  },
+  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+});

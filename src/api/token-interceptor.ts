@@ -1,0 +1,109 @@
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { debugLog } from '../core/debug-log';
+import { DeviceInfo } from '../storage/device-info';
+import { secureTokens } from '../storage/secure-tokens';
+import { MelnorAuth } from './melnor-auth';
+import { Network, type RequestInterceptor } from './network';
+
+export interface TokenInterceptorDeps {
+  refresh(): Promise<boolean>;
+  /** Sends a request once more on a client without interceptors. */
+  repeat(config: AxiosRequestConfig): Promise<AxiosResponse>;
+  accessToken(): string | null;
+}
+
+const defaultDeps: TokenInterceptorDeps = {
+  refresh: () => new MelnorAuth().refreshToken(),
+  repeat: (config) => axios.create().request(config),
+  accessToken: () => secureTokens.read('access_token'),
+};
+
+/**
+ * One refresh at a time for the whole process. Under refresh-token rotation a second refresh
+ * would present a token that the first one already spent, and the gateway would revoke the
+ * session: requests refused meanwhile wait for the running refresh and share its outcome.
+ */
+let refreshInFlight: Promise<boolean> | null = null;
+
+function sharedRefresh(deps: TokenInterceptorDeps): Promise<boolean> {
+  refreshInFlight ??= deps.refresh().finally(() => {
+    refreshInFlight = null;
+  });
+  return refreshInFlight;
+}
+
+function bearerOf(config: AxiosRequestConfig | undefined): string | null {
+  const header: unknown =
+    config?.headers instanceof AxiosHeaders
+      ? config.headers.get('Authorization')
+      : (config?.headers as Record<string, unknown> | undefined)?.Authorization;
+  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : null;
+}
+
+function emptyResponse(status: number, config: InternalAxiosRequestConfig): AxiosResponse {
+  return { status, statusText: '', data: '', headers: {}, config };
+}
+
+async function deviceHeaders(): Promise<Record<string, string>> {
+  return { 'User-Agent': DeviceInfo.userAgent(), 'CSRF-TOKEN': await DeviceInfo.getFingerprint() };
+}
+
+/** Stamps API requests with the app's identity, completes failures, refreshes a refused token. */
+export class TokenInterceptor implements RequestInterceptor {
+  constructor(private readonly deps: TokenInterceptorDeps = defaultDeps) {}
+
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    for (const [name, value] of Object.entries(await deviceHeaders())) config.headers.set(name, value);
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    return response;
+  }
+
+  async onError(error: unknown): Promise<AxiosResponse> {
+    if (!(error instanceof AxiosError) || error.config === undefined) throw error;
+    const refused = error.response;
+    if (refused === undefined) return emptyResponse(408, error.config);
+    if (refused.status !== 401) return refused;
+
+    // A request that went out with a token that has since been replaced just repeats.
+    const current = this.deps.accessToken();
+    const usedStaleToken = current !== null && current !== bearerOf(error.config);
+    if (!usedStaleToken && !(await sharedRefresh(this.deps))) return refused;
+
+    Network.headersWithToken();
+    const options = Network.optionsWithToken();
+    const repeated: AxiosRequestConfig = {
+      method: error.config.method,
+      url: error.config.url,
+      data: error.config.data as unknown,
+      params: error.config.params as unknown,
+      timeout: options.timeout,
+      headers: { ...(options.headers as Record<string, string>), ...(await deviceHeaders()) },
+    };
+    try {
+      const answer = await this.deps.repeat(repeated);
+      debugLog(answer.data);
+      return { ...answer, config: error.config };
+    } catch (repeatError) {
+      if (repeatError instanceof AxiosError && repeatError.response !== undefined) {
+        return repeatError.response;
+      }
+      // Left without any answer: complete it like any request that reached no server.
+      return emptyResponse(408, error.config);
+    }
+  }
+}
+
+/** Tests: forget a refresh left running by an earlier case. */
+export function resetRefreshForTests(): void {
+  refreshInFlight = null;
+}

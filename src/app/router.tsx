@@ -1,0 +1,40 @@
+import { useEffect, type ComponentType } from 'react';
+
+import { debugLog } from '../core/debug-log';
+import { useAuthProvider, useWatchedAuthProvider } from '../features/session/auth-context';
+import { SplashScreen } from '../features/session/splash-screen';
+import { Status } from '../features/session/status';
+import { KeyboardDismissArea } from './keyboard-dismiss-area';
+import { sessionScreens } from './session-screens';
+
+/** The screen of each session state, shown in place: a change never touches the stack. */
+function screenOf(status: Status): ComponentType {
+  switch (status) {
+    case Status.Uninitialized:
+      return SplashScreen;
+    case Status.Authenticated:
+      return sessionScreens.HomePage;
+    case Status.Unverified:
+      return sessionScreens.VerifyOtpPage;
+    case Status.Unauthenticated:
+      return sessionScreens.AuthPage;
+    case Status.Unregistered:
+      return sessionScreens.RegisterPage;
+  }
+}
+
+export function Router() {
+  const provider = useAuthProvider();
+  useEffect(() => {
+    const onNotified = () => debugLog('router notified');
+    provider.addListener(onNotified);
+    return () => provider.removeListener(onNotified);
+  }, [provider]);
+  const { status } = useWatchedAuthProvider();
+  const Screen = screenOf(status);
+  return (
+    <KeyboardDismissArea>
+      <Screen />
+    </KeyboardDismissArea>
+  );
+}

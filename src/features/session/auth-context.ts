@@ -1,0 +1,18 @@
+import { createContext, useContext } from 'react';
+
+import { useListenable } from '../../core/change-notifier';
+import type { AuthProvider } from './auth-provider';
+
+export const AuthProviderContext = createContext<AuthProvider | null>(null);
+
+/** The provided session, without listening to it. */
+export function useAuthProvider(): AuthProvider {
+  const provider = useContext(AuthProviderContext);
+  if (provider === null) throw new Error('AuthProvider is not provided');
+  return provider;
+}
+
+/** The provided session; the caller redraws at each of its notifications. */
+export function useWatchedAuthProvider(): AuthProvider {
+  return useListenable(useAuthProvider());
+}

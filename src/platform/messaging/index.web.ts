@@ -1,0 +1,83 @@
+import type { MessagingAdapter, PushMessage } from './types';
+
+/**
+ * Browsers have no cloud messaging of ours: the sandbox hands out a device token and streams the
+ * messages of that token as server-sent events.
+ */
+let baseUrl = '';
+let token: string | null = null;
+let source: EventSource | null = null;
+const listeners = new Set<(message: PushMessage) => void>();
+
+function parse(raw: string): PushMessage | null {
+  try {
+    const value = JSON.parse(raw) as unknown;
+    if (typeof value !== 'object' || value === null) return null;
+    const record = value as { notification?: PushMessage['notification']; data?: unknown };
+    const data: Record<string, string> = {};
+    if (typeof record.data === 'object' && record.data !== null) {
+      for (const [key, item] of Object.entries(record.data)) {
+        data[key] = typeof item === 'string' ? item : JSON.stringify(item);
+      }
+    }
+    return { notification: record.notification, data };
+  } catch {
+    return null;
+  }
+}
+
+function openStream(): void {
+  if (source !== null || token === null || typeof EventSource === 'undefined') return;
+  source = new EventSource(`${baseUrl}sandbox/push/stream?token=${encodeURIComponent(token)}`);
+  source.onmessage = (event: MessageEvent<string>) => {
+    const message = parse(event.data);
+    if (message !== null) for (const listener of [...listeners]) listener(message);
+  };
+}
+
+export const messagingAdapter: MessagingAdapter = {
+  async initializeApp(options) {
+    baseUrl = options.pushStreamBaseUrl ?? '';
+  },
+
+  async setForegroundNotificationPresentationOptions() {
+    // A page in the foreground shows its notifications itself.
+  },
+
+  async requestPermission() {
+    if (typeof Notification === 'undefined') return false;
+    if (Notification.permission === 'granted') return true;
+    return (await Notification.requestPermission()) === 'granted';
+  },
+
+  async getToken() {
+    if (token !== null) return token;
+    try {
+      const response = await fetch(`${baseUrl}sandbox/push/token`, { method: 'POST' });
+      if (!response.ok) return null;
+      const body = (await response.json()) as { token?: unknown };
+      token = typeof body.token === 'string' ? body.token : null;
+    } catch {
+      token = null;
+    }
+    if (listeners.size > 0) openStream();
+    return token;
+  },
+
+  onMessage(listener) {
+    listeners.add(listener);
+    openStream();
+    return () => {
+      listeners.delete(listener);
+      if (listeners.size === 0) {
+        source?.close();
+        source = null;
+      }
+    };
+  },
+
+  onNotificationOpenedApp() {
+    // A browser tab is already open when its notification is clicked.
+    return () => undefined;
+  },
+};

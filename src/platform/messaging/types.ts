@@ -1,0 +1,34 @@
+/** What the app needs of cloud messaging; the web build talks to the sandbox's push stream. */
+export interface MessagingOptions {
+  apiKey?: string;
+  appId?: string;
+  messagingSenderId?: string;
+  projectId?: string;
+  storageBucket?: string;
+  iosBundleId?: string;
+  /** Web only: where the push stream is served. */
+  pushStreamBaseUrl?: string;
+}
+
+export interface PushMessage {
+  notification?: { title?: string; body?: string };
+  data: Record<string, string>;
+}
+
+export interface PresentationOptions {
+  alert: boolean;
+  badge: boolean;
+  sound: boolean;
+}
+
+export type Unsubscribe = () => void;
+
+export interface MessagingAdapter {
+  initializeApp(options: MessagingOptions): Promise<void>;
+  setForegroundNotificationPresentationOptions(options: PresentationOptions): Promise<void>;
+  requestPermission(): Promise<boolean>;
+  /** The device token, or null when the platform gives none. */
+  getToken(): Promise<string | null>;
+  onMessage(listener: (message: PushMessage) => void): Unsubscribe;
+  onNotificationOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;
+}

@@ -1,0 +1,101 @@
+import {
+  FormatError,
+  capitalize,
+  toDZD,
+  toDateTimeFormat,
+  toDzPhone,
+  toTitleCase,
+} from './string-helpers';
+
+const mockLocale = { dz_money: 'DZD' };
+jest.mock('../l10n/app-localizations-hook', () => ({
+  appLocalizations: () => ({ dz_money: mockLocale.dz_money }),
+}));
+
+describe('toDZD', () => {
+  it.each([
+    [1500.0, '1500 DZD '],
+    [1234.56, '1235 DZD '],
+    [2.5, '3 DZD '],
+    [0.0, '0 DZD '],
+    [0.5, '1 DZD '],
+    [99.49, '99 DZD '],
+    [-2.5, '-3 DZD '],
+    [-0.4, '0 DZD '],
+    [1e21, '1000000000000000000000 DZD '],
+  ])('%p gives %p', (value, expected) => {
+    expect(toDZD(value, 'DZD')).toBe(expected);
+  });
+
+  it('reads the unit of the language in effect at each call, keeping Western digits', () => {
+    mockLocale.dz_money = 'DZD';
+    expect(toDZD(1500)).toBe('1500 DZD ');
+    mockLocale.dz_money = 'دج';
+    expect(toDZD(1500)).toBe('1500 دج ');
+  });
+});
+
+describe('capitalize and toTitleCase', () => {
+  it.each([
+    ['sAMSUNG galaxy', 'Samsung galaxy', 'Samsung Galaxy'],
+    ['customer   DETAILS', 'Customer   details', 'Customer Details'],
+    ['ÉCOLE', 'École', 'École'],
+    ['', '', ''],
+    [' a  b ', ' a  b ', ' A B '],
+    ['سامسونج 12', 'سامسونج 12', 'سامسونج 12'],
+    ['tab\tSEP', 'Tab\tsep', 'Tab\tsep'],
+    ['𝒜bc', '𝒜bc', '𝒜bc'],
+  ])('%p', (text, capitalized, titled) => {
+    expect(capitalize(text)).toBe(capitalized);
+    expect(toTitleCase(text)).toBe(titled);
+  });
+});
+
+describe('toDateTimeFormat', () => {
+  it.each([
+    ['2024-01-31T09:15:00.000000Z', '2024-01-31 10:15:00'],
+    ['2024-01-31T23:30:00Z', '2024-02-01 00:30:00'],
+    ['2024-01-31T09:15:00+02:00', '2024-01-31 08:15:00'],
+    ['2024-01-31T09:15:00-0130', '2024-01-31 11:45:00'],
+    ['2024-03-05 14:00:00', '2024-03-05 15:00:00'],
+    ['2023-12-31T23:00:00Z', '2024-01-01 00:00:00'],
+    ['2024-02-28T23:59:59.999', '2024-02-29 00:59:59'],
+    ['2024-03-31 01:30:00', '2024-03-31 02:30:00'],
+  ])('%p gives %p', (text, expected) => {
+    expect(toDateTimeFormat(text)).toBe(expected);
+  });
+
+  it('gives the same result whatever the process time zone', () => {
+    const before = process.env.TZ;
+    try {
+      process.env.TZ = 'America/New_York';
+      expect(toDateTimeFormat('2024-03-10 02:30:00')).toBe('2024-03-10 03:30:00');
+      process.env.TZ = 'Asia/Tokyo';
+      expect(toDateTimeFormat('2024-03-10 02:30:00')).toBe('2024-03-10 03:30:00');
+    } finally {
+      process.env.TZ = before;
+    }
+  });
+
+  it.each([
+    '',
+    'yesterday',
+    '2024-01-31',
+    '2024-13-01 10:00:00',
+    '2024-02-30 10:00:00',
+    '2024-01-31T25:00:00Z',
+    '31/01/2024 10:00',
+  ])('reports %p as a FormatError', (text) => {
+    expect(() => toDateTimeFormat(text)).toThrow(FormatError);
+  });
+});
+
+describe('toDzPhone', () => {
+  it.each([
+    ['555123456', '0555123456'],
+    ['0555123456', '00555123456'],
+    ['', '0'],
+  ])('%p gives %p', (text, expected) => {
+    expect(toDzPhone(text)).toBe(expected);
+  });
+});

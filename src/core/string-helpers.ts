@@ -1,0 +1,98 @@
+import { appLocalizations } from '../l10n/app-localizations-hook';
+import { FormatError } from './color-service';
+
+export { FormatError };
+
+/**
+ * A price as the seller reads it: a whole number of dinars (half away from zero), no grouping,
+ * Western digits in every language, then the unit of the language in effect between blanks.
+ * The unit is read at call time so a language change shows at the next redraw.
+ */
+export function toDZD(value: number, unit: string = appLocalizations().dz_money): string {
+  return `${formatWholeNumber(value)} ${unit} `;
+}
+
+function formatWholeNumber(value: number): string {
+  if (!Number.isFinite(value)) return String(value);
+  const rounded = Math.sign(value) * Math.round(Math.abs(value));
+  // BigInt keeps plain digits where String() would switch to an exponent (10^21 and above);
+  // it also turns a negative zero into "0".
+  return BigInt(rounded).toString();
+}
+
+/** First character upper-cased, the rest lower-cased; characters without case pass unchanged. */
+export function capitalize(text: string): string {
+  const first = text.codePointAt(0);
+  if (first === undefined) return '';
+  const head = String.fromCodePoint(first);
+  return head.toUpperCase() + text.slice(head.length).toLowerCase();
+}
+
+/** Runs of blanks (U+0020 only) become one blank, and each word is capitalized. */
+export function toTitleCase(text: string): string {
+  return text.replace(/ +/g, ' ').split(' ').map(capitalize).join(' ');
+}
+
+const isoDateTime =
+  /^(\d{4})-(\d{2})-(\d{2})[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?$/;
+
+const oneHourMs = 3_600_000;
+
+/**
+ * A server timestamp shown as "yyyy-MM-dd HH:mm:ss", one hour later than written. Stamps with a
+ * zone are taken in UTC, stamps without one as written; the device's own zone never takes part.
+ * Throws FormatError when the text is not an ISO 8601 date and time.
+ */
+export function toDateTimeFormat(text: string): string {
+  const match = isoDateTime.exec(text);
+  if (match === null) throw new FormatError(`Not an ISO 8601 date and time: "${text}"`, text);
+  const [, y, mo, d, h, mi, s, , sign, offsetH, offsetM] = match;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  const hour = Number(h);
+  const minute = Number(mi);
+  const second = Number(s ?? '0');
+  const offsetHours = Number(offsetH ?? '0');
+  const offsetMinutes = Number(offsetM ?? '0');
+  if (
+    month < 1 ||
+    month > 12 ||
+    day < 1 ||
+    day > daysInMonth(year, month) ||
+    hour > 23 ||
+    minute > 59 ||
+    second > 59 ||
+    offsetHours > 23 ||
+    offsetMinutes > 59
+  ) {
+    throw new FormatError(`Date or time out of range: "${text}"`, text);
+  }
+
+  // All arithmetic runs on a UTC clock, so "as written" stays as written on any device.
+  const instant = new Date(0);
+  instant.setUTCFullYear(year, month - 1, day);
+  instant.setUTCHours(hour, minute, second, 0);
+  const offsetMs = (offsetHours * 60 + offsetMinutes) * 60_000 * (sign === '-' ? -1 : 1);
+  const shown = new Date(instant.getTime() - offsetMs + oneHourMs);
+
+  return (
+    `${pad(shown.getUTCFullYear(), 4)}-${pad(shown.getUTCMonth() + 1)}-${pad(shown.getUTCDate())} ` +
+    `${pad(shown.getUTCHours())}:${pad(shown.getUTCMinutes())}:${pad(shown.getUTCSeconds())}`
+  );
+}
+
+function daysInMonth(year: number, month: number): number {
+  const probe = new Date(0);
+  probe.setUTCFullYear(year, month, 0);
+  return probe.getUTCDate();
+}
+
+function pad(value: number, width = 2): string {
+  return String(value).padStart(width, '0');
+}
+
+/** "0" and the text, whatever the text holds: the national form of a number sent without it. */
+export function toDzPhone(text: string): string {
+  return `0${text}`;
+}

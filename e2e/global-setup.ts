@@ -1,0 +1,24 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+import { startSandbox } from '../sandbox/server';
+import { ensureWebExport, webRoot } from '../scripts/web-export';
+import { stackInfoFile } from './stack-info';
+
+/** Builds the web export when stale and serves it with a fresh in-memory sandbox. */
+export default async function globalSetup(): Promise<void> {
+  ensureWebExport();
+  const port = Number(process.env.E2E_PORT ?? 8090);
+  const server = await startSandbox({
+    port,
+    host: '127.0.0.1',
+    dbPath: ':memory:',
+    mode: 'test',
+    webRoot,
+    log: false,
+    quiet: true,
+  });
+  (globalThis as { __sandbox?: { close(): Promise<unknown> } }).__sandbox = server;
+  mkdirSync(dirname(stackInfoFile), { recursive: true });
+  writeFileSync(stackInfoFile, JSON.stringify({ url: `http://127.0.0.1:${port}/` }));
+}

@@ -1,7 +1,3 @@
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 import {
   AppLocalizations,
   AppLocalizationsAr,
@@ -12,6 +8,10 @@ import {
   resolveLocale,
   textDirection,
 } from './app-localizations';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
 
 const catalogues = {
   ar: new AppLocalizationsAr(),

@@ -48,13 +48,17 @@ export function LanguageButton() {
         <Text style={styles.buttonName}>{current?.name}</Text>
         <MaterialIcons
           name={direction === 'rtl' ? 'chevron-left' : 'chevron-right'}
+          testID="language-button-chevron"
           size={24}
           color="black"
         />
       </Pressable>
       <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
         {/* A modal is drawn outside the root view, so it takes the direction itself. */}
-        <View style={[styles.modalRoot, { direction }]}>
+        <View
+          style={[styles.modalRoot, { direction }]}
+          onAccessibilityEscape={() => setOpen(false)}
+        >
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={texts.close_text}
@@ -62,7 +66,7 @@ export function LanguageButton() {
             onPress={() => setOpen(false)}
             style={styles.backdrop}
           />
-          <View style={styles.sheet} accessibilityViewIsModal testID="language-sheet">
+          <View style={styles.sheet} testID="language-sheet">
             <View style={styles.card}>
               {languages.map((language) => {
                 const selected = language.code === current?.code;

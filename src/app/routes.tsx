@@ -1,6 +1,12 @@
 import type { ComponentType } from 'react';
 
+import { AuthPage } from '../features/session/auth-page';
+import { RegisterPage } from '../features/session/register-page';
+import { SliderPage } from '../features/session/slider-page';
 import { SplashScreen } from '../features/session/splash-screen';
+import { VerifyOtpPage } from '../features/session/verify-otp-page';
+import { WelcomePage } from '../features/session/welcome-page';
+import { KeyboardDismissArea } from './keyboard-dismiss-area';
 import { PlaceholderPage } from './placeholder-page';
 import { Router } from './router';
 
@@ -10,21 +16,32 @@ function placeholder(title: string): ComponentType {
   return Page;
 }
 
+/** Screens opened by name lie outside the root's keyboard-dismissing area: give them their own. */
+function withKeyboardDismiss(Screen: ComponentType): ComponentType {
+  const Page = () => (
+    <KeyboardDismissArea>
+      <Screen />
+    </KeyboardDismissArea>
+  );
+  Page.displayName = `KeyboardDismiss(${Screen.displayName ?? Screen.name})`;
+  return Page;
+}
+
 /** Every screen the app can open by name; built once. */
 export const routeTable: Readonly<Record<string, ComponentType>> = Object.freeze({
   '/': Router,
   '/splash': SplashScreen,
-  auth_page: placeholder('auth_page'),
-  verify_otp: placeholder('verify_otp'),
-  register_page: placeholder('register_page'),
+  auth_page: withKeyboardDismiss(AuthPage),
+  verify_otp: withKeyboardDismiss(VerifyOtpPage),
+  register_page: withKeyboardDismiss(RegisterPage),
   home_page: placeholder('home_page'),
   products_list_page: placeholder('products_list_page'),
   add_product_page: placeholder('add_product_page'),
   edit_product_page: placeholder('edit_product_page'),
   create_pos_page: placeholder('create_pos_page'),
   update_pos_page: placeholder('update_pos_page'),
-  welcome_page: placeholder('welcome_page'),
-  slider_page: placeholder('slider_page'),
+  welcome_page: WelcomePage,
+  slider_page: SliderPage,
   orders_list_page: placeholder('orders_list_page'),
   order_details_page: placeholder('order_details_page'),
 });

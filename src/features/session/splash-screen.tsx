@@ -13,7 +13,7 @@ export function SplashScreen() {
   return (
     <View style={styles.page} testID="splash-screen" accessibilityLabel="Tavrik POS">
       <Image
-        source={require('../../../assets/images/logo_store.png')}
+        source={require('../../../assets/images/logo_store.png') as number}
         style={styles.logo}
         resizeMode="contain"
         accessibilityIgnoresInvertColors

@@ -1,0 +1,162 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { appConfig } from '../../app/config';
+import { debugLog } from '../../core/debug-log';
+import { registry } from '../../core/registry';
+import { useAppLocalizations } from '../../l10n/app-localizations';
+import { localeController } from '../../l10n/locale-controller';
+import { linksAdapter } from '../../platform/links';
+import { CustomRoundedElevatedButton } from '../../ui/custom-rounded-elevated-button';
+import { DecoratedTextField, type FieldDecoration } from '../../ui/decorated-text-field';
+import { argb, lightTheme } from '../../ui/theme';
+import { useAuthPageForm } from './auth-page-form';
+import { AuthController } from './auth-controller';
+
+const logo = require('../../../assets/images/logo_tavrik.png') as number;
+
+const { colorScheme, text: textTheme } = lightTheme;
+const fieldGrey = argb(0xffeeeeee);
+const fieldBorder = { radius: 4, width: 1, color: fieldGrey };
+const fieldErrorBorder = { radius: 4, width: 1, color: colorScheme.error };
+
+const phoneDecoration: FieldDecoration = {
+  fillColor: argb(0xfff5f5f5),
+  borders: {
+    enabled: fieldBorder,
+    focused: fieldBorder,
+    error: fieldErrorBorder,
+    focusedError: fieldErrorBorder,
+  },
+  hintText: '',
+  errorMaxLines: 1,
+};
+
+function openTerms(): void {
+  const { termsUrlAr, termsUrlOther } = appConfig();
+  const url = localeController().languageCode === 'ar' ? termsUrlAr : termsUrlOther;
+  linksAdapter.openUrl(url).catch((error: unknown) => debugLog('terms page not opened', error));
+}
+
+/** The first step of sign-in: the national number, the terms, and the request for a code. */
+export function AuthPage() {
+  const texts = useAppLocalizations();
+  const form = useAuthPageForm();
+
+  useEffect(() => {
+    // Registered once per process: it puts the sign-in flow in the device's language.
+    registry.putIfAbsent(AuthController, () => new AuthController());
+  }, []);
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="auth-page"
+    >
+      <Image
+        source={logo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityRole="image"
+        accessibilityLabel="Tavrik"
+      />
+      <Text accessibilityRole="header" style={styles.welcome}>
+        {texts.welcome_tavrik_text}
+      </Text>
+      <Text style={styles.enterPhone}>{texts.enter_phone_text}</Text>
+
+      <View style={styles.form}>
+        <DecoratedTextField
+          testID="phone-field"
+          accessibilityLabel={texts.phone_number_text}
+          decoration={phoneDecoration}
+          errorText={form.phoneError}
+          value={form.phoneText}
+          onChangeText={form.setPhoneText}
+          onSubmitEditing={() => void form.sendOTP()}
+          keyboardType="phone-pad"
+          textContentType="telephoneNumber"
+          autoComplete="tel"
+          maxLength={10}
+          returnKeyType="send"
+          submitBehavior="blurAndSubmit"
+          inputStyle={styles.phoneInput}
+        />
+
+        <CustomRoundedElevatedButton
+          testID="send-button"
+          color={colorScheme.primary}
+          isLoading={form.isSending}
+          onPressed={form.sendOTP}
+          accessibilityLabel={texts.send_text}
+          style={styles.sendButton}
+        >
+          <Text style={styles.sendLabel}>{texts.send_text}</Text>
+        </CustomRoundedElevatedButton>
+
+        <View style={styles.termsRow}>
+          <Pressable
+            testID="terms-checkbox"
+            accessibilityRole="checkbox"
+            accessibilityLabel={texts.accept_privacy_text}
+            accessibilityState={{ checked: form.termsAccepted }}
+            onPress={() => form.setTermsAccepted(!form.termsAccepted)}
+            hitSlop={8}
+            style={styles.checkbox}
+          >
+            <MaterialIcons
+              name={form.termsAccepted ? 'check-box' : 'check-box-outline-blank'}
+              size={24}
+              color={form.termsAccepted ? colorScheme.primary : argb(0x8a000000)}
+            />
+          </Pressable>
+          <Pressable
+            testID="terms-link"
+            accessibilityRole="link"
+            accessibilityLabel={texts.accept_privacy_text}
+            onPress={openTerms}
+            style={styles.termsTextBox}
+          >
+            <Text style={styles.termsText}>{texts.accept_privacy_text}</Text>
+          </Pressable>
+        </View>
+        {form.termsError !== null ? (
+          <Text
+            testID="terms-error"
+            accessibilityRole="alert"
+            accessibilityLiveRegion="polite"
+            style={styles.termsError}
+          >
+            {form.termsError}
+          </Text>
+        ) : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorScheme.surface },
+  content: { flexGrow: 1, padding: 32 },
+  logo: { width: 120, height: 40, marginTop: 40, alignSelf: 'center' },
+  welcome: { ...textTheme.headlineSmall, alignSelf: 'flex-start', marginTop: 24 },
+  enterPhone: { ...textTheme.bodyMedium, alignSelf: 'flex-start', marginTop: 8 },
+  form: { marginTop: 24, gap: 16 },
+  phoneInput: {
+    textAlign: 'center',
+    color: argb(0xde000000),
+    fontSize: 18,
+    fontWeight: '700',
+    letterSpacing: 2,
+  },
+  sendButton: { width: '100%', height: 50 },
+  sendLabel: { color: argb(0xffffffff), fontSize: 14, fontWeight: '600' },
+  termsRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  checkbox: { padding: 4 },
+  termsTextBox: { flex: 1 },
+  termsText: { ...textTheme.labelMedium, fontWeight: '700', color: argb(0xff448aff) },
+  termsError: { color: colorScheme.error, fontSize: 12, marginTop: -12 },
+});

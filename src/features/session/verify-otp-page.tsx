@@ -1,0 +1,160 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { useAppLocalizations } from '../../l10n/app-localizations';
+import { CommonStyles } from '../../ui/common-styles';
+import { CustomRoundedElevatedButton } from '../../ui/custom-rounded-elevated-button';
+import { DecoratedTextField } from '../../ui/decorated-text-field';
+import { useLayoutDirection } from '../../ui/layout-direction';
+import { argb, brandRed } from '../../ui/theme';
+import { useVerifyOtpPageState } from './verify-otp-page-state';
+
+const logo = require('../../../assets/images/logo_tavrik.png') as number;
+const logoAspectRatio = 3;
+
+const black87 = argb(0xde000000);
+const white = argb(0xffffffff);
+const codeDecoration = CommonStyles.textFormFieldStyle();
+
+/** The second step of sign-in: the code from the SMS, a new code after a wait, the check. */
+export function VerifyOtpPage() {
+  const texts = useAppLocalizations();
+  const direction = useLayoutDirection();
+  const { width } = useWindowDimensions();
+  const state = useVerifyOtpPageState();
+  const verifyLabel = texts.verify_text.toUpperCase();
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="verify-otp-page"
+    >
+      <Image
+        source={logo}
+        style={[styles.logo, { width: width / 2, height: width / 2 / logoAspectRatio }]}
+        resizeMode="contain"
+        accessibilityRole="image"
+        accessibilityLabel="Tavrik"
+      />
+      <View style={styles.card}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {texts.verify_phone_title}
+        </Text>
+        <Text style={styles.body}>{texts.verify_phone_body(state.phone ?? '')}</Text>
+
+        <DecoratedTextField
+          testID="code-field"
+          accessibilityLabel={texts.verify_phone_title}
+          decoration={codeDecoration}
+          value={state.code}
+          onChangeText={state.setCode}
+          onSubmitEditing={() => void state.verifyOtp()}
+          keyboardType="phone-pad"
+          textContentType="oneTimeCode"
+          autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
+          returnKeyType="done"
+          submitBehavior="blurAndSubmit"
+          style={styles.codeField}
+          inputStyle={styles.codeInput}
+        />
+
+        {state.isWaiting ? (
+          <View style={styles.waiting}>
+            <Text style={styles.notReceived}>{texts.otp_not_received_text}</Text>
+            <Text
+              testID="resend-countdown"
+              accessibilityRole="timer"
+              accessibilityLiveRegion="polite"
+              style={styles.countdown}
+            >
+              {`0:${state.secondsLeft}`}
+            </Text>
+          </View>
+        ) : (
+          <Pressable
+            testID="resend-button"
+            accessibilityRole="button"
+            accessibilityLabel={texts.request_new_code_text}
+            accessibilityState={{ disabled: state.isResending, busy: state.isResending }}
+            disabled={state.isResending}
+            onPress={() => void state.resend()}
+            style={styles.resend}
+          >
+            <MaterialIcons
+              name={direction === 'rtl' ? 'arrow-back' : 'arrow-forward'}
+              size={20}
+              color={brandRed}
+            />
+            <Text style={styles.resendLabel}>{texts.request_new_code_text}</Text>
+          </Pressable>
+        )}
+
+        <CustomRoundedElevatedButton
+          testID="verify-button"
+          color={brandRed}
+          isLoading={state.isVerifying}
+          onPressed={state.verifyOtp}
+          accessibilityLabel={verifyLabel}
+          style={styles.verifyButton}
+        >
+          <Text style={styles.verifyLabel}>{verifyLabel}</Text>
+        </CustomRoundedElevatedButton>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(0xfff2f2f2) },
+  content: { flexGrow: 1, paddingTop: 20, paddingHorizontal: 20, paddingBottom: 20 },
+  logo: { marginTop: 40, alignSelf: 'center' },
+  card: {
+    marginTop: 35,
+    borderRadius: 5,
+    backgroundColor: white,
+    paddingVertical: 24,
+    alignItems: 'center',
+    gap: 16,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+  },
+  title: {
+    color: brandRed,
+    fontSize: 20,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginHorizontal: 16,
+  },
+  body: {
+    color: black87,
+    fontSize: 16,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginHorizontal: 16,
+  },
+  codeField: { alignSelf: 'stretch', marginHorizontal: 80 },
+  codeInput: {
+    textAlign: 'center',
+    color: black87,
+    fontSize: 14,
+    fontWeight: '700',
+    letterSpacing: 10,
+  },
+  waiting: { alignItems: 'center', gap: 4 },
+  notReceived: { fontSize: 14, color: black87, textAlign: 'center' },
+  countdown: { color: black87, fontSize: 22, fontWeight: '700' },
+  resend: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
+  resendLabel: { color: brandRed, fontSize: 14, fontWeight: '700' },
+  verifyButton: { marginTop: 8 },
+  verifyLabel: { color: white, fontSize: 16 },
+});

@@ -1,0 +1,28 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { CustomRoundedElevatedButton } from './custom-rounded-elevated-button';
+
+describe('CustomRoundedElevatedButton', () => {
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])(
+    'isLoading %p: keeps its background and runs the action %p time(s) per tap',
+    async (isLoading, runs) => {
+      const action = jest.fn(async () => {});
+      await render(
+        <CustomRoundedElevatedButton color="#E31D1AFF" onPressed={action} isLoading={isLoading}>
+          <Text>Send</Text>
+        </CustomRoundedElevatedButton>,
+      );
+      const button = screen.getByRole('button', { name: 'Send' });
+
+      expect(button).toHaveStyle({ backgroundColor: '#E31D1AFF', height: 45 });
+      expect(screen.queryByTestId('button-progress-indicator') !== null).toBe(isLoading);
+      expect(screen.queryByText('Send') !== null).toBe(!isLoading);
+      await fireEvent.press(button);
+      expect(action).toHaveBeenCalledTimes(runs);
+    },
+  );
+});

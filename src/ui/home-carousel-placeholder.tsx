@@ -1,0 +1,30 @@
+import { Image, StyleSheet, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+
+const picture = require('../../assets/images/carousel_placeholder.png') as ImageSourcePropType;
+
+export interface HomeCarouselPlaceholderProps {
+  /** Without one the picture is decoration and screen readers skip it. */
+  readonly accessibilityLabel?: string;
+}
+
+/** What a carousel page shows until, or instead of, its advertisement's picture. */
+export function HomeCarouselPlaceholder({ accessibilityLabel }: HomeCarouselPlaceholderProps) {
+  const { width } = useWindowDimensions();
+  const labelled = accessibilityLabel !== undefined;
+  return (
+    <Image
+      source={picture}
+      resizeMode="cover"
+      accessible={labelled}
+      accessibilityRole="image"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityElementsHidden={!labelled}
+      importantForAccessibility={labelled ? 'yes' : 'no-hide-descendants'}
+      style={[styles.picture, { width }]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { height: '100%' },
+});

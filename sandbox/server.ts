@@ -1,8 +1,5 @@
-import path from 'node:path';
-
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { ApiError, errorEnvelope, OAuthError } from './api-error';
@@ -31,6 +28,7 @@ import {
 import { DEMO_LINES } from './seed-data';
 import { registerStoreRoutes } from './store-routes';
 import { TokenService } from './token-service';
+import { WebRoot } from './web-root';
 
 export type { SandboxMode, SandboxOptions } from './sandbox-settings';
 
@@ -144,13 +142,12 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
     return reply.code(status).send(errorEnvelope(message));
   });
 
-  const webRoot = settings.webRoot === null ? null : path.resolve(settings.webRoot);
+  const webRoot = settings.webRoot === null ? null : new WebRoot(settings.webRoot);
   app.setNotFoundHandler(async (request, reply) => {
     const requestPath = pathOf(request.url);
-    const lastSegment = requestPath.split('/').pop() ?? '';
-    const wantsPage = request.method === 'GET' || request.method === 'HEAD';
-    if (webRoot !== null && wantsPage && !isServicePath(request.url) && !lastSegment.includes('.')) {
-      return reply.header('cache-control', 'no-cache').sendFile('index.html', webRoot);
+    const wantsFile = request.method === 'GET' || request.method === 'HEAD';
+    if (webRoot !== null && wantsFile && !isServicePath(request.url)) {
+      if (webRoot.serve(reply, requestPath)) return reply;
     }
     return reply.code(404).send(errorEnvelope(`No such path: ${request.method} ${requestPath}`));
   });
@@ -166,16 +163,6 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
     { prefix: `${MARKETPLACE_PREFIX}/:msisdn` },
   );
   if (settings.mode !== 'off') registerSandboxRoutes(app, ctx);
-  if (webRoot !== null) {
-    void app.register(fastifyStatic, {
-      root: webRoot,
-      prefix: '/',
-      index: ['index.html'],
-      setHeaders: (reply, filePath) => {
-        if (filePath.endsWith('.html')) void reply.header('cache-control', 'no-cache');
-      },
-    });
-  }
 
   app.addHook('preClose', async () => {
     ctx.push.closeAll();

@@ -1,5 +1,21 @@
 import { takeDebugLines, takeLeaks } from '../src/core/debug-log';
 
+// Device storage has no native side under Jest: the library's own in-memory mock stands in.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('../src/platform/secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    secureStoreAdapter: {
+      getItem: async (key: string) => items.get(key) ?? null,
+      setItem: async (key: string, value: string) => void items.set(key, value),
+      deleteItem: async (key: string) => void items.delete(key),
+    },
+  };
+});
+
 afterEach(() => {
   takeDebugLines();
   const leaked = takeLeaks();

@@ -1,4 +1,9 @@
+import { deploymentSettings } from '../app.config';
+import { parseConfig, setAppConfigForTests } from '../src/app/config';
 import { takeDebugLines, takeLeaks } from '../src/core/debug-log';
+
+// Jest has no built app manifest: the tests run on the default (sandbox) settings.
+setAppConfigForTests(parseConfig(deploymentSettings));
 
 // Device storage has no native side under Jest: the library's own in-memory mock stands in.
 jest.mock('@react-native-async-storage/async-storage', () =>

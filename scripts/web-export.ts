@@ -26,7 +26,7 @@ function sourceStamp(): string {
   for (const input of inputs) walk(join(root, input), files);
   for (const file of files) hash.update(file).update(readFileSync(file));
   for (const [name, value] of Object.entries(process.env).sort()) {
-    if (name.startsWith('TAVRIK_') || name === 'PORT') hash.update(`${name}=${value ?? ''}`);
+    if (name.startsWith('TAVRIK_')) hash.update(`${name}=${value ?? ''}`);
   }
   return hash.digest('hex');
 }

@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 /** The validated deployment settings. Read once; a bad setting stops start-up. */
 export interface AppConfig {
@@ -122,11 +123,29 @@ export function parseConfig(raw: unknown): AppConfig {
   };
 }
 
+/**
+ * A web build pointed at a sandbox on this machine talks to the origin that served it, so one
+ * export works on whichever local port the sandbox listens on.
+ */
+function sameOriginOnLoopback(value: string): string {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return value;
+  const page = window.location;
+  if (!isLoopback(new URL(value).hostname) || !isLoopback(page.hostname)) return value;
+  return `${page.origin}/`;
+}
+
 let cached: AppConfig | undefined;
 
 /** The settings baked into this build, validated on first use. */
 export function appConfig(): AppConfig {
-  cached ??= parseConfig((Constants.expoConfig?.extra as Record<string, unknown> | undefined)?.settings);
+  if (cached === undefined) {
+    const config = parseConfig(
+      (Constants.expoConfig?.extra as Record<string, unknown> | undefined)?.settings,
+    );
+    config.gatewayBaseUrl = sameOriginOnLoopback(config.gatewayBaseUrl);
+    config.messaging.web.pushStreamBaseUrl = sameOriginOnLoopback(config.messaging.web.pushStreamBaseUrl);
+    cached = config;
+  }
   return cached;
 }
 

@@ -1,0 +1,109 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { DeviceAdapter } from '../platform/device/types';
+import { DeviceInfo } from './device-info';
+import { PrefKey, preferences } from './preferences';
+import { secureTokens } from './secure-tokens';
+import { SharedPreferencesService, StoredDataError } from './shared-preferences-service';
+
+const signInAnswer = JSON.stringify({
+  status: 'success',
+  data: { pos_exist: true, pos: { id: 7, name: 'Boutique', auxiliary: '550000001' } },
+});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await preferences.load();
+});
+
+describe('preferences', () => {
+  it('shows a write to the next read at once and keeps it across a reload', async () => {
+    const writing = preferences.setString(PrefKey.locale, 'fr');
+    expect(preferences.getString(PrefKey.locale)).toBe('fr');
+    await writing;
+    await preferences.load();
+    expect(preferences.getString(PrefKey.locale)).toBe('fr');
+  });
+
+  it('erases every key, the tokens included', async () => {
+    for (const key of Object.values(PrefKey)) await preferences.setString(key, 'x');
+    await secureTokens.write('access_token', 'access-token-value');
+    await secureTokens.write('refresh_token', 'refresh-token-value');
+    await Promise.all([preferences.clear(), secureTokens.clear()]);
+    await Promise.all([preferences.load(), secureTokens.load()]);
+    expect(Object.values(PrefKey).map((key) => preferences.getString(key))).toEqual([null, null, null, null]);
+    expect([secureTokens.read('access_token'), secureTokens.read('refresh_token')]).toEqual([null, null]);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+});
+
+describe('SharedPreferencesService', () => {
+  it('stores the answer data under "pos" and "213" + auxiliary under "msisdn"', async () => {
+    await SharedPreferencesService.storePosData(signInAnswer);
+    expect(JSON.parse(preferences.getString(PrefKey.pos) ?? '')).toEqual(JSON.parse(signInAnswer).data);
+    expect(preferences.getString(PrefKey.msisdn)).toBe('213550000001');
+  });
+
+  it('stores a temporary store and its number', async () => {
+    await SharedPreferencesService.storePosTempData(JSON.stringify({ id: 3, auxiliary: 550000002 }));
+    expect(preferences.getString(PrefKey.posTemp)).toBe('{"id":3,"auxiliary":550000002}');
+    expect(preferences.getString(PrefKey.msisdn)).toBe('213550000002');
+  });
+
+  it.each([
+    ['not JSON', 'Connect Timeout'],
+    ['a list', '[1,2]'],
+    ['data that is not an object', '{"status":"success","data":"none"}'],
+  ])('stores nothing for a body that is %s, and says so', async (_name, body) => {
+    await expect(SharedPreferencesService.storePosData(body)).rejects.toThrow(StoredDataError);
+    expect(preferences.getString(PrefKey.pos)).toBeNull();
+    expect(preferences.getString(PrefKey.msisdn)).toBeNull();
+  });
+
+  it('keeps the typed number when the store has no auxiliary', async () => {
+    await preferences.setString(PrefKey.msisdn, '213550000009');
+    await SharedPreferencesService.storePosData('{"data":{"pos":{"id":1}}}');
+    expect(preferences.getString(PrefKey.msisdn)).toBe('213550000009');
+  });
+});
+
+describe('DeviceInfo', () => {
+  const device = (over: Partial<DeviceAdapter>): DeviceAdapter => ({
+    os: 'android',
+    osBuildFingerprint: () => 'brand/model:14/UP1A/123:user/release-keys',
+    iosVendorId: async () => 'VENDOR-ID',
+    brand: () => 'Condor',
+    model: () => 'Plume L8',
+    deviceName: () => "Amina's phone",
+    appName: () => 'Tavrik POS',
+    appVersion: () => '1.0.0',
+    ...over,
+  });
+
+  it.each([
+    ['android', device({}), 'brand/model:14/UP1A/123:user/release-keys', 'Condor Plume L8'],
+    ['ios', device({ os: 'ios', model: () => 'iPhone 15' }), 'VENDOR-ID', "Amina's phone iPhone 15"],
+    ['another platform', device({ os: 'other' }), '', ''],
+  ])('on %s gives the fingerprint and device name of the platform', async (_os, adapter, fingerprint, name) => {
+    DeviceInfo.useAdapterForTests(adapter);
+    expect(await DeviceInfo.getFingerprint()).toBe(fingerprint);
+    expect(DeviceInfo.getDevice()).toBe(name);
+  });
+
+  it.each([
+    ['readable', device({}), 'Tavrik POS/1.0.0'],
+    ['missing', device({ appVersion: () => null }), ''],
+    [
+      'failing',
+      device({
+        appName: () => {
+          throw new Error('no package info');
+        },
+      }),
+      '',
+    ],
+  ])('gives a user agent when the package information is %s', (_case, adapter, expected) => {
+    DeviceInfo.useAdapterForTests(adapter);
+    expect(DeviceInfo.userAgent()).toBe(expected);
+  });
+});

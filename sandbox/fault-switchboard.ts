@@ -47,10 +47,6 @@ function defaultBody(status: number): unknown {
   return errorEnvelope(messages[status] ?? `Injected status ${status}.`);
 }
 
-function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
 /**
  * Switches that make the next matching requests fail in a chosen way, for the tests of the
  * app's failure handling. They never touch the sandbox's own paths.
@@ -59,6 +55,21 @@ export class FaultSwitchboard {
   private faults: Fault[] = [];
   private nextId = 1;
   private readonly held = new Set<{ timer: NodeJS.Timeout; socket: Socket }>();
+  private readonly waits = new Set<{ timer: NodeJS.Timeout; resolve: () => void }>();
+  private closed = false;
+
+  private wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const entry = {
+        resolve,
+        timer: setTimeout(() => {
+          this.waits.delete(entry);
+          resolve();
+        }, ms),
+      };
+      this.waits.add(entry);
+    });
+  }
 
   add(body: unknown): Fault {
     const fields = bodyObject(body);
@@ -114,7 +125,15 @@ export class FaultSwitchboard {
 
   /** Acts the fault out; the request goes on normally only after a "delay". */
   async apply(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<void> {
-    if (fault.kind !== 'timeout' && fault.delayMs > 0) await sleep(fault.delayMs);
+    if (fault.kind !== 'timeout' && fault.delayMs > 0) {
+      await this.wait(fault.delayMs);
+      // The sandbox closed, or the client gave up, while the request waited.
+      if (this.closed || request.raw.destroyed) {
+        reply.hijack();
+        request.raw.socket.destroy();
+        return;
+      }
+    }
     switch (fault.kind) {
       case 'delay':
         return;
@@ -155,6 +174,12 @@ export class FaultSwitchboard {
   }
 
   closeAll(): void {
+    this.closed = true;
+    for (const entry of this.waits) {
+      clearTimeout(entry.timer);
+      entry.resolve();
+    }
+    this.waits.clear();
     for (const { timer, socket } of this.held) {
       clearTimeout(timer);
       socket.destroy();

@@ -1,0 +1,334 @@
+import { execFile } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+import { at, CLIENT, TestSandbox } from './test-harness';
+
+const SELLER = '213550000001';
+const OTHER_SELLER = '213550000003';
+const INDEX = `/melnor-api/external/tavrik/pos/v1/${SELLER}/index`;
+
+/** Reads a server-sent-events stream; `until` waits for what arrived so far to satisfy a test. */
+function streamReader(response: Response) {
+  const reader = response.body?.getReader();
+  if (reader === undefined) throw new Error('no stream');
+  const decoder = new TextDecoder();
+  let text = '';
+  return {
+    async until(done: (received: string) => boolean): Promise<string> {
+      while (!done(text)) {
+        const chunk = await reader.read();
+        if (chunk.done) break;
+        text += decoder.decode(chunk.value, { stream: true });
+      }
+      return text;
+    },
+  };
+}
+
+function events(text: string): unknown[] {
+  return text
+    .split('\n')
+    .filter((line) => line.startsWith('data: '))
+    .map((line) => JSON.parse(line.slice(6)) as unknown);
+}
+
+describe('sandbox paths', () => {
+  let sandbox: TestSandbox;
+  let token: string;
+
+  beforeEach(async () => {
+    sandbox = await TestSandbox.start();
+    token = (await sandbox.signIn(SELLER)).access_token;
+  });
+  afterEach(() => sandbox.close());
+
+  const index = () => sandbox.api(SELLER, 'GET', '/index', { token });
+
+  describe('SMS outbox', () => {
+    test('lists a line’s messages newest first, each with its text and code', async () => {
+      await sandbox.signIn(SELLER);
+      await sandbox.signIn(OTHER_SELLER);
+      const mine = (await sandbox.sandbox('GET', `sms?msisdn=${SELLER}`)).json as {
+        text: string;
+        code: string;
+        msisdn: string;
+      }[];
+      expect(mine).toHaveLength(2);
+      expect(mine.every((sms) => sms.msisdn === SELLER && sms.text.includes(sms.code))).toBe(true);
+      expect(mine[0]?.code).toBe(await sandbox.latestCode(SELLER));
+      expect((await sandbox.sandbox('GET', 'sms')).json).toHaveLength(3);
+    });
+  });
+
+  describe('push', () => {
+    test('a demo order reaches the stream of every web token the store registered', async () => {
+      const issued = await sandbox.sandbox('POST', 'push/token');
+      const device = at(issued.json, 'token') as string;
+      expect(device).toMatch(/^web-/);
+      await sandbox.api(SELLER, 'POST', '/notification/token', {
+        token,
+        json: { notification_token: device, device_name: '', fingerprint: '' },
+      });
+
+      const controller = new AbortController();
+      const stream = await fetch(new URL(`sandbox/push/stream?token=${device}`, sandbox.url), {
+        signal: controller.signal,
+      });
+      expect(stream.headers.get('content-type')).toContain('text/event-stream');
+      const received = streamReader(stream);
+      await received.until((text) => text.includes(': connected'));
+
+      const placed = await sandbox.sandbox('POST', 'orders', { msisdn: SELLER });
+      expect(placed.status).toBe(200);
+      expect(placed.json).toMatchObject({ pushed: 1, device_tokens: 1, order: { last_state: 'P' } });
+      const orderId = at(placed.json, 'order', 'id') as number;
+
+      const [message] = events(await received.until((text) => text.includes('data: ')));
+      controller.abort();
+      expect(message).toEqual({
+        notification: { title: `New order #${orderId}`, body: expect.any(String) },
+        data: { type: 'new_order', order_id: String(orderId), last_state: 'P' },
+      });
+      const pending = await sandbox.api(SELLER, 'GET', '/orders/pending', { token });
+      expect((at(pending.json, 'data', 'orders') as { id: number }[]).map((o) => o.id)).toContain(orderId);
+    });
+
+    test('a message sent before the stream opens is delivered when it opens', async () => {
+      const device = at((await sandbox.sandbox('POST', 'push/token')).json, 'token') as string;
+      await sandbox.api(SELLER, 'POST', '/notification/token', { token, json: { notification_token: device } });
+      await sandbox.sandbox('POST', 'orders', { msisdn: SELLER });
+      const controller = new AbortController();
+      const stream = await fetch(new URL(`sandbox/push/stream?token=${device}`, sandbox.url), {
+        signal: controller.signal,
+      });
+      const text = await streamReader(stream).until((t) => t.includes('data: '));
+      controller.abort();
+      expect(events(text)).toHaveLength(1);
+    });
+
+    test.each([
+      ['an unknown device token', 'GET', 'push/stream?token=web-nothing', undefined, 404],
+      ['an order for a line without a store', 'POST', 'orders', { msisdn: '213550000002' }, 404],
+      ['an order without a line', 'POST', 'orders', {}, 422],
+      ['an order for a line of letters', 'POST', 'orders', { msisdn: 'abc' }, 422],
+    ])('%s is refused', async (_case, method, route, json, status) => {
+      expect((await sandbox.sandbox(method, route, json)).status).toBe(status);
+    });
+
+    test('the order command places an order with a running sandbox', async () => {
+      const { stdout } = await promisify(execFile)(
+        process.execPath,
+        [require.resolve('tsx/cli'), path.join(__dirname, 'order-cli.ts'), '0550000001'],
+        { env: { ...process.env, SANDBOX_URL: sandbox.url } },
+      );
+      expect(stdout).toMatch(/^Order #\d+ placed for 213550000001/);
+    });
+  });
+
+  describe('faults', () => {
+    const fault = (spec: Record<string, unknown>) => sandbox.sandbox('POST', 'faults', spec);
+
+    test('a status fault answers the next matching request, then the path works again', async () => {
+      expect((await fault({ method: 'GET', path: INDEX, kind: 'status', status: 500 })).status).toBe(200);
+      const failed = await index();
+      expect([failed.status, at(failed.json, 'status')]).toEqual([500, 'error']);
+      expect((await index()).status).toBe(200);
+    });
+
+    test('"times", a trailing "*" and the method narrow what a fault hits', async () => {
+      await fault({ path: '/melnor-api/external/tavrik/pos/v1/*', kind: 'status', status: 401, times: 2 });
+      await fault({ method: 'POST', path: INDEX, kind: 'status', status: 503 });
+      const first = await index();
+      expect(first.status).toBe(401);
+      expect(first.headers.get('www-authenticate')).toContain('Bearer');
+      expect((await index()).status).toBe(401);
+      expect((await index()).status).toBe(200);
+      expect((at((await sandbox.sandbox('GET', 'faults')).json, 'faults') as unknown[]).length).toBe(1);
+    });
+
+    test('a status fault can carry its own body, also on the gateway', async () => {
+      await fault({
+        path: '/melnor-api/external/tavrik/oauth2/token',
+        kind: 'status',
+        status: 400,
+        body: { error: 'invalid_grant' },
+      });
+      const answer = await sandbox.gateway('token', { grant_type: 'mobile', ...CLIENT, mobileNumber: SELLER, otp: '1' });
+      expect([answer.status, answer.json]).toEqual([400, { error: 'invalid_grant' }]);
+    });
+
+    test('a malformed fault answers 200 with a body that is not JSON', async () => {
+      await fault({ path: INDEX, kind: 'malformed' });
+      const answer = await index();
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('content-type')).toContain('application/json');
+      expect(answer.json).toBeUndefined();
+    });
+
+    test('reset and timeout faults leave the client without an answer', async () => {
+      await fault({ path: INDEX, kind: 'reset' });
+      await expect(index()).rejects.toThrow();
+      await fault({ path: INDEX, kind: 'timeout', delayMs: 100 });
+      await expect(index()).rejects.toThrow();
+      expect((await index()).status).toBe(200);
+    });
+
+    test('a held request does not keep the sandbox from closing', async () => {
+      await fault({ path: INDEX, kind: 'timeout' });
+      const pending = index().catch(() => 'dropped');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      await sandbox.close();
+      expect(await pending).toBe('dropped');
+      sandbox = await TestSandbox.start();
+    });
+
+    test('a delay fault holds the request and then answers it normally', async () => {
+      await fault({ path: INDEX, kind: 'delay', delayMs: 1000 });
+      const held = sandbox.request('GET', INDEX, {
+        headers: { authorization: `Bearer ${token}` },
+        signal: AbortSignal.timeout(100),
+      });
+      await expect(held).rejects.toThrow();
+      await fault({ path: INDEX, kind: 'delay', delayMs: 20 });
+      expect((await index()).status).toBe(200);
+    });
+
+    test('faults never touch the sandbox paths; DELETE clears them', async () => {
+      await fault({ path: '/*', kind: 'status', status: 500, times: 10 });
+      await fault({ path: '/sandbox/*', kind: 'status', status: 500, times: 10 });
+      expect((await sandbox.sandbox('GET', 'sms')).status).toBe(200);
+      expect((await index()).status).toBe(500);
+      expect((await sandbox.sandbox('DELETE', 'faults')).json).toEqual({ cleared: 2 });
+      expect((await index()).status).toBe(200);
+    });
+
+    test.each([
+      ['an unknown kind', { path: INDEX, kind: 'explode' }],
+      ['a status fault without a status', { path: INDEX, kind: 'status' }],
+      ['a path without a leading slash', { path: 'index', kind: 'reset' }],
+      ['a status out of range', { path: INDEX, kind: 'status', status: 700 }],
+      ['times of zero', { path: INDEX, kind: 'reset', times: 0 }],
+    ])('%s is refused with 422', async (_case, spec) => {
+      expect((await fault(spec)).status).toBe(422);
+      expect((await index()).status).toBe(200);
+    });
+  });
+
+  test('terms pages exist in the three languages, Arabic right to left', async () => {
+    const ar = await sandbox.sandbox('GET', 'terms/ar');
+    expect(ar.headers.get('content-type')).toContain('text/html');
+    expect(ar.text).toContain('dir="rtl"');
+    expect((await sandbox.sandbox('GET', 'terms/fr')).status).toBe(200);
+    expect((await sandbox.sandbox('GET', 'terms/de')).status).toBe(404);
+  });
+});
+
+describe('modes', () => {
+  test('"off" has no sandbox paths and no faults; the protocol still answers', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const sandbox = await TestSandbox.start({ mode: 'off' });
+    try {
+      for (const route of ['sms', 'faults', 'terms/fr']) {
+        expect((await sandbox.sandbox('GET', route)).status).toBe(404);
+      }
+      expect((await sandbox.sandbox('POST', 'faults', { path: INDEX, kind: 'reset' })).status).toBe(404);
+      const sent = await sandbox.gateway('registration', { msisdn: SELLER, client_id: CLIENT.client_id });
+      expect(sent.status).toBe(200);
+      // Without the outbox path the code is read from the console, as a demo operator would.
+      const printed = log.mock.calls.map((args) => args.map(String).join(' ')).join('\n');
+      expect(printed).toMatch(/\[sms to 213550000001\] .*\b\d{6}\b/);
+    } finally {
+      log.mockRestore();
+      await sandbox.close();
+    }
+  });
+});
+
+describe('CORS', () => {
+  let sandbox: TestSandbox;
+  beforeAll(async () => {
+    sandbox = await TestSandbox.start();
+  });
+  afterAll(() => sandbox.close());
+
+  const preflight = (origin: string) =>
+    sandbox.request('OPTIONS', INDEX, {
+      headers: {
+        origin,
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization,csrf-token',
+      },
+    });
+
+  test.each(['http://localhost:8081', 'http://127.0.0.1:19006', 'http://[::1]:8081'])(
+    'a loopback origin (%s) may send the Authorization header',
+    async (origin) => {
+      const answer = await preflight(origin);
+      expect(answer.status).toBe(204);
+      expect(answer.headers.get('access-control-allow-origin')).toBe(origin);
+      expect(answer.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization');
+    },
+  );
+
+  test.each(['https://example.com', 'http://localhost.example.com', 'null'])(
+    'another origin (%s) is not admitted',
+    async (origin) => {
+      expect((await preflight(origin)).headers.get('access-control-allow-origin')).toBeNull();
+    },
+  );
+});
+
+describe('web root', () => {
+  let folder: string;
+  let outside: string;
+  let sandbox: TestSandbox;
+
+  beforeAll(async () => {
+    folder = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-web-'));
+    outside = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-secret-'));
+    fs.writeFileSync(path.join(folder, 'index.html'), '<html><body>the app</body></html>');
+    fs.mkdirSync(path.join(folder, '_expo', 'static', 'js', 'web'), { recursive: true });
+    fs.writeFileSync(path.join(folder, '_expo', 'static', 'js', 'web', 'entry-1a2b.js'), 'console.log(1);');
+    fs.writeFileSync(path.join(outside, 'secret.txt'), 'top secret');
+    fs.symlinkSync(path.join(outside, 'secret.txt'), path.join(folder, 'link.txt'));
+    sandbox = await TestSandbox.start({ webRoot: folder });
+  });
+  afterAll(async () => {
+    await sandbox.close();
+    fs.rmSync(folder, { recursive: true, force: true });
+    fs.rmSync(outside, { recursive: true, force: true });
+  });
+
+  test.each([
+    ['/', 200, 'text/html', 'the app'],
+    ['/orders/pending', 200, 'text/html', 'the app'],
+    ['/_expo/static/js/web/entry-1a2b.js', 200, 'text/javascript', 'console.log(1);'],
+  ])('GET %s gives the app', async (route, status, type, text) => {
+    const answer = await sandbox.request('GET', route);
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('content-type')).toContain(type);
+    expect(answer.text).toBe(text === 'the app' ? '<html><body>the app</body></html>' : text);
+  });
+
+  test.each(['/missing.js', '/link.txt', '/..%2f..%2fetc%2fpasswd', '/%2e%2e/%2e%2e/etc/hostname'])(
+    'GET %s gives nothing from outside the root',
+    async (route) => {
+      const answer = await sandbox.request('GET', route);
+      expect(answer.text).not.toContain('top secret');
+      expect(answer.text).not.toContain('root:');
+      if (route.endsWith('.js') || route.endsWith('.txt')) expect(answer.status).toBe(404);
+    },
+  );
+
+  test.each(['/melnor-api/external/tavrik/pos/v1/x/nothing', '/sandbox/nothing'])(
+    'an unknown service path (%s) is a 404 envelope, not the app',
+    async (route) => {
+      const answer = await sandbox.request('GET', route);
+      expect(answer.status).toBe(404);
+      expect(at(answer.json, 'status')).toBe('error');
+    },
+  );
+});

@@ -104,6 +104,8 @@ export function useVerifyOtpPageState(): VerifyOtpPageState {
   const retrieveOTPDynamically = useCallback(() => {
     stopListening();
     const run = listenerRun.current;
+    // One SMS per wait, whatever the platform sends: a later one waits for a new code request.
+    let reported = false;
     smsAdapter.appSignature().then(
       (signature) => {
         if (signature !== null) debugLog('signature ', signature);
@@ -112,13 +114,14 @@ export function useVerifyOtpPageState(): VerifyOtpPageState {
     );
     smsAdapter
       .listenForCode((received) => {
-        if (!shown.current || run !== listenerRun.current) return;
+        if (reported || !shown.current || run !== listenerRun.current) return;
+        reported = true;
         listener.current = null;
         if (received.length === SMS_CODE_LENGTH) setCode(received);
       })
       .then(
         (started) => {
-          if (shown.current && run === listenerRun.current) listener.current = started;
+          if (!reported && shown.current && run === listenerRun.current) listener.current = started;
           else started.stop();
         },
         (error: unknown) => debugLog('sms code listener not started', error),

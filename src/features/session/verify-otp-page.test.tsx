@@ -1,0 +1,184 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { smsAdapter } from '../../platform/sms';
+import { AuthProvider } from './auth-provider';
+import { deferred, freshProcess, withSession } from './session-test-kit';
+import { Status } from './status';
+import { VerifyOtpPage } from './verify-otp-page';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
+
+const mockSendOTP = jest.fn<Promise<boolean>, [string]>();
+const mockVerifyOTP = jest.fn<Promise<boolean>, [string, string]>();
+jest.mock('../../api/melnor-auth', () => ({
+  MelnorAuth: jest.fn().mockImplementation(() => ({
+    sendOTP: mockSendOTP,
+    verifyOTP: mockVerifyOTP,
+  })),
+}));
+
+// Each wait for an SMS is recorded so a test can deliver a code to it, or see that it stopped.
+const mockWaits: { onCode: (code: string) => void; stop: jest.Mock }[] = [];
+jest.mock('../../platform/sms', () => ({
+  smsAdapter: {
+    appSignature: jest.fn(async () => 'Ab12Cd34Ef5'),
+    listenForCode: jest.fn(async (onCode: (code: string) => void) => {
+      const wait = { onCode, stop: jest.fn() };
+      mockWaits.push(wait);
+      return { stop: wait.stop };
+    }),
+  },
+}));
+
+const phone = '213550000002';
+let provider: AuthProvider;
+
+async function showPage() {
+  await freshProcess({ msisdn: phone });
+  provider = new AuthProvider();
+  provider.status = Status.Unverified;
+  return render(withSession(provider, <VerifyOtpPage />));
+}
+
+const codeField = () => screen.getByTestId('code-field');
+const verify = () => fireEvent.press(screen.getByTestId('verify-button'));
+const submitFromKeyboard = () => fireEvent(codeField(), 'submitEditing');
+const seconds = (count: number) => act(async () => jest.advanceTimersByTime(count * 1000));
+
+beforeEach(() => {
+  mockWaits.length = 0;
+  mockSendOTP.mockReset().mockResolvedValue(true);
+  mockVerifyOTP.mockReset();
+  jest.mocked(smsAdapter.listenForCode).mockClear();
+});
+
+describe('VerifyOtpPage countdown', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('counts down without a leading zero, then offers a new code that restarts it', async () => {
+    await showPage();
+    expect(screen.getByText('A 6-digit code has been sent to 213550000002')).toBeOnTheScreen();
+    expect(screen.getByText('0:59')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'New code' })).toBeNull();
+
+    await seconds(49);
+    expect(screen.getByText('0:10')).toBeOnTheScreen();
+    await seconds(1);
+    expect(screen.getByText('0:9')).toBeOnTheScreen();
+    await seconds(9);
+    expect(screen.getByText('0:0')).toBeOnTheScreen();
+    await seconds(1);
+    expect(screen.queryByTestId('resend-countdown')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'New code' }));
+    expect(mockSendOTP).toHaveBeenCalledWith(phone);
+    expect(screen.getByText('0:59')).toBeOnTheScreen();
+    // The resend also starts a new wait for the SMS, after ending the previous one.
+    expect(mockWaits).toHaveLength(2);
+    expect(mockWaits[0]!.stop).toHaveBeenCalled();
+    await seconds(1);
+    expect(screen.getByText('0:58')).toBeOnTheScreen();
+  });
+
+  it('restarts the countdown after a failed resend, and sends once for quick taps', async () => {
+    const answer = deferred<boolean>();
+    mockSendOTP.mockReturnValue(answer.promise);
+    await showPage();
+    await seconds(60);
+    const resend = screen.getByRole('button', { name: 'New code' });
+    await fireEvent.press(resend);
+    await fireEvent.press(resend);
+    expect(mockSendOTP).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer.resolve(false));
+    expect(screen.getByText('0:59')).toBeOnTheScreen();
+  });
+
+  it('stops the timer and the SMS wait when the screen closes', async () => {
+    const started = jest.spyOn(global, 'setInterval');
+    const cleared = jest.spyOn(global, 'clearInterval');
+    const page = await showPage();
+    const timer = started.mock.results[0]?.value as unknown;
+    await page.unmount();
+    expect(cleared).toHaveBeenCalledWith(timer);
+    expect(mockWaits[0]!.stop).toHaveBeenCalled();
+    started.mockRestore();
+    cleared.mockRestore();
+  });
+});
+
+describe('VerifyOtpPage code check', () => {
+  it('keeps a refused code in the field and lets the seller try again', async () => {
+    mockVerifyOTP.mockResolvedValue(false);
+    const login = jest.spyOn(AuthProvider.prototype, 'login');
+    await showPage();
+    await fireEvent.changeText(codeField(), ' 123456 ');
+    await verify();
+
+    expect(mockVerifyOTP).toHaveBeenCalledWith(phone, '123456');
+    expect(codeField().props.value).toBe(' 123456 ');
+    expect(screen.getByTestId('verify-button')).toBeEnabled();
+    expect(login).not.toHaveBeenCalled();
+    expect(provider.status).toBe(Status.Unverified);
+    login.mockRestore();
+  });
+
+  it.each([
+    ['button, then keyboard', [verify, submitFromKeyboard]],
+    ['keyboard, then keyboard and button', [submitFromKeyboard, submitFromKeyboard, verify]],
+  ])('checks once while a check runs (%s)', async (_name, presses) => {
+    const answer = deferred<boolean>();
+    mockVerifyOTP.mockReturnValue(answer.promise);
+    await showPage();
+    await fireEvent.changeText(codeField(), '123456');
+    for (const press of presses) await press();
+    expect(mockVerifyOTP).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer.resolve(false));
+    await submitFromKeyboard();
+    expect(mockVerifyOTP).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [true, Status.Authenticated],
+    [false, Status.Unregistered],
+    // Refused by the marketplace: the seller stays and may check the same code again.
+    [null, Status.Unverified],
+  ])('signs in after an accepted code; login %j leads to %s', async (result, status) => {
+    mockVerifyOTP.mockResolvedValue(true);
+    await showPage();
+    const login = jest.spyOn(provider, 'login').mockResolvedValue(result);
+    await fireEvent.changeText(codeField(), '654321');
+    await verify();
+
+    expect(login).toHaveBeenCalledWith(phone);
+    expect(provider.status).toBe(status);
+    if (result === null) expect(screen.getByTestId('verify-button')).toBeEnabled();
+  });
+});
+
+describe('VerifyOtpPage SMS autofill', () => {
+  it('fills the field with a six-digit code without checking it', async () => {
+    await showPage();
+    await act(async () => mockWaits[0]!.onCode('482910'));
+    expect(codeField().props.value).toBe('482910');
+    expect(mockVerifyOTP).not.toHaveBeenCalled();
+  });
+
+  it('reads one SMS per wait: one without a code ends it until a new code is asked for', async () => {
+    await showPage();
+    await fireEvent.changeText(codeField(), '11');
+    await act(async () => mockWaits[0]!.onCode(''));
+    await act(async () => mockWaits[0]!.onCode('482910'));
+    expect(codeField().props.value).toBe('11');
+  });
+
+  it('ignores a code that arrives after the screen closed', async () => {
+    const page = await showPage();
+    const late = mockWaits[0]!;
+    await page.unmount();
+    await act(async () => late.onCode('482910'));
+    expect(screen.queryByTestId('code-field')).toBeNull();
+  });
+});

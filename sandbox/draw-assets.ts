@@ -19,12 +19,48 @@ interface Palette {
 }
 
 const PALETTES: Palette[] = [
-  { body: '#1C1C1E', edge: '#3A3A3C', screenTop: '#E31D1A', screenBottom: '#7A0E0C', backdrop: '#FDECEC' },
-  { body: '#E8E8ED', edge: '#B8B8C0', screenTop: '#3D7BD9', screenBottom: '#163E7A', backdrop: '#EAF1FB' },
-  { body: '#2E7D32', edge: '#1B5E20', screenTop: '#A5D6A7', screenBottom: '#2E7D32', backdrop: '#EAF5EA' },
-  { body: '#D4AF37', edge: '#A8892A', screenTop: '#FFE7A3', screenBottom: '#C28E0E', backdrop: '#FBF5E4' },
-  { body: '#6A1B9A', edge: '#4A126C', screenTop: '#CE93D8', screenBottom: '#6A1B9A', backdrop: '#F3E8F7' },
-  { body: '#4A4A4A', edge: '#2B2B2B', screenTop: '#80DEEA', screenBottom: '#00838F', backdrop: '#E6F6F7' },
+  {
+    body: '#1C1C1E',
+    edge: '#3A3A3C',
+    screenTop: '#E31D1A',
+    screenBottom: '#7A0E0C',
+    backdrop: '#FDECEC',
+  },
+  {
+    body: '#E8E8ED',
+    edge: '#B8B8C0',
+    screenTop: '#3D7BD9',
+    screenBottom: '#163E7A',
+    backdrop: '#EAF1FB',
+  },
+  {
+    body: '#2E7D32',
+    edge: '#1B5E20',
+    screenTop: '#A5D6A7',
+    screenBottom: '#2E7D32',
+    backdrop: '#EAF5EA',
+  },
+  {
+    body: '#D4AF37',
+    edge: '#A8892A',
+    screenTop: '#FFE7A3',
+    screenBottom: '#C28E0E',
+    backdrop: '#FBF5E4',
+  },
+  {
+    body: '#6A1B9A',
+    edge: '#4A126C',
+    screenTop: '#CE93D8',
+    screenBottom: '#6A1B9A',
+    backdrop: '#F3E8F7',
+  },
+  {
+    body: '#4A4A4A',
+    edge: '#2B2B2B',
+    screenTop: '#80DEEA',
+    screenBottom: '#00838F',
+    backdrop: '#E6F6F7',
+  },
 ];
 
 function frame(size: number, backdrop: string, content: string): string {
@@ -186,9 +222,27 @@ function drawings(): Record<string, string> {
   for (const kind of Object.keys(ACCESSORIES)) out[`accessory-${kind}`] = accessory(kind);
   out['store-logo-1'] = storeLogo('NM', '#E31D1A', '#8E0F0D');
   out['store-logo-2'] = storeLogo('OP', '#1565C0', '#0B3C78');
-  out['ad-promo'] = banner('Promotions de la semaine', 'Jusqu’à -20 % sur les téléphones', '#E31D1A', '#8E0F0D', MOTIF_PHONES);
-  out['ad-orders'] = banner('Vos commandes', 'Suivez chaque commande en direct', '#1E88E5', '#0D47A1', MOTIF_ORDERS);
-  out['ad-catalogue'] = banner('Votre catalogue', 'Ajoutez vos produits en un geste', '#8E24AA', '#4A148C', MOTIF_CATALOGUE);
+  out['ad-promo'] = banner(
+    'Promotions de la semaine',
+    'Jusqu’à -20 % sur les téléphones',
+    '#E31D1A',
+    '#8E0F0D',
+    MOTIF_PHONES,
+  );
+  out['ad-orders'] = banner(
+    'Vos commandes',
+    'Suivez chaque commande en direct',
+    '#1E88E5',
+    '#0D47A1',
+    MOTIF_ORDERS,
+  );
+  out['ad-catalogue'] = banner(
+    'Votre catalogue',
+    'Ajoutez vos produits en un geste',
+    '#8E24AA',
+    '#4A148C',
+    MOTIF_CATALOGUE,
+  );
   return out;
 }
 
@@ -198,7 +252,13 @@ function main(): void {
   for (const [name, svg] of Object.entries(drawings())) {
     const source = path.join(work, `${name}.svg`);
     fs.writeFileSync(source, svg);
-    execFileSync('rsvg-convert', ['--format', 'png', '--output', path.join(ASSETS_DIR, `${name}.png`), source]);
+    execFileSync('rsvg-convert', [
+      '--format',
+      'png',
+      '--output',
+      path.join(ASSETS_DIR, `${name}.png`),
+      source,
+    ]);
     console.log(`drew ${name}.png`);
   }
   fs.rmSync(work, { recursive: true, force: true });

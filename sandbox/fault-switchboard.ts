@@ -92,7 +92,8 @@ export class FaultSwitchboard {
       kind,
       status,
       body: fields.body,
-      delayMs: wholeNumber(fields, 'delayMs', 0, 600_000) ?? (kind === 'timeout' ? DEFAULT_HOLD_MS : 0),
+      delayMs:
+        wholeNumber(fields, 'delayMs', 0, 600_000) ?? (kind === 'timeout' ? DEFAULT_HOLD_MS : 0),
       remaining: wholeNumber(fields, 'times', 1, 1_000_000) ?? 1,
     };
     this.faults.push(fault);

@@ -47,7 +47,8 @@ interface ClientCredentials {
 /** Client credentials from the body or from HTTP Basic, but never from both (RFC 6749 §2.3). */
 function clientCredentials(request: FastifyRequest, form: FormBody): ClientCredentials {
   const header = request.headers.authorization;
-  const basic = typeof header === 'string' && /^basic /i.test(header) ? header.slice(6).trim() : null;
+  const basic =
+    typeof header === 'string' && /^basic /i.test(header) ? header.slice(6).trim() : null;
   const fromBody = { id: form.get('client_id'), secret: form.get('client_secret') };
   if (basic === null) return fromBody;
   if (fromBody.secret !== null) {
@@ -97,7 +98,11 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: SandboxContext)
     if (settings.printSms) {
       console.log(`[sms to ${sms.msisdn}] ${sms.text.replace(/\n+/g, ' | ')}`);
     }
-    return noStore(reply).send({ status: 'success', message: 'A code was sent by SMS.', expires_in: 300 });
+    return noStore(reply).send({
+      status: 'success',
+      message: 'A code was sent by SMS.',
+      expires_in: 300,
+    });
   });
 
   app.post(`${GATEWAY_PREFIX}/token`, async (request, reply) => {
@@ -130,7 +135,11 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: SandboxContext)
       return noStore(reply).send(outcome.tokens);
     }
 
-    throw new OAuthError(400, 'unsupported_grant_type', `Grant type "${grantType}" is not offered.`);
+    throw new OAuthError(
+      400,
+      'unsupported_grant_type',
+      `Grant type "${grantType}" is not offered.`,
+    );
   });
 
   // Token revocation (RFC 7009): the answer is 200 whether or not the token was known.

@@ -20,7 +20,12 @@ describe('gateway', () => {
   afterEach(() => sandbox.close());
 
   const sendCode = (msisdn: string, extra: Record<string, string> = {}) =>
-    sandbox.gateway('registration', { msisdn, client_id: CLIENT.client_id, scope: 'smsotp', ...extra });
+    sandbox.gateway('registration', {
+      msisdn,
+      client_id: CLIENT.client_id,
+      scope: 'smsotp',
+      ...extra,
+    });
 
   const exchange = (msisdn: string, otp: string, extra: Record<string, string> = {}) =>
     sandbox.gateway('token', {
@@ -69,10 +74,14 @@ describe('gateway', () => {
         body: JSON.stringify({ msisdn: SELLER, client_id: CLIENT.client_id }),
       });
       expect([json.status, at(json.json, 'error')]).toEqual([400, 'invalid_request']);
-      const twice = await sandbox.request('POST', 'melnor-api/external/tavrik/oauth2/registration', {
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: `msisdn=${SELLER}&msisdn=213550000003&client_id=${CLIENT.client_id}`,
-      });
+      const twice = await sandbox.request(
+        'POST',
+        'melnor-api/external/tavrik/oauth2/registration',
+        {
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          body: `msisdn=${SELLER}&msisdn=213550000003&client_id=${CLIENT.client_id}`,
+        },
+      );
       expect([twice.status, at(twice.json, 'error')]).toEqual([400, 'invalid_request']);
     });
   });
@@ -98,9 +107,19 @@ describe('gateway', () => {
     });
 
     test.each([
-      ['a wrong code', (code: string) => ({ otp: code === '000000' ? '000001' : '000000' }), 400, 'invalid_grant'],
+      [
+        'a wrong code',
+        (code: string) => ({ otp: code === '000000' ? '000001' : '000000' }),
+        400,
+        'invalid_grant',
+      ],
       ['another line', () => ({ mobileNumber: '213550000003' }), 400, 'invalid_grant'],
-      ['a wrong client secret', () => ({ client_secret: 'not_the_secret_of_the_app_00' }), 401, 'invalid_client'],
+      [
+        'a wrong client secret',
+        () => ({ client_secret: 'not_the_secret_of_the_app_00' }),
+        401,
+        'invalid_client',
+      ],
       ['a missing code', () => ({ otp: '' }), 400, 'invalid_request'],
       ['an unknown grant', () => ({ grant_type: 'password' }), 400, 'unsupported_grant_type'],
     ])('%s is refused', async (_case, change, status, error) => {
@@ -169,7 +188,10 @@ describe('gateway', () => {
 
     test.each([
       ['an unknown refresh token', (t: Tokens) => ({ ...t, refresh_token: 'x'.repeat(43) })],
-      ['an access token in place of the refresh token', (t: Tokens) => ({ ...t, refresh_token: t.access_token })],
+      [
+        'an access token in place of the refresh token',
+        (t: Tokens) => ({ ...t, refresh_token: t.access_token }),
+      ],
     ])('%s is refused', async (_case, change) => {
       const tokens = await sandbox.signIn(SELLER);
       const answer = await sandbox.refresh(change(tokens));
@@ -232,9 +254,9 @@ describe('token secrecy', () => {
     expect(printed.some((line) => line.includes('[sms to 213550000001]'))).toBe(true);
 
     const db = new Database(dbPath, { readonly: true });
-    const tables = db
-      .prepare("SELECT name FROM sqlite_master WHERE type = 'table'")
-      .all() as { name: string }[];
+    const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as {
+      name: string;
+    }[];
     const everything = tables
       .map(({ name }) => JSON.stringify(db.prepare(`SELECT * FROM "${name}"`).all()))
       .join('\n');

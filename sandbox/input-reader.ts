@@ -1,9 +1,13 @@
 import { ApiError, invalidField } from './api-error';
+import { FormBody } from './form-body';
 
 export type Fields = Record<string, unknown>;
 
 /** The JSON body of a request, which must be a plain object. */
 export function bodyObject(body: unknown): Fields {
+  if (body instanceof FormBody) {
+    throw new ApiError(415, 'Send the body as JSON (application/json).');
+  }
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     throw new ApiError(400, 'The request body must be a JSON object.');
   }
@@ -37,7 +41,10 @@ export function requireText(fields: Fields, key: string, rules: TextRules = {}):
   }
   const maxLength = rules.maxLength ?? 255;
   if (value.length > maxLength) {
-    throw invalidField(key, `The ${label(key)} field may not be longer than ${maxLength} characters.`);
+    throw invalidField(
+      key,
+      `The ${label(key)} field may not be longer than ${maxLength} characters.`,
+    );
   }
   return value;
 }
@@ -49,7 +56,10 @@ export function optionalText(fields: Fields, key: string, maxLength = 255): stri
     throw invalidField(key, `The ${label(key)} field must be a text.`);
   }
   if (value.length > maxLength) {
-    throw invalidField(key, `The ${label(key)} field may not be longer than ${maxLength} characters.`);
+    throw invalidField(
+      key,
+      `The ${label(key)} field may not be longer than ${maxLength} characters.`,
+    );
   }
   return value;
 }
@@ -96,7 +106,11 @@ export function requireDecimal(fields: Fields, key: string, rules: NumberRules =
   return checkRange(key, value, rules);
 }
 
-export function optionalDecimal(fields: Fields, key: string, rules: NumberRules = {}): number | null {
+export function optionalDecimal(
+  fields: Fields,
+  key: string,
+  rules: NumberRules = {},
+): number | null {
   const raw = fields[key];
   if (raw === undefined || raw === null) return null;
   return requireDecimal(fields, key, rules);

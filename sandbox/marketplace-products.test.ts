@@ -30,8 +30,12 @@ describe('products', () => {
 
   describe('list', () => {
     test('phones come 20 a page over three pages, newest first, then an empty page', async () => {
-      const pages = await Promise.all([1, 2, 3, 4].map((page) => call('GET', `/products/2?page=${page}`)));
-      expect(pages.map((p) => (at(p.json, 'data', 'items') as unknown[]).length)).toEqual([20, 20, 5, 0]);
+      const pages = await Promise.all(
+        [1, 2, 3, 4].map((page) => call('GET', `/products/2?page=${page}`)),
+      );
+      expect(pages.map((p) => (at(p.json, 'data', 'items') as unknown[]).length)).toEqual([
+        20, 20, 5, 0,
+      ]);
       expect(pages.map((p) => at(p.json, 'data', 'pagination', 'last_page'))).toEqual([3, 3, 3, 3]);
       const ids = pages.flatMap((p) => (at(p.json, 'data', 'items') as Product[]).map((i) => i.id));
       expect(ids).toEqual([...ids].sort((a, b) => b - a));
@@ -65,10 +69,16 @@ describe('products', () => {
           {
             color_id: expect.stringMatching(/^\d+$/),
             quantity: expect.stringMatching(/^\d+$/),
-            color: expect.objectContaining({ id: expect.any(Number), hex: expect.stringMatching(/^#[0-9A-F]{6}$/), name: expect.any(String) }),
+            color: expect.objectContaining({
+              id: expect.any(Number),
+              hex: expect.stringMatching(/^#[0-9A-F]{6}$/),
+              name: expect.any(String),
+            }),
           },
         ]),
-        specifications: expect.arrayContaining([{ specification: expect.any(String), value: expect.any(String) }]),
+        specifications: expect.arrayContaining([
+          { specification: expect.any(String), value: expect.any(String) },
+        ]),
       });
       const stock = product?.available_colors.reduce((sum, c) => sum + Number(c.quantity), 0);
       expect(product?.quantity).toBe(stock);
@@ -98,11 +108,22 @@ describe('products', () => {
 
   describe('catalogue', () => {
     test('brands, models of a brand in a category, and colours', async () => {
-      const brands = at((await call('GET', '/brands')).json, 'data', 'brands') as Record<string, unknown>[];
+      const brands = at((await call('GET', '/brands')).json, 'data', 'brands') as Record<
+        string,
+        unknown
+      >[];
       expect(brands.length).toBeGreaterThan(3);
-      expect(brands[0]).toEqual({ id: 1, name_ar: expect.any(String), name_fr: 'Orvia', name_en: 'Orvia' });
+      expect(brands[0]).toEqual({
+        id: 1,
+        name_ar: expect.any(String),
+        name_fr: 'Orvia',
+        name_en: 'Orvia',
+      });
 
-      const models = at((await call('GET', '/products/2/1')).json, 'data') as Record<string, unknown>[];
+      const models = at((await call('GET', '/products/2/1')).json, 'data') as Record<
+        string,
+        unknown
+      >[];
       expect(models.length).toBeGreaterThan(0);
       for (const model of models) {
         expect(model).toMatchObject({
@@ -118,20 +139,32 @@ describe('products', () => {
       expect((await call('GET', '/products/2/99')).status).toBe(404);
 
       const colors = at((await call('GET', '/colors')).json, 'data', 'colors') as unknown[];
-      expect(colors).toContainEqual(expect.objectContaining({ id: 1, name: 'Black', hex: '#1C1C1E' }));
+      expect(colors).toContainEqual(
+        expect.objectContaining({ id: 1, name: 'Black', hex: '#1C1C1E' }),
+      );
     });
   });
 
   describe('add', () => {
     // Model 250 is a phone that the demo store does not sell yet.
-    const ADD = { price: '45000', product_id: 250, quantity: [{ color_id: 3, quantity: 4 }, { color_id: 1, quantity: 2 }] };
+    const ADD = {
+      price: '45000',
+      product_id: 250,
+      quantity: [
+        { color_id: 3, quantity: 4 },
+        { color_id: 1, quantity: 2 },
+      ],
+    };
 
     test('adds the model with its colours at the head of the list; a second add is 400', async () => {
       const answer = await call('POST', '/products/add', ADD);
       expect(answer.status).toBe(200);
       const product = at(answer.json, 'data', 'product') as Product;
       expect(product).toMatchObject({ product_id: 250, price: '45000.00', quantity: 6 });
-      expect(product.available_colors.map((c) => [c.color_id, c.quantity])).toEqual([['3', '4'], ['1', '2']]);
+      expect(product.available_colors.map((c) => [c.color_id, c.quantity])).toEqual([
+        ['3', '4'],
+        ['1', '2'],
+      ]);
       expect((await items('/products/2'))[0]?.id).toBe(product.id);
 
       const again = await call('POST', '/products/add', { ...ADD, price: '1' });
@@ -151,7 +184,15 @@ describe('products', () => {
     test.each([
       ['no colours', { quantity: [] }],
       ['an unknown colour', { quantity: [{ color_id: 99, quantity: 1 }] }],
-      ['a colour twice', { quantity: [{ color_id: 1, quantity: 1 }, { color_id: 1, quantity: 2 }] }],
+      [
+        'a colour twice',
+        {
+          quantity: [
+            { color_id: 1, quantity: 1 },
+            { color_id: 1, quantity: 2 },
+          ],
+        },
+      ],
       ['a negative stock', { quantity: [{ color_id: 1, quantity: -1 }] }],
       ['a price of letters', { price: 'cheap' }],
       ['an empty price', { price: '' }],
@@ -177,7 +218,11 @@ describe('products', () => {
         quantity: [{ color_id: 5, quantity: 9 }],
       });
       expect(answer.status).toBe(200);
-      expect(at(answer.json, 'data', 'product')).toMatchObject({ id, price: '39990.00', quantity: 9 });
+      expect(at(answer.json, 'data', 'product')).toMatchObject({
+        id,
+        price: '39990.00',
+        quantity: 9,
+      });
       expect((await items('/products/2'))[0]).toMatchObject({ id, price: '39990.00', quantity: 9 });
     });
 
@@ -190,10 +235,17 @@ describe('products', () => {
         0,
         'id',
       ) as number;
-      const body = (id: number) => ({ price: '1', pos_product_id: id, quantity: [{ color_id: 1, quantity: 1 }] });
+      const body = (id: number) => ({
+        price: '1',
+        pos_product_id: id,
+        quantity: [{ color_id: 1, quantity: 1 }],
+      });
       expect((await call('POST', `/products/edit/${theirs}`, body(theirs))).status).toBe(404);
       expect((await call('POST', `/products/edit/${mine?.id}`, body(theirs))).status).toBe(422);
-      expect((await call('POST', `/products/edit/${mine?.id}`, { ...body(mine?.id ?? 0), price: '' })).status).toBe(422);
+      expect(
+        (await call('POST', `/products/edit/${mine?.id}`, { ...body(mine?.id ?? 0), price: '' }))
+          .status,
+      ).toBe(422);
       expect((await items('/products/2'))[0]).toEqual(mine);
     });
 

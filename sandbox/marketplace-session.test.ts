@@ -46,12 +46,15 @@ describe('bearer and line checks', () => {
     expect(at(answer.json, 'message')).toEqual(expect.any(String));
   });
 
-  test.each(EVERY_PATH)('%s %s refuses another seller’s token with 403', async (method, path, json) => {
-    const answer = await sandbox.api(SELLER, method, path, { json, token: other.access_token });
-    expect(answer.status).toBe(403);
-    expect(at(answer.json, 'status')).toBe('error');
-    expect(at(answer.json, 'message')).toEqual(expect.any(String));
-  });
+  test.each(EVERY_PATH)(
+    '%s %s refuses another seller’s token with 403',
+    async (method, path, json) => {
+      const answer = await sandbox.api(SELLER, method, path, { json, token: other.access_token });
+      expect(answer.status).toBe(403);
+      expect(at(answer.json, 'status')).toBe('error');
+      expect(at(answer.json, 'message')).toEqual(expect.any(String));
+    },
+  );
 
   test('nothing of the other store changed through the refused calls', async () => {
     const orders = await sandbox.api(SELLER, 'GET', '/orders/pending', { token: own.access_token });
@@ -69,19 +72,31 @@ describe('bearer and line checks', () => {
     ['an unknown bearer', `Bearer ${'A'.repeat(43)}`],
     ['a bearer with junk', 'Bearer abc def'],
   ])('%s is refused with 401', async (_case, header) => {
-    const answer = await sandbox.api(SELLER, 'GET', '/index', { headers: { authorization: header } });
+    const answer = await sandbox.api(SELLER, 'GET', '/index', {
+      headers: { authorization: header },
+    });
     expect(answer.status).toBe(401);
   });
 
   test('expired and revoked tokens are refused with 401; a refresh brings the seller back', async () => {
     const tokens = await sandbox.signIn(SELLER);
     expect((await sandbox.sandbox('POST', 'expire-tokens', { msisdn: SELLER })).status).toBe(200);
-    expect((await sandbox.api(SELLER, 'GET', '/index', { token: tokens.access_token })).status).toBe(401);
+    expect(
+      (await sandbox.api(SELLER, 'GET', '/index', { token: tokens.access_token })).status,
+    ).toBe(401);
     const renewed = (await sandbox.refresh(tokens)).json as Tokens;
-    expect((await sandbox.api(SELLER, 'GET', '/index', { token: renewed.access_token })).status).toBe(200);
+    expect(
+      (await sandbox.api(SELLER, 'GET', '/index', { token: renewed.access_token })).status,
+    ).toBe(200);
 
-    await sandbox.gateway('logout', { token: renewed.access_token, token_type_hint: 'access_token', ...CLIENT });
-    expect((await sandbox.api(SELLER, 'GET', '/index', { token: renewed.access_token })).status).toBe(401);
+    await sandbox.gateway('logout', {
+      token: renewed.access_token,
+      token_type_hint: 'access_token',
+      ...CLIENT,
+    });
+    expect(
+      (await sandbox.api(SELLER, 'GET', '/index', { token: renewed.access_token })).status,
+    ).toBe(401);
   });
 });
 
@@ -189,7 +204,12 @@ describe('store registration', () => {
   test.each([
     ['no picture', FIELDS, null, 422],
     ['a picture that is not an image', FIELDS, Buffer.from('<html>not a picture</html>'), 415],
-    ['a picture over the size limit', FIELDS, Buffer.concat([PNG_BYTES, Buffer.alloc(MAX_UPLOAD_BYTES)]), 413],
+    [
+      'a picture over the size limit',
+      FIELDS,
+      Buffer.concat([PNG_BYTES, Buffer.alloc(MAX_UPLOAD_BYTES)]),
+      413,
+    ],
     ['no name', { ...FIELDS, name: '' }, PNG_BYTES, 422],
     ['a blank name', { ...FIELDS, name: ' ' }, PNG_BYTES, 422],
     ['another line’s auxiliary', { ...FIELDS, auxiliary: '550000001' }, PNG_BYTES, 422],

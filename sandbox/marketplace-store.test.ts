@@ -153,7 +153,9 @@ describe('store data', () => {
         body: pictureForm({}, picture),
       });
       expect(answer.status).toBe(status);
-      expect(at((await call('GET', '/index')).json, 'data', 'pos', 'picture')).toBe('store-logo-1.png');
+      expect(at((await call('GET', '/index')).json, 'data', 'pos', 'picture')).toBe(
+        'store-logo-1.png',
+      );
     });
   });
 

@@ -26,7 +26,9 @@ async function main(): Promise<void> {
     device_tokens?: unknown;
   };
   if (!response.ok) {
-    console.error(`Refused (${response.status}): ${String(body.message ?? '')}`);
+    console.error(
+      `Refused (${response.status}): ${typeof body.message === 'string' ? body.message : ''}`,
+    );
     process.exit(1);
   }
   console.log(

@@ -110,7 +110,11 @@ function orderJson(db: SandboxDb, store: StoreRow, row: OrderRow): Record<string
   };
 }
 
-export function listOrders(db: SandboxDb, store: StoreRow, list: string): Record<string, unknown>[] {
+export function listOrders(
+  db: SandboxDb,
+  store: StoreRow,
+  list: string,
+): Record<string, unknown>[] {
   const codes = ORDER_LISTS[list] ?? [];
   const rows = db
     .prepare(
@@ -123,8 +127,7 @@ export function listOrders(db: SandboxDb, store: StoreRow, list: string): Record
 
 export function findOrder(db: SandboxDb, store: StoreRow, orderId: number): OrderRow | undefined {
   return db.prepare('SELECT * FROM orders WHERE id = ? AND store_id = ?').get(orderId, store.id) as
-    | OrderRow
-    | undefined;
+    OrderRow | undefined;
 }
 
 export function orderById(db: SandboxDb, store: StoreRow, orderId: number) {

@@ -21,8 +21,18 @@ interface Move {
 /** The moves a store may make; every other one is refused. */
 const MOVES: Record<string, Move> = {
   accept: { from: ['P'], to: 'V', verb: 'accepted', message: 'Order successfully accepted' },
-  reject: { from: ['P', 'V', 'D'], to: 'CP', verb: 'rejected', message: 'Order successfully canceled' },
-  deliver: { from: ['V'], to: 'D', verb: 'put on delivery', message: 'Order set to under delivery' },
+  reject: {
+    from: ['P', 'V', 'D'],
+    to: 'CP',
+    verb: 'rejected',
+    message: 'Order successfully canceled',
+  },
+  deliver: {
+    from: ['V'],
+    to: 'D',
+    verb: 'put on delivery',
+    message: 'Order set to under delivery',
+  },
   finish: { from: ['D'], to: 'F', verb: 'finished', message: 'Order successfully delivered' },
 };
 

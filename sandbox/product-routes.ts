@@ -46,7 +46,8 @@ function price(fields: Fields): string {
 /** The "quantity" list of an add or edit: one entry per colour, each colour once. */
 function colorStock(db: SandboxDb, fields: Fields): ColorStock[] {
   const entries = requireList(fields, 'quantity', 50);
-  if (entries.length === 0) throw invalidField('quantity', 'Give the stock of at least one colour.');
+  if (entries.length === 0)
+    throw invalidField('quantity', 'Give the stock of at least one colour.');
   const seen = new Set<number>();
   return entries.map((raw, index) => {
     const entry = listEntry('quantity', index, raw);
@@ -155,7 +156,10 @@ export function registerProductRoutes(app: FastifyInstance, ctx: SandboxContext)
       db.prepare('UPDATE store_products SET price = ? WHERE id = ?').run(productPrice, productId);
       writeColors(db, productId, stock);
     })();
-    return success({ product: findProduct(db, store.id, productId) }, 'Product successfully updated');
+    return success(
+      { product: findProduct(db, store.id, productId) },
+      'Product successfully updated',
+    );
   });
 
   app.post<{ Params: { id: string } }>('/products/delete/:id', async (request) => {

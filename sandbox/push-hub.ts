@@ -35,7 +35,9 @@ export class PushHub {
 
   issueToken(): string {
     const token = `web-${crypto.randomBytes(24).toString('base64url')}`;
-    this.db.prepare('INSERT INTO push_tokens (token, created_at) VALUES (?, ?)').run(token, this.now());
+    this.db
+      .prepare('INSERT INTO push_tokens (token, created_at) VALUES (?, ?)')
+      .run(token, this.now());
     return token;
   }
 
@@ -46,7 +48,11 @@ export class PushHub {
   /** Queues the message for a web token and sends it to its open streams. */
   send(token: string, message: PushMessage): boolean {
     if (!this.isWebToken(token)) return false;
-    const queued: Queued = { id: this.nextId++, payload: JSON.stringify(message), delivered: false };
+    const queued: Queued = {
+      id: this.nextId++,
+      payload: JSON.stringify(message),
+      delivered: false,
+    };
     const list = this.kept.get(token) ?? [];
     list.push(queued);
     if (list.length > KEPT_PER_TOKEN) list.splice(0, list.length - KEPT_PER_TOKEN);

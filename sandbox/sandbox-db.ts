@@ -242,8 +242,7 @@ function isSeeded(db: SandboxDb): boolean {
     .get();
   if (table === undefined) return false;
   const row = db.prepare("SELECT value FROM meta WHERE key = 'schema_version'").get() as
-    | { value: string }
-    | undefined;
+    { value: string } | undefined;
   return row?.value === SCHEMA_VERSION;
 }
 

@@ -83,7 +83,11 @@ describe('sandbox paths', () => {
 
       const placed = await sandbox.sandbox('POST', 'orders', { msisdn: SELLER });
       expect(placed.status).toBe(200);
-      expect(placed.json).toMatchObject({ pushed: 1, device_tokens: 1, order: { last_state: 'P' } });
+      expect(placed.json).toMatchObject({
+        pushed: 1,
+        device_tokens: 1,
+        order: { last_state: 'P' },
+      });
       const orderId = at(placed.json, 'order', 'id') as number;
 
       const [message] = events(await received.until((text) => text.includes('data: ')));
@@ -93,12 +97,17 @@ describe('sandbox paths', () => {
         data: { type: 'new_order', order_id: String(orderId), last_state: 'P' },
       });
       const pending = await sandbox.api(SELLER, 'GET', '/orders/pending', { token });
-      expect((at(pending.json, 'data', 'orders') as { id: number }[]).map((o) => o.id)).toContain(orderId);
+      expect((at(pending.json, 'data', 'orders') as { id: number }[]).map((o) => o.id)).toContain(
+        orderId,
+      );
     });
 
     test('a message sent before the stream opens is delivered when it opens', async () => {
       const device = at((await sandbox.sandbox('POST', 'push/token')).json, 'token') as string;
-      await sandbox.api(SELLER, 'POST', '/notification/token', { token, json: { notification_token: device } });
+      await sandbox.api(SELLER, 'POST', '/notification/token', {
+        token,
+        json: { notification_token: device },
+      });
       await sandbox.sandbox('POST', 'orders', { msisdn: SELLER });
       const controller = new AbortController();
       const stream = await fetch(new URL(`sandbox/push/stream?token=${device}`, sandbox.url), {
@@ -132,21 +141,30 @@ describe('sandbox paths', () => {
     const fault = (spec: Record<string, unknown>) => sandbox.sandbox('POST', 'faults', spec);
 
     test('a status fault answers the next matching request, then the path works again', async () => {
-      expect((await fault({ method: 'GET', path: INDEX, kind: 'status', status: 500 })).status).toBe(200);
+      expect(
+        (await fault({ method: 'GET', path: INDEX, kind: 'status', status: 500 })).status,
+      ).toBe(200);
       const failed = await index();
       expect([failed.status, at(failed.json, 'status')]).toEqual([500, 'error']);
       expect((await index()).status).toBe(200);
     });
 
     test('"times", a trailing "*" and the method narrow what a fault hits', async () => {
-      await fault({ path: '/melnor-api/external/tavrik/pos/v1/*', kind: 'status', status: 401, times: 2 });
+      await fault({
+        path: '/melnor-api/external/tavrik/pos/v1/*',
+        kind: 'status',
+        status: 401,
+        times: 2,
+      });
       await fault({ method: 'POST', path: INDEX, kind: 'status', status: 503 });
       const first = await index();
       expect(first.status).toBe(401);
       expect(first.headers.get('www-authenticate')).toContain('Bearer');
       expect((await index()).status).toBe(401);
       expect((await index()).status).toBe(200);
-      expect((at((await sandbox.sandbox('GET', 'faults')).json, 'faults') as unknown[]).length).toBe(1);
+      expect(
+        (at((await sandbox.sandbox('GET', 'faults')).json, 'faults') as unknown[]).length,
+      ).toBe(1);
     });
 
     test('a status fault can carry its own body, also on the gateway', async () => {
@@ -156,7 +174,12 @@ describe('sandbox paths', () => {
         status: 400,
         body: { error: 'invalid_grant' },
       });
-      const answer = await sandbox.gateway('token', { grant_type: 'mobile', ...CLIENT, mobileNumber: SELLER, otp: '1' });
+      const answer = await sandbox.gateway('token', {
+        grant_type: 'mobile',
+        ...CLIENT,
+        mobileNumber: SELLER,
+        otp: '1',
+      });
       expect([answer.status, answer.json]).toEqual([400, { error: 'invalid_grant' }]);
     });
 
@@ -234,8 +257,13 @@ describe('modes', () => {
       for (const route of ['sms', 'faults', 'terms/fr']) {
         expect((await sandbox.sandbox('GET', route)).status).toBe(404);
       }
-      expect((await sandbox.sandbox('POST', 'faults', { path: INDEX, kind: 'reset' })).status).toBe(404);
-      const sent = await sandbox.gateway('registration', { msisdn: SELLER, client_id: CLIENT.client_id });
+      expect((await sandbox.sandbox('POST', 'faults', { path: INDEX, kind: 'reset' })).status).toBe(
+        404,
+      );
+      const sent = await sandbox.gateway('registration', {
+        msisdn: SELLER,
+        client_id: CLIENT.client_id,
+      });
       expect(sent.status).toBe(200);
       // Without the outbox path the code is read from the console, as a demo operator would.
       const printed = log.mock.calls.map((args) => args.map(String).join(' ')).join('\n');
@@ -269,7 +297,9 @@ describe('CORS', () => {
       const answer = await preflight(origin);
       expect(answer.status).toBe(204);
       expect(answer.headers.get('access-control-allow-origin')).toBe(origin);
-      expect(answer.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization');
+      expect(answer.headers.get('access-control-allow-headers')?.toLowerCase()).toContain(
+        'authorization',
+      );
     },
   );
 
@@ -291,7 +321,10 @@ describe('web root', () => {
     outside = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-secret-'));
     fs.writeFileSync(path.join(folder, 'index.html'), '<html><body>the app</body></html>');
     fs.mkdirSync(path.join(folder, '_expo', 'static', 'js', 'web'), { recursive: true });
-    fs.writeFileSync(path.join(folder, '_expo', 'static', 'js', 'web', 'entry-1a2b.js'), 'console.log(1);');
+    fs.writeFileSync(
+      path.join(folder, '_expo', 'static', 'js', 'web', 'entry-1a2b.js'),
+      'console.log(1);',
+    );
     fs.writeFileSync(path.join(outside, 'secret.txt'), 'top secret');
     fs.symlinkSync(path.join(outside, 'secret.txt'), path.join(folder, 'link.txt'));
     sandbox = await TestSandbox.start({ webRoot: folder });

@@ -80,6 +80,7 @@ export function registerSandboxRoutes(app: FastifyInstance, ctx: SandboxContext)
     const orderId = placeDemoOrder(db, store, ctx.settings.now());
     const order = orderById(db, store, orderId);
     const itemCount = Array.isArray(order?.items) ? order.items.length : 0;
+    const total = typeof order?.total_price === 'string' ? order.total_price : '';
     const deviceTokens = db
       .prepare('SELECT token FROM device_tokens WHERE store_id = ?')
       .all(store.id) as { token: string }[];
@@ -88,7 +89,7 @@ export function registerSandboxRoutes(app: FastifyInstance, ctx: SandboxContext)
       const sent = push.send(token, {
         notification: {
           title: `New order #${orderId}`,
-          body: `${itemCount} item${itemCount === 1 ? '' : 's'}, ${String(order?.total_price ?? '')} DZD`,
+          body: `${itemCount} item${itemCount === 1 ? '' : 's'}, ${total} DZD`,
         },
         data: { type: 'new_order', order_id: String(orderId), last_state: 'P' },
       });
@@ -106,7 +107,9 @@ export function registerSandboxRoutes(app: FastifyInstance, ctx: SandboxContext)
   }));
 
   app.get<{ Params: { lang: string } }>(`${SANDBOX_PREFIX}/terms/:lang`, async (request, reply) => {
-    const terms = Object.hasOwn(TERMS, request.params.lang) ? TERMS[request.params.lang] : undefined;
+    const terms = Object.hasOwn(TERMS, request.params.lang)
+      ? TERMS[request.params.lang]
+      : undefined;
     if (terms === undefined) throw new ApiError(404, 'No terms in that language.');
     const html = `<!doctype html><html lang="${request.params.lang}" dir="${terms.dir}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${terms.title}</title></head><body style="font-family: sans-serif; margin: 2rem; line-height: 1.5"><h1>${terms.title}</h1><p>${terms.text}</p></body></html>`;
     return reply.type('text/html; charset=utf-8').send(html);

@@ -129,7 +129,11 @@ function phoneModels(): ModelSeed[] {
       id: 200 + i,
       brandId,
       categoryId: CATEGORY.phones,
-      names: [`${fr} ${line} ${storage} Go`, `${ar} ${line} ${storage} جيغا`, `${en} ${line} ${storage}GB`],
+      names: [
+        `${fr} ${line} ${storage} Go`,
+        `${ar} ${line} ${storage} جيغا`,
+        `${en} ${line} ${storage}GB`,
+      ],
       picture: `phone-${(i % 6) + 1}.png`,
       released: `${2022 + (i % 4)}-${String((i % 12) + 1).padStart(2, '0')}`,
       specifications: [
@@ -171,11 +175,32 @@ function tabletModels(): ModelSeed[] {
 
 const ACCESSORY_KINDS: readonly (readonly [string, string, string, string, string, string])[] = [
   // picture, fr, ar, en, specification, value
-  ['accessory-earbuds.png', 'Écouteurs sans fil', 'سماعات لاسلكية', 'Wireless earbuds', 'Autonomy', '28 h'],
+  [
+    'accessory-earbuds.png',
+    'Écouteurs sans fil',
+    'سماعات لاسلكية',
+    'Wireless earbuds',
+    'Autonomy',
+    '28 h',
+  ],
   ['accessory-charger.png', 'Chargeur rapide', 'شاحن سريع', 'Fast charger', 'Power', '33 W'],
-  ['accessory-case.png', 'Coque de protection', 'غطاء حماية', 'Protective case', 'Material', 'Silicone'],
+  [
+    'accessory-case.png',
+    'Coque de protection',
+    'غطاء حماية',
+    'Protective case',
+    'Material',
+    'Silicone',
+  ],
   ['accessory-headphones.png', 'Casque audio', 'سماعة رأس', 'Headphones', 'Autonomy', '40 h'],
-  ['accessory-powerbank.png', 'Batterie externe', 'بطارية خارجية', 'Power bank', 'Capacity', '10000 mAh'],
+  [
+    'accessory-powerbank.png',
+    'Batterie externe',
+    'بطارية خارجية',
+    'Power bank',
+    'Capacity',
+    '10000 mAh',
+  ],
   ['accessory-cable.png', 'Câble USB-C', 'كابل USB-C', 'USB-C cable', 'Length', '1.5 m'],
   ['accessory-watch.png', 'Montre connectée', 'ساعة ذكية', 'Smart watch', 'Screen', '1.4 in'],
 ];
@@ -192,7 +217,11 @@ function accessoryModels(): ModelSeed[] {
       id: 400 + i,
       brandId,
       categoryId: CATEGORY.accessories,
-      names: [`${kind[1]} ${fr}${tag}`, `${kind[2]} ${ar}${tag}`, `${en} ${kind[3].toLowerCase()}${tag}`],
+      names: [
+        `${kind[1]} ${fr}${tag}`,
+        `${kind[2]} ${ar}${tag}`,
+        `${en} ${kind[3].toLowerCase()}${tag}`,
+      ],
       picture: kind[0],
       released: `${2023 + (i % 2)}-${String(((i * 7) % 12) + 1).padStart(2, '0')}`,
       specifications: [[kind[4], kind[5]]],
@@ -305,7 +334,9 @@ export function seedDemoData(db: Database.Database, now: number): void {
     'INSERT INTO categories (id, slug, name_fr, name_ar, name_en) VALUES (?, ?, ?, ?, ?)',
   );
   for (const row of CATEGORIES) category.run(...row);
-  const brand = db.prepare('INSERT INTO brands (id, name_fr, name_ar, name_en) VALUES (?, ?, ?, ?)');
+  const brand = db.prepare(
+    'INSERT INTO brands (id, name_fr, name_ar, name_en) VALUES (?, ?, ?, ?)',
+  );
   for (const row of BRANDS) brand.run(...row);
   const color = db.prepare(
     'INSERT INTO colors (id, hex, name, name_fr, name_ar) VALUES (?, ?, ?, ?, ?)',
@@ -352,15 +383,26 @@ export function seedDemoData(db: Database.Database, now: number): void {
        color_id, is_available, review_rating, review_comment)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, 1, ?, ?)`,
   );
-  const state = db.prepare('INSERT INTO order_states (order_id, state, created_at) VALUES (?, ?, ?)');
+  const state = db.prepare(
+    'INSERT INTO order_states (order_id, state, created_at) VALUES (?, ?, ?)',
+  );
 
   let productId = 101;
   let orderId = 1001;
   for (const s of STORES) {
     const auxiliary = s.msisdn.slice(3);
     store.run(
-      s.id, s.msisdn, s.name, s.picture, auxiliary, s.deliveryPrice, s.shortAddress,
-      s.communeId, s.lat, s.lon, now,
+      s.id,
+      s.msisdn,
+      s.name,
+      s.picture,
+      auxiliary,
+      s.deliveryPrice,
+      s.shortAddress,
+      s.communeId,
+      s.lat,
+      s.lon,
+      now,
     );
     s.visits.forEach((count, weekday) => visit.run(s.id, weekday, count));
 
@@ -370,7 +412,8 @@ export function seedDemoData(db: Database.Database, now: number): void {
     shelf.forEach((modelId, index) => {
       const m = modelById.get(modelId);
       if (m === undefined) return;
-      const base = m.categoryId === CATEGORY.phones ? 18000 : m.categoryId === CATEGORY.tablets ? 25000 : 900;
+      const base =
+        m.categoryId === CATEGORY.phones ? 18000 : m.categoryId === CATEGORY.tablets ? 25000 : 900;
       const spread = m.categoryId === CATEGORY.accessories ? 12000 : 180000;
       const price = Math.round((base + random() * spread) / 100) * 100;
       const id = productId++;
@@ -390,16 +433,30 @@ export function seedDemoData(db: Database.Database, now: number): void {
       const [address, communeId, lat, lon] = pick(DELIVERY_ADDRESSES);
       const placedAt = now - (s.orders.length - index) * 7 * HOUR;
       order.run(
-        id, s.id, finalState, s.deliveryPrice.replace(/\.00$/, ''), first, last, phone, address,
-        communeId, lat, lon, placedAt,
+        id,
+        s.id,
+        finalState,
+        s.deliveryPrice.replace(/\.00$/, ''),
+        first,
+        last,
+        phone,
+        address,
+        communeId,
+        lat,
+        lon,
+        placedAt,
       );
       const lines = 1 + Math.floor(random() * 3);
       for (let n = 0; n < lines; n += 1) {
         const entry = pick(stock);
         const reviewed = finalState === 'F' && n === 0;
         item.run(
-          id, ...entry.model.names, entry.model.picture, 1 + Math.floor(random() * 2),
-          entry.price.toFixed(2), pick(entry.colors),
+          id,
+          ...entry.model.names,
+          entry.model.picture,
+          1 + Math.floor(random() * 2),
+          entry.price.toFixed(2),
+          pick(entry.colors),
           reviewed ? 4 + Math.floor(random() * 2) : null,
           reviewed ? 'Très bon produit, livraison rapide.' : null,
         );

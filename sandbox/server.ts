@@ -100,12 +100,22 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
   });
 
   addFormParser(app);
+  // JSON, forms and multipart only: a text body is refused as an unknown type.
+  app.removeContentTypeParser('text/plain');
   void app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES } });
   void app
     .register(cors, {
-      origin: (origin, callback) => callback(null, origin === undefined || isLoopbackOrigin(origin)),
+      origin: (origin, callback) =>
+        callback(null, origin === undefined || isLoopbackOrigin(origin)),
       methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'],
-      allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'CSRF-TOKEN', 'User-Agent', 'Last-Event-ID'],
+      allowedHeaders: [
+        'Authorization',
+        'Content-Type',
+        'Accept',
+        'CSRF-TOKEN',
+        'User-Agent',
+        'Last-Event-ID',
+      ],
       maxAge: 600,
     })
     .after(() => {
@@ -133,11 +143,17 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
         : 500);
     if (status >= 500) {
       request.log.error(error);
-      if (!settings.log) console.error(`[sandbox] ${request.method} ${pathOf(request.url)}:`, error);
+      if (!settings.log)
+        console.error(`[sandbox] ${request.method} ${pathOf(request.url)}:`, error);
     }
     const message = status >= 500 ? 'Server error.' : (known?.message ?? error.message);
     if (pathOf(request.url).startsWith(`${GATEWAY_PREFIX}/`)) {
-      return sendOAuthError(reply, status >= 500 ? 500 : 400, status >= 500 ? 'server_error' : 'invalid_request', message);
+      return sendOAuthError(
+        reply,
+        status >= 500 ? 500 : 400,
+        status >= 500 ? 'server_error' : 'invalid_request',
+        message,
+      );
     }
     return reply.code(status).send(errorEnvelope(message));
   });

@@ -64,7 +64,9 @@ export function unknownSeller(): ApiError {
 
 export function findPosTemp(db: SandboxDb, msisdn: string): PosTempRow | undefined {
   return db
-    .prepare('SELECT id, name, auxiliary, short_address, commune_id FROM pos_temps WHERE msisdn = ?')
+    .prepare(
+      'SELECT id, name, auxiliary, short_address, commune_id FROM pos_temps WHERE msisdn = ?',
+    )
     .get(msisdn) as PosTempRow | undefined;
 }
 
@@ -84,7 +86,10 @@ function place(db: SandboxDb, communeId: number): PlaceRow {
   return row;
 }
 
-export function communeNames(db: SandboxDb, communeId: number): {
+export function communeNames(
+  db: SandboxDb,
+  communeId: number,
+): {
   commune: LocalizedName;
   wilaya: LocalizedName;
 } {

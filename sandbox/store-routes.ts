@@ -41,7 +41,8 @@ function coordinate(fields: Fields, key: 'lat' | 'lon'): string {
 
 function communeId(fields: Fields, ctx: SandboxContext): number {
   const id = requireInteger(fields, 'commune_id', { min: 1 });
-  if (!communeExists(ctx.db, id)) throw invalidField('commune_id', 'The selected commune is invalid.');
+  if (!communeExists(ctx.db, id))
+    throw invalidField('commune_id', 'The selected commune is invalid.');
   return id;
 }
 

@@ -151,7 +151,11 @@ export function pictureForm(fields: Record<string, string>, picture: Buffer | nu
   const form = new FormData();
   for (const [key, value] of Object.entries(fields)) form.append(key, value);
   if (picture !== null) {
-    form.append('picture', new Blob([new Uint8Array(picture)], { type: 'application/octet-stream' }), 'IMG_1.jpg');
+    form.append(
+      'picture',
+      new Blob([new Uint8Array(picture)], { type: 'application/octet-stream' }),
+      'IMG_1.jpg',
+    );
   }
   return form;
 }

@@ -14,6 +14,8 @@ export default tseslint.config(
       'coverage/**',
       'sandbox/.data/**',
       'expo-env.d.ts',
+      'eslint.config.mjs',
+      '**/*.json',
       '*.config.js',
       'babel.config.js',
       'jest.config.js',
@@ -26,7 +28,7 @@ export default tseslint.config(
     extends: [...tseslint.configs.recommendedTypeChecked],
     languageOptions: {
       parserOptions: {
-        projectService: true,
+        project: ['./tsconfig.json', './tsconfig.node.json'],
         tsconfigRootDir: import.meta.dirname,
       },
     },
@@ -38,6 +40,11 @@ export default tseslint.config(
       '@typescript-eslint/require-await': 'off',
       '@typescript-eslint/no-require-imports': 'off',
       'import/no-cycle': 'error',
+      // Default imports of axios and fast-check are their documented style.
+      'import/no-named-as-default-member': 'off',
+      // The type checker already refuses real redeclarations; a const and its type may share a name.
+      'no-redeclare': 'off',
+      '@typescript-eslint/no-redeclare': 'off',
       'unicorn/filename-case': ['error', { case: 'kebabCase' }],
     },
   },
@@ -51,6 +58,15 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-return': 'off',
       '@typescript-eslint/unbound-method': 'off',
       '@typescript-eslint/no-non-null-assertion': 'off',
+    },
+  },
+  {
+    // Read by Node when the app is configured, not bundled: the environment is its input.
+    files: ['app.config.ts'],
+    rules: {
+      'expo/no-dynamic-env-var': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
     },
   },
   prettier,

@@ -39,9 +39,8 @@ let interceptorFactory: (() => RequestInterceptor) | undefined;
 let hostValue: string | undefined;
 
 function headerText(value: unknown): string {
-  if (Array.isArray(value)) return value.length > 0 ? String(value[0]) : '';
-  if (value === undefined || value === null) return '';
-  return String(value);
+  const first: unknown = Array.isArray(value) ? value[0] : value;
+  return typeof first === 'string' || typeof first === 'number' ? String(first) : '';
 }
 
 /**

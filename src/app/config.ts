@@ -139,9 +139,8 @@ let cached: AppConfig | undefined;
 /** The settings baked into this build, validated on first use. */
 export function appConfig(): AppConfig {
   if (cached === undefined) {
-    const config = parseConfig(
-      (Constants.expoConfig?.extra as Record<string, unknown> | undefined)?.settings,
-    );
+    const extra: Record<string, unknown> | undefined = Constants.expoConfig?.extra;
+    const config = parseConfig(extra?.settings);
     config.gatewayBaseUrl = sameOriginOnLoopback(config.gatewayBaseUrl);
     config.messaging.web.pushStreamBaseUrl = sameOriginOnLoopback(config.messaging.web.pushStreamBaseUrl);
     cached = config;

@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, type ReactElement } from 'react';
 
 import { debugLog } from '../core/debug-log';
 import { useAuthProvider, useWatchedAuthProvider } from '../features/session/auth-context';
@@ -8,18 +8,19 @@ import { KeyboardDismissArea } from './keyboard-dismiss-area';
 import { sessionScreens } from './session-screens';
 
 /** The screen of each session state, shown in place: a change never touches the stack. */
-function screenOf(status: Status): ComponentType {
+function screenOf(status: Status): ReactElement {
+  const { HomePage, VerifyOtpPage, AuthPage, RegisterPage } = sessionScreens;
   switch (status) {
     case Status.Uninitialized:
-      return SplashScreen;
+      return <SplashScreen />;
     case Status.Authenticated:
-      return sessionScreens.HomePage;
+      return <HomePage />;
     case Status.Unverified:
-      return sessionScreens.VerifyOtpPage;
+      return <VerifyOtpPage />;
     case Status.Unauthenticated:
-      return sessionScreens.AuthPage;
+      return <AuthPage />;
     case Status.Unregistered:
-      return sessionScreens.RegisterPage;
+      return <RegisterPage />;
   }
 }
 
@@ -31,10 +32,5 @@ export function Router() {
     return () => provider.removeListener(onNotified);
   }, [provider]);
   const { status } = useWatchedAuthProvider();
-  const Screen = screenOf(status);
-  return (
-    <KeyboardDismissArea>
-      <Screen />
-    </KeyboardDismissArea>
-  );
+  return <KeyboardDismissArea>{screenOf(status)}</KeyboardDismissArea>;
 }

@@ -224,7 +224,10 @@ describe('sandbox paths', () => {
       await fault({ path: '/sandbox/*', kind: 'status', status: 500, times: 10 });
       expect((await sandbox.sandbox('GET', 'sms')).status).toBe(200);
       expect((await index()).status).toBe(500);
-      expect((await sandbox.sandbox('DELETE', 'faults')).json).toEqual({ cleared: 2 });
+      const cleared = await sandbox.request('DELETE', 'sandbox/faults', {
+        headers: { 'content-type': 'application/json' },
+      });
+      expect(cleared.json).toEqual({ cleared: 2 });
       expect((await index()).status).toBe(200);
     });
 
@@ -238,6 +241,23 @@ describe('sandbox paths', () => {
       expect((await fault(spec)).status).toBe(422);
       expect((await index()).status).toBe(200);
     });
+  });
+
+  test('without a web root, "/" shows the demo lines, and /sandbox/lines lists them', async () => {
+    const home = await sandbox.request('GET', '/');
+    expect(home.headers.get('content-type')).toContain('text/plain');
+    expect(home.text).toContain('0550000001');
+    expect(home.text).toContain(`${sandbox.url}sandbox/sms?msisdn=${SELLER}`);
+    const lines = (await sandbox.sandbox('GET', 'lines')).json;
+    expect(lines).toContainEqual({
+      msisdn: SELLER,
+      typed: '0550000001',
+      label: expect.any(String),
+      has_store: true,
+    });
+    expect(lines).toContainEqual(
+      expect.objectContaining({ msisdn: '213550000002', has_store: false }),
+    );
   });
 
   test('terms pages exist in the three languages, Arabic right to left', async () => {

@@ -36,15 +36,16 @@ function msisdnOf(body: unknown): string {
 export function registerSandboxRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const { db, otp, push, faults, tokens } = ctx;
 
-  app.get(`${SANDBOX_PREFIX}/lines`, async () =>
-    db
+  app.get(`${SANDBOX_PREFIX}/lines`, async () => {
+    const rows = db
       .prepare(
         `SELECT l.msisdn, '0' || substr(l.msisdn, 4) AS typed, l.label,
                 EXISTS (SELECT 1 FROM stores s WHERE s.msisdn = l.msisdn) AS has_store
          FROM melnor_lines l ORDER BY l.msisdn`,
       )
-      .all(),
-  );
+      .all() as { msisdn: string; typed: string; label: string; has_store: number }[];
+    return rows.map((row) => ({ ...row, has_store: row.has_store === 1 }));
+  });
 
   app.get(`${SANDBOX_PREFIX}/sms`, async (request) => {
     const { msisdn } = request.query as Record<string, unknown>;

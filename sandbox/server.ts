@@ -102,6 +102,14 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
   addFormParser(app);
   // JSON, forms and multipart only: a text body is refused as an unknown type.
   app.removeContentTypeParser('text/plain');
+  // An empty body under a JSON content type is no body (a DELETE from a generic client).
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text === '') done(null, undefined);
+    else void parseJson(request, text, done);
+  });
   void app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES } });
   void app
     .register(cors, {
@@ -164,6 +172,10 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
     const wantsFile = request.method === 'GET' || request.method === 'HEAD';
     if (webRoot !== null && wantsFile && !isServicePath(request.url)) {
       if (webRoot.serve(reply, requestPath)) return reply;
+    }
+    if (webRoot === null && wantsFile && requestPath === '/') {
+      const lines = demoLines(`http://${request.host}/`, settings.mode);
+      return reply.type('text/plain; charset=utf-8').send(`${lines.join('\n')}\n`);
     }
     return reply.code(404).send(errorEnvelope(`No such path: ${request.method} ${requestPath}`));
   });

@@ -8,5 +8,6 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/global-setup.ts',
   globalTeardown: '<rootDir>/e2e/global-teardown.ts',
   testTimeout: 60000,
-  maxWorkers: 4,
+  // One sandbox serves every journey, and several of them sign the same demo line in.
+  maxWorkers: 1,
 };

@@ -6,6 +6,8 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { Platform } from 'react-native';
+
 import { debugLog } from '../core/debug-log';
 import { DeviceInfo } from '../storage/device-info';
 import { secureTokens } from '../storage/secure-tokens';
@@ -52,7 +54,10 @@ function emptyResponse(status: number, config: InternalAxiosRequestConfig): Axio
 }
 
 async function deviceHeaders(): Promise<Record<string, string>> {
-  return { 'User-Agent': DeviceInfo.userAgent(), 'CSRF-TOKEN': await DeviceInfo.getFingerprint() };
+  const fingerprint = await DeviceInfo.getFingerprint();
+  // A browser refuses to let a page set its User-Agent and sends its own.
+  if (Platform.OS === 'web') return { 'CSRF-TOKEN': fingerprint };
+  return { 'User-Agent': DeviceInfo.userAgent(), 'CSRF-TOKEN': fingerprint };
 }
 
 /** Stamps API requests with the app's identity, completes failures, refreshes a refused token. */

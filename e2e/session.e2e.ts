@@ -1,0 +1,81 @@
+import type { Page } from 'playwright-core';
+
+import { baseUrl, closeBrowser, openApp, type AppSession } from './browser';
+
+afterAll(closeBrowser);
+
+const SELLER = '213550000001';
+const SHOWN = { timeout: 20000 } as const;
+
+async function sandbox(method: string, path: string, body?: unknown): Promise<void> {
+  const response = await fetch(new URL(path, baseUrl()), {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
+}
+
+async function signIn(page: Page, msisdn: string): Promise<void> {
+  await page.getByTestId('phone-field').waitFor(SHOWN);
+  await page.getByTestId('phone-field').fill(msisdn.slice(3));
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await page.getByTestId('code-field').waitFor(SHOWN);
+  const outbox = (await (await fetch(new URL(`sandbox/sms?msisdn=${msisdn}`, baseUrl()))).json()) as {
+    code: string;
+  }[];
+  await page.getByTestId('code-field').fill(outbox[0]!.code);
+  await page.getByRole('button', { name: 'VERIFY' }).click();
+  await page.getByTestId('dashboard-loaded').waitFor(SHOWN);
+}
+
+/** Every key the page keeps, in both of the browser's stores. */
+function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [window.localStorage, window.sessionStorage].flatMap((store) =>
+      Array.from({ length: store.length }, (_, i) => store.key(i) ?? ''),
+    ),
+  );
+}
+
+describe('an expired session', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await sandbox('DELETE', 'sandbox/faults');
+    await app.close();
+  });
+
+  it('is refreshed without the seller noticing', async () => {
+    app = await openApp();
+    const { page } = app;
+    await signIn(page, SELLER);
+
+    await sandbox('POST', 'sandbox/expire-tokens', { msisdn: SELLER });
+    await page.reload();
+    await page.getByTestId('dashboard-loaded').waitFor(SHOWN);
+    expect(await page.getByTestId('error-popup').count()).toBe(0);
+    expect(await page.getByTestId('toast').count()).toBe(0);
+    // The refused request itself is the browser's only complaint.
+    expect(app.errors.filter((error) => !error.includes('status of 401'))).toEqual([]);
+  });
+
+  it('ends on the phone-number screen with nothing stored when the refresh is refused too', async () => {
+    app = await openApp();
+    const { page } = app;
+    await signIn(page, SELLER);
+
+    await sandbox('POST', 'sandbox/faults', {
+      method: 'POST',
+      path: '/melnor-api/external/tavrik/oauth2/token',
+      kind: 'status',
+      status: 400,
+      body: { error: 'invalid_grant' },
+    });
+    await sandbox('POST', 'sandbox/expire-tokens', { msisdn: SELLER });
+    await page.reload();
+    await page.getByTestId('phone-field').waitFor(SHOWN);
+    // Only the language comes back: the phone-number screen sets it from the device again.
+    expect(await storedKeys(page)).toEqual(['locale']);
+  });
+});

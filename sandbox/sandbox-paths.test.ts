@@ -323,6 +323,17 @@ describe('CORS', () => {
     },
   );
 
+  test('the push stream, written past the framework, still carries the CORS header', async () => {
+    const device = at((await sandbox.sandbox('POST', 'push/token')).json, 'token') as string;
+    const controller = new AbortController();
+    const stream = await fetch(new URL(`sandbox/push/stream?token=${device}`, sandbox.url), {
+      headers: { origin: 'http://localhost:8081' },
+      signal: controller.signal,
+    });
+    controller.abort();
+    expect(stream.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+  });
+
   test.each(['https://example.com', 'http://localhost.example.com', 'null'])(
     'another origin (%s) is not admitted',
     async (origin) => {

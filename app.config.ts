@@ -79,7 +79,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       foregroundImage: './assets/images/adaptive-icon.png',
       backgroundColor: '#FFFFFF',
     },
-    permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'POST_NOTIFICATIONS', 'VIBRATE'],
+    permissions: [
+      'ACCESS_FINE_LOCATION',
+      'ACCESS_COARSE_LOCATION',
+      'POST_NOTIFICATIONS',
+      'VIBRATE',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -94,10 +99,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-location',
       { locationWhenInUsePermission: 'Your location places your store on the map for customers.' },
     ],
-    [
-      'expo-notifications',
-      { icon: './assets/images/notification-icon.png', color: '#E53935' },
-    ],
+    ['expo-notifications', { icon: './assets/images/notification-icon.png', color: '#E53935' }],
     ...firebasePlugins(),
   ],
   extra: { settings: deploymentSettings },

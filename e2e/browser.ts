@@ -56,7 +56,9 @@ async function sharedBrowser(): Promise<Browser> {
 export async function openApp(
   options: { pauseClock?: boolean; locale?: string } = {},
 ): Promise<AppSession> {
-  const context = await (await sharedBrowser()).newContext({
+  const context = await (
+    await sharedBrowser()
+  ).newContext({
     viewport: { width: 390, height: 844 },
     locale: options.locale ?? 'en-US',
     hasTouch: false,

@@ -22,7 +22,9 @@ async function signIn(page: Page, msisdn: string): Promise<void> {
   await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: 'Send OTP' }).click();
   await page.getByTestId('code-field').waitFor(SHOWN);
-  const outbox = (await (await fetch(new URL(`sandbox/sms?msisdn=${msisdn}`, baseUrl()))).json()) as {
+  const outbox = (await (
+    await fetch(new URL(`sandbox/sms?msisdn=${msisdn}`, baseUrl()))
+  ).json()) as {
     code: string;
   }[];
   await page.getByTestId('code-field').fill(outbox[0]!.code);

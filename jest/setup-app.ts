@@ -10,6 +10,17 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The SMS retriever's native module is absent under Jest; tests that need it mock it themselves.
+jest.mock('react-native-otp-verify', () => ({
+  __esModule: true,
+  default: {
+    getHash: async () => [],
+    getOtp: async () => true,
+    addListener: () => ({ remove: () => undefined }),
+    removeListener: () => undefined,
+  },
+}));
+
 jest.mock('../src/platform/secure-store', () => {
   const items = new Map<string, string>();
   return {

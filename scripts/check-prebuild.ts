@@ -18,7 +18,12 @@ const checks: [string, boolean][] = [
   ['Android manifest', existsSync(manifest)],
   ['Android location permission', readFileSync(manifest, 'utf8').includes('ACCESS_FINE_LOCATION')],
   ['iOS project', existsSync(join(root, 'ios/TavrikPOS.xcodeproj/project.pbxproj'))],
-  ['iOS location text', readFileSync(join(root, 'ios/TavrikPOS/Info.plist'), 'utf8').includes('NSLocationWhenInUseUsageDescription')],
+  [
+    'iOS location text',
+    readFileSync(join(root, 'ios/TavrikPOS/Info.plist'), 'utf8').includes(
+      'NSLocationWhenInUseUsageDescription',
+    ),
+  ],
 ];
 const failed = checks.filter(([, ok]) => !ok).map(([name]) => name);
 if (failed.length > 0) {

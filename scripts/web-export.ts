@@ -6,13 +6,21 @@ import { join, resolve } from 'node:path';
 const root = resolve(__dirname, '..');
 export const webRoot = join(root, 'dist');
 const stampFile = join(webRoot, '.build-stamp');
-const inputs = ['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js'];
+const inputs = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'package-lock.json',
+  'babel.config.js',
+];
 
 function walk(path: string, files: string[]): void {
   if (!existsSync(path)) return;
   if (statSync(path).isDirectory()) {
     for (const entry of readdirSync(path).sort()) {
-      if (!entry.endsWith('.test.ts') && !entry.endsWith('.test.tsx')) walk(join(path, entry), files);
+      if (!entry.endsWith('.test.ts') && !entry.endsWith('.test.tsx'))
+        walk(join(path, entry), files);
     }
   } else {
     files.push(path);

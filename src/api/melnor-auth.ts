@@ -22,7 +22,8 @@ function popup(kind: PopupKind): void {
 
 function tokensOf(body: string): { access: string; refresh: string } {
   const value = JSON.parse(body) as unknown;
-  const record = typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+  const record =
+    typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
   const { access_token: access, refresh_token: refresh } = record;
   if (typeof access !== 'string' || typeof refresh !== 'string') {
     throw new Error('token answer without tokens');
@@ -113,7 +114,10 @@ export class MelnorAuth {
     try {
       const response = await postForm(
         this.tokenUrl,
-        { ...this._setHeaders(), Authorization: `Bearer ${secureTokens.read('access_token') ?? ''}` },
+        {
+          ...this._setHeaders(),
+          Authorization: `Bearer ${secureTokens.read('access_token') ?? ''}`,
+        },
         [
           ['grant_type', 'refresh_token'],
           ['refresh_token', secureTokens.read('refresh_token') ?? ''],

@@ -13,7 +13,9 @@ import { ToastService } from './toast-service';
 import { TokenInterceptor } from './token-interceptor';
 
 jest.mock('react-native', () => ({ Platform: { OS: 'ios' } }));
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US', languageCode: 'en' }] }));
+jest.mock('expo-localization', () => ({
+  getLocales: () => [{ languageTag: 'en-US', languageCode: 'en' }],
+}));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -46,7 +48,9 @@ jest.mock('../platform/files', () => ({
       new Blob([require('node:fs').readFileSync(path)], { type }),
   },
 }));
-jest.mock('./toast-service', () => ({ ToastService: { showErrorToast: jest.fn(), showSuccessToast: jest.fn() } }));
+jest.mock('./toast-service', () => ({
+  ToastService: { showErrorToast: jest.fn(), showSuccessToast: jest.fn() },
+}));
 
 type Handler = (request: IncomingMessage, body: Buffer, response: ServerResponse) => void;
 
@@ -81,7 +85,11 @@ beforeEach(async () => {
   await secureTokens.write('access_token', 'access-token-abc');
 });
 
-function json(status: number, value: unknown, extra: Record<string, string | string[]> = {}): Handler {
+function json(
+  status: number,
+  value: unknown,
+  extra: Record<string, string | string[]> = {},
+): Handler {
   return (_request, _body, response) => {
     response.writeHead(status, { 'Content-Type': 'application/json', ...extra });
     response.end(JSON.stringify(value));
@@ -112,7 +120,9 @@ describe('Network over real HTTP', () => {
   ])('completes a %s answered %i with its envelope as the body', async (method, status) => {
     handler = json(status, { status: 'error', message: 'Introuvable' });
     const response =
-      method === 'GET' ? await Network.getWithToken('/orders/pending') : await Network.postWithToken('/update', {});
+      method === 'GET'
+        ? await Network.getWithToken('/orders/pending')
+        : await Network.postWithToken('/update', {});
     expect(response?.statusCode).toBe(status);
     expect(JSON.parse(response?.body ?? '')).toEqual({ status: 'error', message: 'Introuvable' });
   });
@@ -125,11 +135,21 @@ describe('Network over real HTTP', () => {
   });
 
   it('turns an unreachable server into an empty 408', async () => {
-    setAppConfigForTests(parseConfig({ ...deploymentSettings, gatewayBaseUrl: 'http://127.0.0.1:9/' }));
+    setAppConfigForTests(
+      parseConfig({ ...deploymentSettings, gatewayBaseUrl: 'http://127.0.0.1:9/' }),
+    );
     Network.resetForTests();
     Network.setInterceptorFactory(() => new TokenInterceptor());
-    expect(await Network.getWithToken('/index')).toEqual({ statusCode: 408, body: '', headers: {} });
-    expect(await Network.postWithToken('/update', {})).toEqual({ statusCode: 408, body: '', headers: {} });
+    expect(await Network.getWithToken('/index')).toEqual({
+      statusCode: 408,
+      body: '',
+      headers: {},
+    });
+    expect(await Network.postWithToken('/update', {})).toEqual({
+      statusCode: 408,
+      body: '',
+      headers: {},
+    });
   });
 
   it('gives up on a server slower than the time limit', async () => {
@@ -173,11 +193,19 @@ describe('Network over real HTTP', () => {
       if (request.url?.endsWith('/oauth2/token')) {
         refreshes += 1;
         expect(new URLSearchParams(body.toString()).get('refresh_token')).toBe('refresh-token-abc');
-        json(200, { access_token: 'access-token-new', refresh_token: 'refresh-token-new' })(request, body, response);
+        json(200, { access_token: 'access-token-new', refresh_token: 'refresh-token-new' })(
+          request,
+          body,
+          response,
+        );
         return;
       }
       const fresh = request.headers.authorization === 'Bearer access-token-new';
-      json(fresh ? 200 : 401, fresh ? { status: 'success' } : { message: 'expired' })(request, body, response);
+      json(fresh ? 200 : 401, fresh ? { status: 'success' } : { message: 'expired' })(
+        request,
+        body,
+        response,
+      );
     };
     const response = await Network.getWithToken('/index');
     expect(response.statusCode).toBe(200);
@@ -195,7 +223,10 @@ describe('Network over real HTTP', () => {
     const request = received[0]!;
     expect(request.path).toBe('/melnor-api/external/tavrik/pos/v1/213550000001/update/logo');
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    expect(request.headers).toMatchObject({ 'user-agent': 'Tavrik POS/1.0.0', 'csrf-token': 'test/fingerprint:14' });
+    expect(request.headers).toMatchObject({
+      'user-agent': 'Tavrik POS/1.0.0',
+      'csrf-token': 'test/fingerprint:14',
+    });
     const text = request.body.toString('latin1');
     expect(text.match(/Content-Disposition: form-data; name="([^"]+)"/g)).toEqual([
       'Content-Disposition: form-data; name="picture"',
@@ -216,7 +247,9 @@ describe('Network over real HTTP', () => {
     Network.requestTimeout = 100;
     try {
       expect(await Network.uploadFile(path)).toBeNull();
-      expect(ToastService.showErrorToast).toHaveBeenCalledWith('Please Check Your Internet Connection');
+      expect(ToastService.showErrorToast).toHaveBeenCalledWith(
+        'Please Check Your Internet Connection',
+      );
     } finally {
       Network.requestTimeout = original;
     }

@@ -61,7 +61,8 @@ function firstValues(response: AxiosResponse): HeaderMap {
     response.headers instanceof AxiosHeaders
       ? response.headers.toJSON()
       : ((response.headers ?? {}) as Record<string, unknown>);
-  for (const [name, value] of Object.entries(source)) headers[name.toLowerCase()] = headerText(value);
+  for (const [name, value] of Object.entries(source))
+    headers[name.toLowerCase()] = headerText(value);
   return headers;
 }
 
@@ -196,7 +197,8 @@ export const Network = {
 
   toHttpResponse(response: AxiosResponse): HttpResponse {
     const headers = firstValues(response);
-    const statusCode = typeof response.status === 'number' && response.status > 0 ? response.status : 500;
+    const statusCode =
+      typeof response.status === 'number' && response.status > 0 ? response.status : 500;
     try {
       return { statusCode, body: encodeData(response.data), headers };
     } catch (error) {

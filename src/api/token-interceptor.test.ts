@@ -1,8 +1,17 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import fc from 'fast-check';
 
 import { secureTokens } from '../storage/secure-tokens';
-import { resetRefreshForTests, TokenInterceptor, type TokenInterceptorDeps } from './token-interceptor';
+import {
+  resetRefreshForTests,
+  TokenInterceptor,
+  type TokenInterceptorDeps,
+} from './token-interceptor';
 
 /** A gateway with refresh-token rotation: presenting a spent refresh token is a reuse. */
 class RotatingGateway {
@@ -69,13 +78,19 @@ describe('TokenInterceptor refresh on 401', () => {
             },
             repeat: s.scheduleFunction(async (config) => {
               repeatedWith.push(String((config.headers as Record<string, string>).Authorization));
-              return { status: 200, statusText: '', data: { ok: true }, headers: {}, config } as AxiosResponse;
+              return {
+                status: 200,
+                statusText: '',
+                data: { ok: true },
+                headers: {},
+                config,
+              } as AxiosResponse;
             }),
           };
           const results = Array.from({ length: concurrent }, (_, i) =>
-            s.schedule(Promise.resolve(i)).then(() =>
-              new TokenInterceptor(deps).onError(refusedRequest(usedToken)),
-            ),
+            s
+              .schedule(Promise.resolve(i))
+              .then(() => new TokenInterceptor(deps).onError(refusedRequest(usedToken))),
           );
           const answers = await s.waitFor(Promise.all(results));
 
@@ -95,7 +110,9 @@ describe('TokenInterceptor refresh on 401', () => {
     await signIn(gateway);
     await secureTokens.write('access_token', 'access-token-9');
     const refresh = jest.fn(async () => true);
-    const repeat = jest.fn(async (config) => ({ status: 200, data: {}, headers: {}, config }) as AxiosResponse);
+    const repeat = jest.fn(
+      async (config) => ({ status: 200, data: {}, headers: {}, config }) as AxiosResponse,
+    );
     const answer = await new TokenInterceptor({
       accessToken: () => secureTokens.read('access_token'),
       refresh,
@@ -113,7 +130,13 @@ describe('TokenInterceptor refresh on 401', () => {
     const gateway = new RotatingGateway();
     const token = await signIn(gateway);
     const repeat = jest.fn(async (config) => {
-      const response = { status: 401, statusText: '', data: {}, headers: {}, config } as AxiosResponse;
+      const response = {
+        status: 401,
+        statusText: '',
+        data: {},
+        headers: {},
+        config,
+      } as AxiosResponse;
       throw new AxiosError('refused', AxiosError.ERR_BAD_REQUEST, config, null, response);
     });
     const answer = await new TokenInterceptor({

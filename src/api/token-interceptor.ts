@@ -65,7 +65,8 @@ export class TokenInterceptor implements RequestInterceptor {
   constructor(private readonly deps: TokenInterceptorDeps = defaultDeps) {}
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    for (const [name, value] of Object.entries(await deviceHeaders())) config.headers.set(name, value);
+    for (const [name, value] of Object.entries(await deviceHeaders()))
+      config.headers.set(name, value);
     return config;
   }
 

@@ -27,6 +27,10 @@ function subscribe(listener: () => void): () => void {
 
 /** Nothing is drawn until start-up has finished; a failed start-up never shows a screen. */
 export function AppEntry() {
-  const current = useSyncExternalStore(subscribe, () => phase, () => phase);
+  const current = useSyncExternalStore(
+    subscribe,
+    () => phase,
+    () => phase,
+  );
   return current === 'started' ? <MyApp /> : null;
 }

@@ -8,8 +8,21 @@ const valid = {
   termsUrlOther: 'https://example.dz/terms/fr',
   supportNumber: '600',
   messaging: {
-    android: { apiKey: 'k', appId: 'a', messagingSenderId: 's', projectId: 'p', storageBucket: 'b' },
-    ios: { apiKey: 'k', appId: 'a', messagingSenderId: 's', projectId: 'p', storageBucket: 'b', iosBundleId: 'dz.x' },
+    android: {
+      apiKey: 'k',
+      appId: 'a',
+      messagingSenderId: 's',
+      projectId: 'p',
+      storageBucket: 'b',
+    },
+    ios: {
+      apiKey: 'k',
+      appId: 'a',
+      messagingSenderId: 's',
+      projectId: 'p',
+      storageBucket: 'b',
+      iosBundleId: 'dz.x',
+    },
     web: { pushStreamBaseUrl: 'http://127.0.0.1:8080/' },
   },
 };
@@ -25,9 +38,17 @@ describe('deployment settings', () => {
   });
 
   it.each([
-    ['plain http to another host', { gatewayBaseUrl: 'http://gateway.example.dz/' }, 'TAVRIK_GATEWAY_BASE_URL'],
+    [
+      'plain http to another host',
+      { gatewayBaseUrl: 'http://gateway.example.dz/' },
+      'TAVRIK_GATEWAY_BASE_URL',
+    ],
     ['a short client id', { oauthClientId: 'short' }, 'TAVRIK_OAUTH_CLIENT_ID'],
-    ['a secret with a dash', { oauthClientSecret: 'sandbox-secret-not-for-prod1' }, 'TAVRIK_OAUTH_CLIENT_SECRET'],
+    [
+      'a secret with a dash',
+      { oauthClientSecret: 'sandbox-secret-not-for-prod1' },
+      'TAVRIK_OAUTH_CLIENT_SECRET',
+    ],
     ['a missing support number', { supportNumber: '' }, 'TAVRIK_SUPPORT_NUMBER'],
   ])('refuses %s, naming the setting', (_name, change, setting) => {
     const attempt = () => parseConfig({ ...valid, ...change });

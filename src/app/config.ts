@@ -25,7 +25,10 @@ export interface FirebasePlatformOptions {
 }
 
 export class ConfigError extends Error {
-  constructor(readonly setting: string, reason: string) {
+  constructor(
+    readonly setting: string,
+    reason: string,
+  ) {
     super(`Setting ${setting} ${reason}`);
     this.name = 'ConfigError';
   }
@@ -44,7 +47,11 @@ function text(source: Record<string, unknown>, key: string, setting: string): st
   return value;
 }
 
-function object(source: Record<string, unknown>, key: string, setting: string): Record<string, unknown> {
+function object(
+  source: Record<string, unknown>,
+  key: string,
+  setting: string,
+): Record<string, unknown> {
   const value = source[key];
   if (typeof value !== 'object' || value === null) throw new ConfigError(setting, 'is missing');
   return value as Record<string, unknown>;
@@ -83,7 +90,8 @@ function firebaseOptions(source: Record<string, unknown>, prefix: string): Fireb
 }
 
 export function parseConfig(raw: unknown): AppConfig {
-  if (typeof raw !== 'object' || raw === null) throw new ConfigError('extra.settings', 'is missing');
+  if (typeof raw !== 'object' || raw === null)
+    throw new ConfigError('extra.settings', 'is missing');
   const source = raw as Record<string, unknown>;
   const messaging = object(source, 'messaging', 'messaging');
   const ios = object(messaging, 'ios', 'TAVRIK_FCM_IOS_*');
@@ -108,7 +116,10 @@ export function parseConfig(raw: unknown): AppConfig {
     ),
     supportNumber: text(source, 'supportNumber', 'TAVRIK_SUPPORT_NUMBER'),
     messaging: {
-      android: firebaseOptions(object(messaging, 'android', 'TAVRIK_FCM_ANDROID_*'), 'TAVRIK_FCM_ANDROID'),
+      android: firebaseOptions(
+        object(messaging, 'android', 'TAVRIK_FCM_ANDROID_*'),
+        'TAVRIK_FCM_ANDROID',
+      ),
       ios: {
         ...firebaseOptions(ios, 'TAVRIK_FCM_IOS'),
         iosBundleId: text(ios, 'iosBundleId', 'TAVRIK_IOS_BUNDLE_ID'),
@@ -142,7 +153,9 @@ export function appConfig(): AppConfig {
     const extra: Record<string, unknown> | undefined = Constants.expoConfig?.extra;
     const config = parseConfig(extra?.settings);
     config.gatewayBaseUrl = sameOriginOnLoopback(config.gatewayBaseUrl);
-    config.messaging.web.pushStreamBaseUrl = sameOriginOnLoopback(config.messaging.web.pushStreamBaseUrl);
+    config.messaging.web.pushStreamBaseUrl = sameOriginOnLoopback(
+      config.messaging.web.pushStreamBaseUrl,
+    );
     cached = config;
   }
   return cached;

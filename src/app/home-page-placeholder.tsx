@@ -7,7 +7,9 @@ import { PrefKey, preferences } from '../storage/preferences';
 
 function storeName(): string {
   try {
-    const data = JSON.parse(preferences.getString(PrefKey.pos) ?? '{}') as { pos?: { name?: unknown } };
+    const data = JSON.parse(preferences.getString(PrefKey.pos) ?? '{}') as {
+      pos?: { name?: unknown };
+    };
     return typeof data.pos?.name === 'string' ? data.pos.name : '';
   } catch {
     return '';

@@ -1,7 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-const controls = 'input, textarea, select, button, a, [role="button"], [role="link"], [contenteditable="true"]';
+const controls =
+  'input, textarea, select, button, a, [role="button"], [role="link"], [contenteditable="true"]';
 
 /** A click outside any control takes the focus away from the focused field. */
 export function KeyboardDismissArea({ children }: { children: ReactNode }) {

@@ -33,7 +33,13 @@ function useDocumentDirection(direction: LayoutDirection, language: string): voi
   }, [direction, language]);
 }
 
-function DirectionRoot({ direction, children }: { direction: LayoutDirection; children: ReactNode }) {
+function DirectionRoot({
+  direction,
+  children,
+}: {
+  direction: LayoutDirection;
+  children: ReactNode;
+}) {
   // `dir` reaches the DOM on the web; native reads the style's direction.
   const webProps = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
   return (

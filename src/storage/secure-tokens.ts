@@ -34,6 +34,8 @@ export const secureTokens = {
 
   async clear(): Promise<void> {
     mirror.clear();
-    await Promise.all(tokenKeys.map((key) => secureStoreAdapter.deleteItem(key).catch(() => undefined)));
+    await Promise.all(
+      tokenKeys.map((key) => secureStoreAdapter.deleteItem(key).catch(() => undefined)),
+    );
   },
 };

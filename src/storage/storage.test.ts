@@ -31,8 +31,16 @@ describe('preferences', () => {
     await secureTokens.write('refresh_token', 'refresh-token-value');
     await Promise.all([preferences.clear(), secureTokens.clear()]);
     await Promise.all([preferences.load(), secureTokens.load()]);
-    expect(Object.values(PrefKey).map((key) => preferences.getString(key))).toEqual([null, null, null, null]);
-    expect([secureTokens.read('access_token'), secureTokens.read('refresh_token')]).toEqual([null, null]);
+    expect(Object.values(PrefKey).map((key) => preferences.getString(key))).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
+    expect([secureTokens.read('access_token'), secureTokens.read('refresh_token')]).toEqual([
+      null,
+      null,
+    ]);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 });
@@ -40,12 +48,16 @@ describe('preferences', () => {
 describe('SharedPreferencesService', () => {
   it('stores the answer data under "pos" and "213" + auxiliary under "msisdn"', async () => {
     await SharedPreferencesService.storePosData(signInAnswer);
-    expect(JSON.parse(preferences.getString(PrefKey.pos) ?? '')).toEqual(JSON.parse(signInAnswer).data);
+    expect(JSON.parse(preferences.getString(PrefKey.pos) ?? '')).toEqual(
+      JSON.parse(signInAnswer).data,
+    );
     expect(preferences.getString(PrefKey.msisdn)).toBe('213550000001');
   });
 
   it('stores a temporary store and its number', async () => {
-    await SharedPreferencesService.storePosTempData(JSON.stringify({ id: 3, auxiliary: 550000002 }));
+    await SharedPreferencesService.storePosTempData(
+      JSON.stringify({ id: 3, auxiliary: 550000002 }),
+    );
     expect(preferences.getString(PrefKey.posTemp)).toBe('{"id":3,"auxiliary":550000002}');
     expect(preferences.getString(PrefKey.msisdn)).toBe('213550000002');
   });
@@ -82,13 +94,21 @@ describe('DeviceInfo', () => {
 
   it.each([
     ['android', device({}), 'brand/model:14/UP1A/123:user/release-keys', 'Condor Plume L8'],
-    ['ios', device({ os: 'ios', model: () => 'iPhone 15' }), 'VENDOR-ID', "Amina's phone iPhone 15"],
+    [
+      'ios',
+      device({ os: 'ios', model: () => 'iPhone 15' }),
+      'VENDOR-ID',
+      "Amina's phone iPhone 15",
+    ],
     ['another platform', device({ os: 'other' }), '', ''],
-  ])('on %s gives the fingerprint and device name of the platform', async (_os, adapter, fingerprint, name) => {
-    DeviceInfo.useAdapterForTests(adapter);
-    expect(await DeviceInfo.getFingerprint()).toBe(fingerprint);
-    expect(DeviceInfo.getDevice()).toBe(name);
-  });
+  ])(
+    'on %s gives the fingerprint and device name of the platform',
+    async (_os, adapter, fingerprint, name) => {
+      DeviceInfo.useAdapterForTests(adapter);
+      expect(await DeviceInfo.getFingerprint()).toBe(fingerprint);
+      expect(DeviceInfo.getDevice()).toBe(name);
+    },
+  );
 
   it.each([
     ['readable', device({}), 'Tavrik POS/1.0.0'],

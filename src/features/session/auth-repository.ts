@@ -42,14 +42,18 @@ export const AuthRepository = {
       void ServerResponse.serverResponseHandler(result);
       return null;
     } catch (error) {
-      if (error instanceof TimeoutError) ToastService.showErrorToast('Please Check Your Internet Connection');
+      if (error instanceof TimeoutError)
+        ToastService.showErrorToast('Please Check Your Internet Connection');
       debugLog('login failed', error);
       ToastService.showErrorToast('Something Went Wrong, Please Try Later');
       return null;
     }
   },
 
-  async register(fields: [string, string][], picturePath: string): Promise<StreamedResponse | null> {
+  async register(
+    fields: [string, string][],
+    picturePath: string,
+  ): Promise<StreamedResponse | null> {
     const address = `${Network.host}${Network.getMsisdn()}/register`;
     try {
       const form = new FormData();

@@ -48,9 +48,7 @@ export const messagingAdapter: MessagingAdapter = {
 
   async requestPermission() {
     const status = await requestPermission(getMessaging());
-    return (
-      status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL
-    );
+    return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
   },
 
   async getToken() {

@@ -1,0 +1,57 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { freshProcess } from '../features/session/session-test-kit';
+import { localeController } from '../l10n/locale-controller';
+import { MyApp } from './my-app';
+
+function rootDirection(): unknown {
+  // The outermost view with a direction is the root: every screen inherits it.
+  const splash = screen.getByTestId('splash-screen');
+  let node = splash.parent;
+  let direction: unknown;
+  while (node) {
+    const style = StyleSheet.flatten(node.props.style as object) as
+      { direction?: unknown } | undefined;
+    if (style?.direction !== undefined) direction = style.direction;
+    node = node.parent;
+  }
+  return direction;
+}
+
+describe('MyApp', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('redraws in the new language and direction at once, starting the session again', async () => {
+    await freshProcess({ locale: 'fr' });
+    await render(<MyApp />);
+    expect(rootDirection()).toBe('ltr');
+
+    // The phone-number screen switches to the device's language once, which decides again.
+    for (let wait = 0; wait < 3 && screen.queryByTestId('splash-screen'); wait += 1) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1100);
+      });
+    }
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    const device = localeController().locale.value;
+
+    await act(async () => {
+      await localeController().setLocale('ar');
+    });
+    // A new session starts undecided: the splash is back, right to left.
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(rootDirection()).toBe('rtl');
+
+    await act(async () => {
+      await localeController().setLocale('de');
+    });
+    expect(rootDirection()).toBe('rtl');
+
+    await act(async () => {
+      await localeController().setLocale(device === 'fr' ? 'en' : 'fr');
+    });
+    expect(rootDirection()).toBe('ltr');
+  });
+});

@@ -21,16 +21,7 @@ jest.mock('react-native-otp-verify', () => ({
   },
 }));
 
-jest.mock('../src/platform/secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    secureStoreAdapter: {
-      getItem: async (key: string) => items.get(key) ?? null,
-      setItem: async (key: string, value: string) => void items.set(key, value),
-      deleteItem: async (key: string) => void items.delete(key),
-    },
-  };
-});
+jest.mock('../src/platform/secure-store', () => require('./memory-secure-store'));
 
 afterEach(() => {
   takeDebugLines();

@@ -20,16 +20,7 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: nu
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('../platform/secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    secureStoreAdapter: {
-      getItem: async (key: string) => items.get(key) ?? null,
-      setItem: async (key: string, value: string) => void items.set(key, value),
-      deleteItem: async (key: string) => void items.delete(key),
-    },
-  };
-});
+jest.mock('../platform/secure-store', () => require('../../jest/memory-secure-store'));
 jest.mock('../platform/device', () => ({
   deviceAdapter: {
     os: 'android',

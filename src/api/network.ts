@@ -80,6 +80,27 @@ function encodeData(data: unknown): string {
   return JSON.stringify(data) ?? '';
 }
 
+/**
+ * The outcome of a request that raised: time-outs and unreachable servers are 408, an error with
+ * a server answer is that answer, any other failure is `otherStatus`; null when nothing answered.
+ */
+function failedRequest(error: unknown, otherStatus: number): HttpResponse | null {
+  if (!(error instanceof AxiosError)) {
+    return { statusCode: otherStatus, body: somethingWrong, headers: {} };
+  }
+  debugLog(error.message, error.code);
+  if (isTimeoutKind(error.code)) {
+    debugLog('error here');
+    return { statusCode: 408, body: 'Connect Timeout', headers: {} };
+  }
+  if (error.response === undefined) return null;
+  return {
+    statusCode: error.response.status,
+    body: encodeData(error.response.data),
+    headers: firstValues(error.response),
+  };
+}
+
 async function readBodyOnce(response: Response): Promise<string> {
   return response.text();
 }
@@ -151,23 +172,10 @@ export const Network = {
     const address = this.host + this.getMsisdn() + path;
     debugLog(address);
     try {
-      const response = await this.httpClient.get(address, this.optionsWithToken());
-      return this.toHttpResponse(response);
+      return this.toHttpResponse(await this.httpClient.get(address, this.optionsWithToken()));
     } catch (error) {
-      if (error instanceof AxiosError) {
-        debugLog(error.message, error.code);
-        if (isTimeoutKind(error.code)) {
-          debugLog('error here');
-          return { statusCode: 408, body: 'Connect Timeout', headers: {} };
-        }
-        if (error.response === undefined) return { statusCode: 408, body: '', headers: {} };
-        return {
-          statusCode: error.response.status,
-          body: encodeData(error.response.data),
-          headers: firstValues(error.response),
-        };
-      }
-      return { statusCode: 502, body: somethingWrong, headers: {} };
+      // A GET that ended without any answer (cancelled) is reported like one that reached no server.
+      return failedRequest(error, 502) ?? { statusCode: 408, body: '', headers: {} };
     }
   },
 
@@ -175,23 +183,11 @@ export const Network = {
     this.installInterceptor();
     const address = this.host + this.getMsisdn() + path;
     try {
-      const response = await this.httpClient.post(address, data, this.optionsWithToken());
-      return this.toHttpResponse(response);
+      return this.toHttpResponse(
+        await this.httpClient.post(address, data, this.optionsWithToken()),
+      );
     } catch (error) {
-      if (error instanceof AxiosError) {
-        debugLog(error.message, error.code);
-        if (isTimeoutKind(error.code)) {
-          debugLog('error here');
-          return { statusCode: 408, body: 'Connect Timeout', headers: {} };
-        }
-        if (error.response === undefined) return null;
-        return {
-          statusCode: error.response.status,
-          body: encodeData(error.response.data),
-          headers: firstValues(error.response),
-        };
-      }
-      return { statusCode: 500, body: somethingWrong, headers: {} };
+      return failedRequest(error, 500);
     }
   },
 

@@ -1,5 +1,7 @@
 /** Two projects: app code under the Expo preset, and HTTP integration tests under plain Node. */
 module.exports = {
+  // A cold cache (a fresh clone) spends seconds compiling the first render of a file.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

@@ -1,12 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, closeBrowser, openApp, type AppSession } from './browser';
+import { askForCode, enterCode, latestCode, phoneScreen, SHOWN } from './sign-in-steps';
 
 afterAll(closeBrowser);
 
 const SELLER = '213550000001';
-const SHOWN = { timeout: 20000 } as const;
-
 async function sandbox(method: string, path: string, body?: unknown): Promise<void> {
   const response = await fetch(new URL(path, baseUrl()), {
     method,
@@ -17,18 +16,10 @@ async function sandbox(method: string, path: string, body?: unknown): Promise<vo
 }
 
 async function signIn(page: Page, msisdn: string): Promise<void> {
-  await page.getByTestId('phone-field').waitFor(SHOWN);
-  await page.getByTestId('phone-field').fill(msisdn.slice(3));
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await phoneScreen(page);
+  await askForCode(page, msisdn.slice(3));
   await page.getByTestId('code-field').waitFor(SHOWN);
-  const outbox = (await (
-    await fetch(new URL(`sandbox/sms?msisdn=${msisdn}`, baseUrl()))
-  ).json()) as {
-    code: string;
-  }[];
-  await page.getByTestId('code-field').fill(outbox[0]!.code);
-  await page.getByRole('button', { name: 'VERIFY' }).click();
+  await enterCode(page, await latestCode(msisdn));
   await page.getByTestId('dashboard-loaded').waitFor(SHOWN);
 }
 

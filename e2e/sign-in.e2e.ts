@@ -1,6 +1,5 @@
-import type { Page } from 'playwright-core';
-
-import { baseUrl, closeBrowser, openApp, type AppSession } from './browser';
+import { closeBrowser, openApp, type AppSession } from './browser';
+import { askForCode, enterCode, latestCode, phoneScreen, SHOWN } from './sign-in-steps';
 
 afterAll(closeBrowser);
 
@@ -12,31 +11,6 @@ const LINES = {
   secondWithStore: '213550000003',
   unknownToMarketplace: '213660000004',
 } as const;
-
-const SHOWN = { timeout: 20000 } as const;
-
-async function latestCode(msisdn: string): Promise<string> {
-  const response = await fetch(new URL(`sandbox/sms?msisdn=${msisdn}`, baseUrl()));
-  const outbox = (await response.json()) as { code: string }[];
-  const code = outbox[0]?.code;
-  if (code === undefined) throw new Error(`no SMS sent to ${msisdn}`);
-  return code;
-}
-
-async function phoneScreen(page: Page): Promise<void> {
-  await page.getByTestId('phone-field').waitFor(SHOWN);
-}
-
-async function askForCode(page: Page, typed: string, { tick = true } = {}): Promise<void> {
-  await page.getByTestId('phone-field').fill(typed);
-  if (tick) await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: 'Send OTP' }).click();
-}
-
-async function enterCode(page: Page, code: string): Promise<void> {
-  await page.getByTestId('code-field').fill(code);
-  await page.getByRole('button', { name: 'VERIFY' }).click();
-}
 
 describe('sign-in', () => {
   let app: AppSession;

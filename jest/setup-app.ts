@@ -1,5 +1,5 @@
 import { deploymentSettings } from '../app.config';
-import { parseConfig, setAppConfigForTests } from '../src/app/config';
+import { parseConfig, setAppConfigForTests } from '../src/core/config';
 import { takeDebugLines, takeLeaks } from '../src/core/debug-log';
 
 // Jest has no built app manifest: the tests run on the default (sandbox) settings.

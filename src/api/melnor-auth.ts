@@ -1,4 +1,4 @@
-import { appConfig } from '../app/config';
+import { appConfig } from '../core/config';
 import { debugLog } from '../core/debug-log';
 import { appLocalizations } from '../l10n/app-localizations';
 import { secureTokens } from '../storage/secure-tokens';

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { parseConfig, setAppConfigForTests } from '../app/config';
+import { parseConfig, setAppConfigForTests } from '../core/config';
 import { deploymentSettings } from '../../app.config';
 import { PrefKey, preferences } from '../storage/preferences';
 import { secureTokens } from '../storage/secure-tokens';

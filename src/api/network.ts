@@ -7,12 +7,12 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { appConfig } from '../app/config';
+import { appConfig } from '../core/config';
 import { debugLog } from '../core/debug-log';
-import { filesAdapter } from '../platform/files';
 import { DeviceInfo } from '../storage/device-info';
 import { PrefKey, preferences } from '../storage/preferences';
 import { secureTokens } from '../storage/secure-tokens';
+import { postMultipart } from './api-request';
 import {
   REQUEST_TIMEOUT_MS,
   TimeoutError,
@@ -99,10 +99,6 @@ function failedRequest(error: unknown, otherStatus: number): HttpResponse | null
     body: encodeData(error.response.data),
     headers: firstValues(error.response),
   };
-}
-
-async function readBodyOnce(response: Response): Promise<string> {
-  return response.text();
 }
 
 /** The one client of the marketplace API for a signed-in seller. */
@@ -205,34 +201,15 @@ export const Network = {
 
   /** The store logo, as one multipart file part "picture". */
   async uploadFile(filePath: string): Promise<StreamedResponse | null> {
-    const segment = this.getMsisdn();
-    const token = secureTokens.read('access_token') ?? '';
-    const fileName = filePath.split('/').pop() ?? filePath;
-    const form = new FormData();
-    const part = await filesAdapter.formFile(filePath, fileName, 'application/octet-stream');
-    if (part instanceof Blob) form.append('picture', part, fileName);
-    else form.append('picture', part as unknown as Blob);
-    // No Content-type here: the form encoder sets multipart/form-data with its boundary.
     const headers: HeaderMap = {
       Accept: 'application/json',
-      Authorization: `Bearer ${token}`,
+      Authorization: `Bearer ${secureTokens.read('access_token') ?? ''}`,
       'User-Agent': DeviceInfo.userAgent(),
       'CSRF-TOKEN': await DeviceInfo.getFingerprint(),
     };
+    const address = `${this.host}${this.getMsisdn()}/update/logo`;
     try {
-      const response = await withTimeout(
-        fetch(`${this.host}${segment}/update/logo`, { method: 'POST', headers, body: form }),
-        this.requestTimeout,
-      );
-      const responseHeaders: HeaderMap = {};
-      response.headers.forEach((value, name) => {
-        responseHeaders[name] = value;
-      });
-      return {
-        statusCode: response.status,
-        headers: responseHeaders,
-        readBody: () => readBodyOnce(response),
-      };
+      return await withTimeout(postMultipart(address, headers, [], filePath), this.requestTimeout);
     } catch (error) {
       if (error instanceof TimeoutError) {
         ToastService.showErrorToast('Please Check Your Internet Connection');

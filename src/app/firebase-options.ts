@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import type { MessagingOptions } from '../platform/messaging/types';
-import { appConfig } from './config';
+import { appConfig } from '../core/config';
 
 export class UnsupportedPlatformError extends Error {
   constructor(message: string) {

@@ -6,7 +6,7 @@ import { TokenInterceptor } from '../api/token-interceptor';
 import { messagingAdapter } from '../platform/messaging';
 import { preferences } from '../storage/preferences';
 import { secureTokens } from '../storage/secure-tokens';
-import { appConfig } from './config';
+import { appConfig } from '../core/config';
 import { DefaultFirebaseOptions } from './firebase-options';
 import { AppEntry, startupFinished, startupFailed } from './app-entry';
 

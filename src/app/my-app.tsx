@@ -14,7 +14,7 @@ import { supportedLocales, textDirection } from '../l10n/app-localizations';
 import { localeController } from '../l10n/locale-controller';
 import { LayoutDirectionContext, type LayoutDirection } from '../ui/layout-direction';
 import { lightTheme } from '../ui/theme';
-import { navigationRef } from './navigation-ref';
+import { navigationRef } from '../core/navigation-ref';
 import { RootPresenters } from './root-presenters';
 import { routeTable } from './routes';
 

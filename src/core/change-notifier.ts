@@ -33,12 +33,22 @@ export class ChangeNotifier {
   }
 }
 
-/** Redraws the calling component at every notification of `notifier`. */
-export function useListenable<T extends ChangeNotifier>(notifier: T): T {
-  useSyncExternalStore(
-    notifier.subscribe,
-    () => notifier.version,
-    () => notifier.version,
-  );
-  return notifier;
+/**
+ * Binds a screen to `notifier`. With `select`, the screen redraws only when the selected value
+ * changes (compared with Object.is), so select a field or a primitive, never a new object:
+ * presenters replace lists and records when they change them, which makes that comparison hold.
+ * Without `select`, it redraws at every notification and gets the notifier back.
+ */
+export function useListenable<T extends ChangeNotifier>(notifier: T): T;
+export function useListenable<T extends ChangeNotifier, S>(
+  notifier: T,
+  select: (notifier: T) => S,
+): S;
+export function useListenable<T extends ChangeNotifier, S>(
+  notifier: T,
+  select?: (notifier: T) => S,
+): T | S {
+  const snapshot = (): unknown => (select === undefined ? notifier.version : select(notifier));
+  const selected = useSyncExternalStore(notifier.subscribe, snapshot, snapshot);
+  return select === undefined ? notifier : (selected as S);
 }

@@ -1,14 +1,6 @@
-/** A text that was meant to be machine-readable (a timestamp, a colour) and is not. */
-export class FormatError extends Error {
-  override readonly name = 'FormatError';
+import { FormatError } from './format-error';
 
-  constructor(
-    message: string,
-    readonly source: string,
-  ) {
-    super(message);
-  }
-}
+export { FormatError };
 
 const hexDigits = /^[0-9a-fA-F]+$/;
 

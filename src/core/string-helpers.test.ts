@@ -1,18 +1,13 @@
 import {
   FormatError,
   capitalize,
-  toDZD,
+  formatDZD,
   toDateTimeFormat,
   toDzPhone,
   toTitleCase,
 } from './string-helpers';
 
-const mockLocale = { dz_money: 'DZD' };
-jest.mock('../l10n/app-localizations-hook', () => ({
-  appLocalizations: () => ({ dz_money: mockLocale.dz_money }),
-}));
-
-describe('toDZD', () => {
+describe('formatDZD', () => {
   it.each([
     [1500.0, '1500 DZD '],
     [1234.56, '1235 DZD '],
@@ -24,14 +19,7 @@ describe('toDZD', () => {
     [-0.4, '0 DZD '],
     [1e21, '1000000000000000000000 DZD '],
   ])('%p gives %p', (value, expected) => {
-    expect(toDZD(value, 'DZD')).toBe(expected);
-  });
-
-  it('reads the unit of the language in effect at each call, keeping Western digits', () => {
-    mockLocale.dz_money = 'DZD';
-    expect(toDZD(1500)).toBe('1500 DZD ');
-    mockLocale.dz_money = 'دج';
-    expect(toDZD(1500)).toBe('1500 دج ');
+    expect(formatDZD(value, 'DZD')).toBe(expected);
   });
 });
 

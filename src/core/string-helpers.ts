@@ -1,14 +1,13 @@
-import { appLocalizations } from '../l10n/app-localizations-hook';
-import { FormatError } from './color-service';
+import { FormatError } from './format-error';
 
 export { FormatError };
 
 /**
  * A price as the seller reads it: a whole number of dinars (half away from zero), no grouping,
- * Western digits in every language, then the unit of the language in effect between blanks.
- * The unit is read at call time so a language change shows at the next redraw.
+ * Western digits in every language, then `unit` between blanks. Screens call the l10n `toDZD`,
+ * which passes the unit of the language in effect.
  */
-export function toDZD(value: number, unit: string = appLocalizations().dz_money): string {
+export function formatDZD(value: number, unit: string): string {
   return `${formatWholeNumber(value)} ${unit} `;
 }
 

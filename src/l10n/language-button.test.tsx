@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { resetToRoot } from '../app/navigation-ref';
+import { resetToRoot } from '../core/navigation-ref';
 import { registry } from '../core/registry';
 import { preferences } from '../storage/preferences';
 import { LanguageButton } from './language-button';
@@ -13,7 +13,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'de-DE' }] }));
-jest.mock('../app/navigation-ref', () => ({ resetToRoot: jest.fn() }));
+jest.mock('../core/navigation-ref', () => ({ resetToRoot: jest.fn() }));
 
 const arabicName = 'اَلْعَرَبِيَّةُ\u200E';
 const originalOS = Platform.OS;

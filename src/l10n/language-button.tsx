@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { resetToRoot } from '../app/navigation-ref';
+import { resetToRoot } from '../core/navigation-ref';
 import {
   useAppLocalizations,
   useDisplayLanguage,

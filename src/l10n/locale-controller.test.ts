@@ -5,6 +5,7 @@ import { registry } from '../core/registry';
 import { PrefKey, preferences } from '../storage/preferences';
 import { AppLocalizationsAr, AppLocalizationsFr, appLocalizations } from './app-localizations';
 import { Language, LocaleController, localeController } from './locale-controller';
+import { toDZD } from './money';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -88,6 +89,12 @@ describe('LocaleController.setLocale', () => {
     controller = localeController();
     changes = [];
     controller.locale.subscribe(() => changes.push(controller.locale.value));
+  });
+
+  it('gives prices in the unit of the language in effect at each call, Western digits kept', async () => {
+    expect(toDZD(1500)).toBe('1500 DZD ');
+    await controller.setLocale('ar');
+    expect(toDZD(1500)).toBe('1500 دج ');
   });
 
   it('applies the locale only once it is stored', async () => {

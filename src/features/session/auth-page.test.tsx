@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MelnorAuth } from '../../api/melnor-auth';
-import { setAppConfigForTests, type AppConfig } from '../../app/config';
+import { setAppConfigForTests, type AppConfig } from '../../core/config';
 import { registry } from '../../core/registry';
 import { localeController } from '../../l10n/locale-controller';
 import { linksAdapter } from '../../platform/links';

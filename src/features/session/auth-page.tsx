@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { appConfig } from '../../app/config';
+import { appConfig } from '../../core/config';
 import { debugLog } from '../../core/debug-log';
 import { registry } from '../../core/registry';
 import { useAppLocalizations } from '../../l10n/app-localizations';

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/change-notifier';
 import { debugLog } from '../../core/debug-log';
 import { Network } from '../../api/network';
-import { resetToRoot } from '../../app/navigation-ref';
+import { resetToRoot } from '../../core/navigation-ref';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { secureTokens } from '../../storage/secure-tokens';
 import { SharedPreferencesService } from '../../storage/shared-preferences-service';

@@ -1,4 +1,4 @@
-import { navigationRef, resetToRoot } from '../../app/navigation-ref';
+import { navigationRef, resetToRoot } from '../../core/navigation-ref';
 
 /**
  * The sign-in screens can also be opened by name (the slider leads to "auth_page"), but a change

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { at, CLIENT, TestSandbox } from './test-harness';
+import { at, CLIENT, EVERY_PATH, TestSandbox } from './test-harness';
 
 const SELLER = '213550000001';
 const API = `melnor-api/external/tavrik/pos/v1/${SELLER}`;
@@ -19,6 +19,7 @@ describe('bad input', () => {
     sandbox.request(method, path, {
       headers: {
         authorization: `Bearer ${token}`,
+        'csrf-token': '',
         ...(type === undefined ? {} : { 'content-type': type }),
       },
       body,
@@ -67,6 +68,111 @@ describe('bad input', () => {
       expect((await raw('GET', `${API}/index`, undefined)).status).toBe(200);
     },
   );
+
+  test.each(EVERY_PATH)(
+    '%s %s without a CSRF-TOKEN header is refused with 400',
+    async (method, path, json) => {
+      const answer = await sandbox.api(SELLER, method, path, { token, json, csrf: null });
+      expect(answer.status).toBe(400);
+      expect(at(answer.json, 'message')).toContain('CSRF-TOKEN');
+      expect(at(answer.json, 'errors')).toHaveProperty(['CSRF-TOKEN']);
+    },
+  );
+
+  const ADD = { price: '45000', product_id: 250, quantity: [{ color_id: 3, quantity: 4 }] };
+  const EDIT = { price: '45000', pos_product_id: 145, quantity: [{ color_id: 3, quantity: 4 }] };
+  const UPDATE = {
+    name: 'Nour Mobile',
+    address: '12 Rue Didouche Mourad',
+    lat: '36.7731',
+    lon: '3.0588',
+    delivery_price: '400',
+    commune_id: '1601',
+  };
+  const TOKEN = { notification_token: 'abc', device_name: 'Pixel 9', fingerprint: 'fp' };
+
+  // Each case holds one member of the JSON type the app does not send.
+  test.each([
+    ['a price as a number', '/products/add', { ...ADD, price: 45000 }, 'price'],
+    ['a product id as a text', '/products/add', { ...ADD, product_id: '250' }, 'product_id'],
+    [
+      'a colour id as a text',
+      '/products/add',
+      { ...ADD, quantity: [{ color_id: '3', quantity: 4 }] },
+      'quantity.0.color_id',
+    ],
+    [
+      'a colour stock as a text',
+      '/products/add',
+      { ...ADD, quantity: [{ color_id: 3, quantity: '4' }] },
+      'quantity.0.quantity',
+    ],
+    [
+      'a colour entry with more than its two members',
+      '/products/add',
+      { ...ADD, quantity: [{ color_id: 3, quantity: 4, color: '#1E5AA8' }] },
+      'quantity.0.color',
+    ],
+    ['an edited price as a number', '/products/edit/145', { ...EDIT, price: 1234.5 }, 'price'],
+    [
+      'a store product id as a text',
+      '/products/edit/145',
+      { ...EDIT, pos_product_id: '145' },
+      'pos_product_id',
+    ],
+    [
+      'an edited colour id as a text',
+      '/products/edit/145',
+      { ...EDIT, quantity: [{ color_id: '3', quantity: 4 }] },
+      'quantity.0.color_id',
+    ],
+    ['a commune id as a number', '/update', { ...UPDATE, commune_id: 1601 }, 'commune_id'],
+    ['a latitude as a number', '/update', { ...UPDATE, lat: 36.7731 }, 'lat'],
+    ['a longitude as a number', '/update', { ...UPDATE, lon: 3.0588 }, 'lon'],
+    [
+      'a delivery price as a number',
+      '/update',
+      { ...UPDATE, delivery_price: 400 },
+      'delivery_price',
+    ],
+    ['a store name as a number', '/update', { ...UPDATE, name: 7 }, 'name'],
+    [
+      'a notification token as a number',
+      '/notification/token',
+      { ...TOKEN, notification_token: 42 },
+      'notification_token',
+    ],
+    [
+      'a device name as a list',
+      '/notification/token',
+      { ...TOKEN, device_name: ['x'] },
+      'device_name',
+    ],
+    [
+      'a fingerprint as a boolean',
+      '/notification/token',
+      { ...TOKEN, fingerprint: true },
+      'fingerprint',
+    ],
+    ['a member in the empty sign-in body', '/login', { msisdn: SELLER }, 'msisdn'],
+    ['a member in an order action', '/orders/accept/1001', { id: 1001 }, 'id'],
+    ['a member in a delete', '/products/delete/145', { confirm: true }, 'confirm'],
+  ])('%s is refused with 422 naming the field', async (_case, path, json, field) => {
+    const answer = await sandbox.api(SELLER, 'POST', path, { token, json });
+    expect(answer.status).toBe(422);
+    expect(at(answer.json, 'errors')).toHaveProperty([field]);
+  });
+
+  test.each([
+    ['/products/add', ADD],
+    ['/products/edit/145', EDIT],
+    ['/update', UPDATE],
+    ['/update', { ...UPDATE, lat: null, lon: null }],
+    ['/notification/token', TOKEN],
+    ['/orders/accept/1001', {}],
+  ])('the same %s with the types the app sends is accepted', async (path, json) => {
+    expect((await sandbox.api(SELLER, 'POST', path, { token, json })).status).toBe(200);
+  });
 
   test('a gateway request that is not a form is refused in the OAuth2 error form', async () => {
     const answer = await sandbox.request('POST', 'melnor-api/external/tavrik/oauth2/token', {

@@ -66,28 +66,25 @@ export function optionalText(fields: Fields, key: string, maxLength = 255): stri
 
 const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
-function decimalOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && DECIMAL_TEXT.test(value.trim())) return Number(value.trim());
-  return null;
-}
-
 interface NumberRules {
   min?: number;
   max?: number;
   /** The upper bound itself is refused (longitudes run from -180 up to, not including, 180). */
   maxExclusive?: boolean;
+  /** The name the refusal gives the field, when it is not the key itself ("quantity.0.color_id"). */
+  field?: string;
 }
 
 function checkRange(key: string, value: number, rules: NumberRules): number {
+  const field = rules.field ?? key;
   if (rules.min !== undefined && value < rules.min) {
-    throw invalidField(key, `The ${label(key)} must be at least ${rules.min}.`);
+    throw invalidField(field, `The ${label(key)} must be at least ${rules.min}.`);
   }
   if (rules.max !== undefined) {
     const over = rules.maxExclusive ? value >= rules.max : value > rules.max;
     if (over) {
       throw invalidField(
-        key,
+        field,
         `The ${label(key)} must be ${rules.maxExclusive ? 'below' : 'at most'} ${rules.max}.`,
       );
     }
@@ -95,38 +92,63 @@ function checkRange(key: string, value: number, rules: NumberRules): number {
   return value;
 }
 
-/** A decimal number given as a JSON number or as a decimal text. */
-export function requireDecimal(fields: Fields, key: string, rules: NumberRules = {}): number {
+/**
+ * A present value of the JSON type the app sends. The marketplace is strict about types: a number
+ * where the app sends a text (or the reverse) is refused, naming the field.
+ */
+function present(fields: Fields, key: string, type: 'a text' | 'an integer', field = key): unknown {
   const raw = fields[key];
   if (raw === undefined || raw === null || raw === '') {
-    throw invalidField(key, `The ${label(key)} field is required.`);
+    throw invalidField(field, `The ${label(key)} field is required.`);
   }
-  const value = decimalOf(raw);
-  if (value === null) throw invalidField(key, `The ${label(key)} must be a number.`);
-  return checkRange(key, value, rules);
+  const fits = type === 'a text' ? typeof raw === 'string' : typeof raw === 'number';
+  if (!fits) {
+    throw invalidField(
+      field,
+      `The ${label(key)} must be ${type === 'a text' ? 'a text' : 'an integer (a JSON number)'}.`,
+    );
+  }
+  return raw;
 }
 
-export function optionalDecimal(
-  fields: Fields,
-  key: string,
-  rules: NumberRules = {},
-): number | null {
-  const raw = fields[key];
-  if (raw === undefined || raw === null) return null;
-  return requireDecimal(fields, key, rules);
+/** A decimal number written as a text ("45000", "350.00", "36.7525"). */
+export function requireDecimalText(fields: Fields, key: string, rules: NumberRules = {}): number {
+  const raw = (present(fields, key, 'a text', rules.field) as string).trim();
+  if (!DECIMAL_TEXT.test(raw))
+    throw invalidField(rules.field ?? key, `The ${label(key)} must be a number.`);
+  return checkRange(key, Number(raw), rules);
 }
 
-/** A whole number given as a JSON integer or as a text of digits. */
-export function requireInteger(fields: Fields, key: string, rules: NumberRules = {}): number {
-  const raw = fields[key];
-  if (raw === undefined || raw === null || raw === '') {
-    throw invalidField(key, `The ${label(key)} field is required.`);
+/** A whole number written as a text of digits ("1601"). */
+export function requireIntegerText(fields: Fields, key: string, rules: NumberRules = {}): number {
+  const raw = (present(fields, key, 'a text', rules.field) as string).trim();
+  if (!/^[+-]?\d{1,15}$/.test(raw))
+    throw invalidField(rules.field ?? key, `The ${label(key)} must be an integer.`);
+  return checkRange(key, Number(raw), rules);
+}
+
+/** A whole number sent as a JSON number. */
+export function requireJsonInteger(fields: Fields, key: string, rules: NumberRules = {}): number {
+  const raw = present(fields, key, 'an integer', rules.field) as number;
+  if (!Number.isSafeInteger(raw))
+    throw invalidField(rules.field ?? key, `The ${label(key)} must be an integer.`);
+  return checkRange(key, raw, rules);
+}
+
+/** A body that the app sends as an empty JSON object ("{}"). */
+export function requireEmptyObject(body: unknown): void {
+  const extra = Object.keys(bodyObject(body))[0];
+  if (extra !== undefined) {
+    throw invalidField(extra, `Send an empty JSON object: ${label(extra)} is not taken here.`);
   }
-  let value: number | null = null;
-  if (typeof raw === 'number' && Number.isSafeInteger(raw)) value = raw;
-  if (typeof raw === 'string' && /^[+-]?\d{1,15}$/.test(raw.trim())) value = Number(raw.trim());
-  if (value === null) throw invalidField(key, `The ${label(key)} must be an integer.`);
-  return checkRange(key, value, rules);
+}
+
+/** An object whose members are exactly `keys`, no more. */
+export function onlyKeys(fields: Fields, keys: readonly string[], where: string): void {
+  const extra = Object.keys(fields).find((key) => !keys.includes(key));
+  if (extra !== undefined) {
+    throw invalidField(`${where}.${extra}`, `The ${label(extra)} is not taken here.`);
+  }
 }
 
 export function requireList(fields: Fields, key: string, maxItems = 100): unknown[] {

@@ -15,11 +15,20 @@ export function sellerOf(request: FastifyRequest): string {
 const BEARER = /^Bearer +([A-Za-z0-9\-._~+/]+=*) *$/i;
 
 /**
- * Every marketplace path needs a live bearer token, and the line in the path must be the token's
- * own: no seller reads or changes another seller's store. It runs before the body is read.
+ * Every marketplace request carries the "CSRF-TOKEN" header (empty, or the device's fingerprint),
+ * a live bearer token, and the line in the path must be the token's own: no seller reads or
+ * changes another seller's store. It runs before the body is read.
  */
 export function marketplaceGuard(ctx: SandboxContext) {
   return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
+    if (typeof request.headers['csrf-token'] !== 'string') {
+      await reply.code(400).send(
+        errorEnvelope('The CSRF-TOKEN header is required.', {
+          'CSRF-TOKEN': ['The CSRF-TOKEN header is required.'],
+        }),
+      );
+      return;
+    }
     const header = request.headers.authorization;
     const match = typeof header === 'string' ? BEARER.exec(header) : null;
     const msisdn = match?.[1] === undefined ? null : ctx.tokens.authenticate(match[1]);

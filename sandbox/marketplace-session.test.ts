@@ -1,31 +1,18 @@
 import { MAX_UPLOAD_BYTES } from './multipart-reader';
-import { at, CLIENT, pictureForm, PNG_BYTES, TestSandbox, type Tokens } from './test-harness';
+import {
+  at,
+  CLIENT,
+  EVERY_PATH,
+  pictureForm,
+  PNG_BYTES,
+  TestSandbox,
+  type Tokens,
+} from './test-harness';
 
 const SELLER = '213550000001';
 const WITHOUT_STORE = '213550000002';
 const OTHER_SELLER = '213550000003';
 const UNKNOWN_TO_MARKET = '213660000004';
-
-/** Every marketplace path the app calls, each with a body that would be accepted. */
-const EVERY_PATH: [string, string, unknown][] = [
-  ['POST', '/login', {}],
-  ['POST', '/register', {}],
-  ['GET', '/index', undefined],
-  ['POST', '/update', {}],
-  ['POST', '/update/logo', {}],
-  ['POST', '/notification/token', { notification_token: 'delete' }],
-  ['GET', '/products/2?page=1', undefined],
-  ['GET', '/products/2/1', undefined],
-  ['POST', '/products/add', {}],
-  ['POST', '/products/edit/145', {}],
-  ['POST', '/products/delete/145', {}],
-  ['GET', '/brands', undefined],
-  ['GET', '/colors', undefined],
-  ['GET', '/orders/pending', undefined],
-  ['POST', '/orders/accept/1001', {}],
-  ['POST', '/orders/reject/1001', {}],
-  ['GET', '/storage/images?image=phone-1.png', undefined],
-];
 
 describe('bearer and line checks', () => {
   let sandbox: TestSandbox;
@@ -117,6 +104,8 @@ describe('sign-in to the marketplace', () => {
     const answer = await login(SELLER);
     expect(answer.status).toBe(200);
     expect(at(answer.json, 'status')).toBe('success');
+    // Only the members the app reads: a copy of the store beside them would hide a wrong level.
+    expect(Object.keys(at(answer.json, 'data') as object)).toEqual(['pos_exist', 'pos']);
     expect(at(answer.json, 'data', 'pos_exist')).toBe(true);
     expect(at(answer.json, 'data', 'pos')).toMatchObject({
       id: 1,
@@ -178,6 +167,7 @@ describe('store registration', () => {
   test('creates the store from the form and its logo; sign-in then finds it', async () => {
     const answer = await register(FIELDS);
     expect(answer.status).toBe(200);
+    expect(Object.keys(at(answer.json, 'data') as object)).toEqual(['pos_exist', 'pos']);
     const pos = at(answer.json, 'data', 'pos') as Record<string, unknown>;
     expect(pos).toMatchObject({
       name: 'Espace Mobile',
@@ -189,10 +179,11 @@ describe('store registration', () => {
       commune: 'Bab Ezzouar',
     });
 
-    const logo = await sandbox.request(
+    const logo = await sandbox.api(
+      WITHOUT_STORE,
       'GET',
-      `melnor-api/external/tavrik/pos/v1/${WITHOUT_STORE}/storage/images?image=${String(pos.picture)}`,
-      { headers: { authorization: `Bearer ${token}` } },
+      `/storage/images?image=${String(pos.picture)}`,
+      { token },
     );
     expect(logo.headers.get('content-type')).toBe('image/png');
     const login = await sandbox.api(WITHOUT_STORE, 'POST', '/login', { json: {}, token });

@@ -130,6 +130,7 @@ describe('store data', () => {
       });
       expect(answer.status).toBe(200);
       // The app keeps "data" as its store data and reads the number from "pos" → "auxiliary".
+      expect(Object.keys(at(answer.json, 'data') as object)).toEqual(['pos_exist', 'pos']);
       expect(at(answer.json, 'data', 'pos', 'auxiliary')).toBe('550000001');
       const picture = at(answer.json, 'data', 'pos', 'picture') as string;
       expect(picture).toMatch(/^logo-[0-9a-f]+\.png$/);

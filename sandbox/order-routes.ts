@@ -3,7 +3,7 @@ import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { ApiError, success } from './api-error';
-import { money, pathId } from './input-reader';
+import { money, pathId, requireEmptyObject } from './input-reader';
 import { sellerOf } from './marketplace-guard';
 import { findOrder, listOrders, ORDER_LISTS, orderById } from './order-records';
 import type { SandboxContext } from './sandbox-context';
@@ -63,6 +63,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: SandboxContext): 
       : undefined;
     if (move === undefined) throw new ApiError(404, 'Unknown order action.');
     const orderId = pathId(request.params.id, 'Order');
+    requireEmptyObject(request.body);
     const order = findOrder(db, store, orderId);
     if (order === undefined) throw new ApiError(404, 'Order not found.');
     if (!move.from.includes(order.last_state)) {

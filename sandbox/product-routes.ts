@@ -6,9 +6,11 @@ import {
   type Fields,
   listEntry,
   money,
+  onlyKeys,
   pathId,
-  requireDecimal,
-  requireInteger,
+  requireDecimalText,
+  requireEmptyObject,
+  requireJsonInteger,
   requireList,
 } from './input-reader';
 import { sellerOf } from './marketplace-guard';
@@ -40,7 +42,7 @@ function pageOf(query: unknown): number {
 }
 
 function price(fields: Fields): string {
-  return money(requireDecimal(fields, 'price', { min: 0, max: 100_000_000 }));
+  return money(requireDecimalText(fields, 'price', { min: 0, max: 100_000_000 }));
 }
 
 /** The "quantity" list of an add or edit: one entry per colour, each colour once. */
@@ -51,8 +53,15 @@ function colorStock(db: SandboxDb, fields: Fields): ColorStock[] {
   const seen = new Set<number>();
   return entries.map((raw, index) => {
     const entry = listEntry('quantity', index, raw);
-    const colorId = requireInteger(entry, 'color_id', { min: 1 });
-    const quantity = requireInteger(entry, 'quantity', { min: 0, max: 100_000 });
+    const where = `quantity.${index}`;
+    // The app sends each colour as exactly these two members.
+    onlyKeys(entry, ['color_id', 'quantity'], where);
+    const colorId = requireJsonInteger(entry, 'color_id', { min: 1, field: `${where}.color_id` });
+    const quantity = requireJsonInteger(entry, 'quantity', {
+      min: 0,
+      max: 100_000,
+      field: `${where}.quantity`,
+    });
     if (db.prepare('SELECT 1 FROM colors WHERE id = ?').get(colorId) === undefined) {
       throw invalidField(`quantity.${index}.color_id`, 'The selected colour is invalid.');
     }
@@ -119,7 +128,7 @@ export function registerProductRoutes(app: FastifyInstance, ctx: SandboxContext)
     const store = requireStore(db, sellerOf(request));
     const fields = bodyObject(request.body);
     const productPrice = price(fields);
-    const modelId = requireInteger(fields, 'product_id', { min: 1 });
+    const modelId = requireJsonInteger(fields, 'product_id', { min: 1 });
     if (db.prepare('SELECT 1 FROM catalogue_models WHERE id = ?').get(modelId) === undefined) {
       throw invalidField('product_id', 'The selected product is invalid.');
     }
@@ -148,7 +157,7 @@ export function registerProductRoutes(app: FastifyInstance, ctx: SandboxContext)
     }
     const fields = bodyObject(request.body);
     const productPrice = price(fields);
-    if (requireInteger(fields, 'pos_product_id', { min: 1 }) !== productId) {
+    if (requireJsonInteger(fields, 'pos_product_id', { min: 1 }) !== productId) {
       throw invalidField('pos_product_id', 'The product does not match the address.');
     }
     const stock = colorStock(db, fields);
@@ -165,6 +174,7 @@ export function registerProductRoutes(app: FastifyInstance, ctx: SandboxContext)
   app.post<{ Params: { id: string } }>('/products/delete/:id', async (request) => {
     const store = requireStore(db, sellerOf(request));
     const productId = pathId(request.params.id, 'Product');
+    requireEmptyObject(request.body);
     const { changes } = db
       .prepare('DELETE FROM store_products WHERE id = ? AND store_id = ?')
       .run(productId, store.id);

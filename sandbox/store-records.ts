@@ -133,12 +133,10 @@ export function storeJson(db: SandboxDb, store: StoreRow): Record<string, unknow
 
 /**
  * The "data" of the sign-in, registration and logo answers, which the app keeps as its stored
- * store data: the store under "pos" with plain French place names, and the same fields at the
- * top level so that the kept object reads as a store by itself.
+ * store data: the store under "pos", with plain French place names, and nothing else beside it.
  */
 export function storedStoreData(db: SandboxDb, store: StoreRow): Record<string, unknown> {
-  const local = storeFields(db, store, 'french');
-  return { ...local, pos_exist: true, pos: local };
+  return { pos_exist: true, pos: storeFields(db, store, 'french') };
 }
 
 /** The store the marketplace prepared for a line without one; places as plain texts. */

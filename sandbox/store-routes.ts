@@ -7,8 +7,9 @@ import {
   type Fields,
   money,
   optionalText,
-  requireDecimal,
-  requireInteger,
+  requireEmptyObject,
+  requireDecimalText,
+  requireIntegerText,
   requireText,
 } from './input-reader';
 import { sellerOf } from './marketplace-guard';
@@ -31,23 +32,20 @@ import {
 
 /** A coordinate kept as the decimal text the app sent. */
 function coordinate(fields: Fields, key: 'lat' | 'lon'): string {
-  const value =
-    key === 'lat'
-      ? requireDecimal(fields, key, { min: -90, max: 90 })
-      : requireDecimal(fields, key, { min: -180, max: 180, maxExclusive: true });
-  const raw = fields[key];
-  return typeof raw === 'string' ? raw.trim() : String(value);
+  if (key === 'lat') requireDecimalText(fields, key, { min: -90, max: 90 });
+  else requireDecimalText(fields, key, { min: -180, max: 180, maxExclusive: true });
+  return String(fields[key]).trim();
 }
 
 function communeId(fields: Fields, ctx: SandboxContext): number {
-  const id = requireInteger(fields, 'commune_id', { min: 1 });
+  const id = requireIntegerText(fields, 'commune_id', { min: 1 });
   if (!communeExists(ctx.db, id))
     throw invalidField('commune_id', 'The selected commune is invalid.');
   return id;
 }
 
 function deliveryPrice(fields: Fields): string {
-  return money(requireDecimal(fields, 'delivery_price', { min: 0, max: 1_000_000 }));
+  return money(requireDecimalText(fields, 'delivery_price', { min: 0, max: 1_000_000 }));
 }
 
 function reloadStore(ctx: SandboxContext, msisdn: string): StoreRow {
@@ -101,6 +99,7 @@ export function registerStoreRoutes(
 
   app.post('/login', async (request) => {
     const msisdn = sellerOf(request);
+    requireEmptyObject(request.body);
     const store = findStore(db, msisdn);
     if (store !== undefined) return success(storedStoreData(db, store), 'Signed in.');
     if (!isSeller(db, msisdn)) throw unknownSeller();

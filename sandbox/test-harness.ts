@@ -5,6 +5,27 @@ import { DEFAULT_CLIENT_ID, DEFAULT_CLIENT_SECRET } from './sandbox-settings';
 
 export const CLIENT = { client_id: DEFAULT_CLIENT_ID, client_secret: DEFAULT_CLIENT_SECRET };
 
+/** Every marketplace path the app calls, each with a body that would be accepted. */
+export const EVERY_PATH: [string, string, unknown][] = [
+  ['POST', '/login', {}],
+  ['POST', '/register', {}],
+  ['GET', '/index', undefined],
+  ['POST', '/update', {}],
+  ['POST', '/update/logo', {}],
+  ['POST', '/notification/token', { notification_token: 'delete' }],
+  ['GET', '/products/2?page=1', undefined],
+  ['GET', '/products/2/1', undefined],
+  ['POST', '/products/add', {}],
+  ['POST', '/products/edit/145', {}],
+  ['POST', '/products/delete/145', {}],
+  ['GET', '/brands', undefined],
+  ['GET', '/colors', undefined],
+  ['GET', '/orders/pending', undefined],
+  ['POST', '/orders/accept/1001', {}],
+  ['POST', '/orders/reject/1001', {}],
+  ['GET', '/storage/images?image=phone-1.png', undefined],
+];
+
 export interface Answer {
   status: number;
   headers: Headers;
@@ -20,6 +41,8 @@ export interface Tokens {
 
 interface CallOptions {
   token?: string | null;
+  /** The "CSRF-TOKEN" header, "" unless given; null leaves it out. */
+  csrf?: string | null;
   json?: unknown;
   body?: BodyInit;
   headers?: Record<string, string>;
@@ -119,6 +142,8 @@ export class TestSandbox {
   /** A marketplace call for `msisdn`'s path, signed with `token` (null: no Authorization). */
   api(msisdn: string, method: string, path: string, options: CallOptions = {}): Promise<Answer> {
     const headers: Record<string, string> = { accept: 'application/json', ...options.headers };
+    const csrf = options.csrf === undefined ? '' : options.csrf;
+    if (csrf !== null) headers['csrf-token'] = csrf;
     if (options.token !== undefined && options.token !== null) {
       headers.authorization = `Bearer ${options.token}`;
     }

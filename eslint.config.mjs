@@ -1,7 +1,16 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import expoConfig from 'eslint-config-expo/flat.js';
 import tseslint from 'typescript-eslint';
 import unicorn from 'eslint-plugin-unicorn';
 import prettier from 'eslint-config-prettier';
+
+// Every feature folder, read from the tree so that a new feature's screens are its own from the start.
+const featureFolders = readdirSync(join(import.meta.dirname, 'src/features'), {
+  withFileTypes: true,
+})
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 export default tseslint.config(
   {
@@ -36,7 +45,10 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       '@typescript-eslint/require-await': 'off',
       '@typescript-eslint/no-require-imports': 'off',
       'import/no-cycle': 'error',
@@ -67,6 +79,67 @@ export default tseslint.config(
       'expo/no-dynamic-env-var': 'off',
       '@typescript-eslint/no-unsafe-assignment': 'off',
       '@typescript-eslint/no-unsafe-return': 'off',
+    },
+  },
+  {
+    // Imports run one way: app → features → api/l10n/ui → storage → core/platform. A layer that
+    // reached upward would tie the lower code to screens and settings it must not know of.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: import.meta.dirname,
+          zones: [
+            {
+              target: './src/core',
+              from: [
+                './src/app',
+                './src/features',
+                './src/api',
+                './src/l10n',
+                './src/ui',
+                './src/storage',
+                './src/platform',
+              ],
+              message: 'core imports no other folder of src/.',
+            },
+            {
+              target: './src/platform',
+              from: [
+                './src/app',
+                './src/features',
+                './src/api',
+                './src/l10n',
+                './src/ui',
+                './src/storage',
+                './src/core',
+              ],
+              message: 'platform adapters import nothing of src/.',
+            },
+            {
+              target: './src/storage',
+              from: ['./src/app', './src/features', './src/api', './src/l10n', './src/ui'],
+              message: 'storage imports only core and platform.',
+            },
+            {
+              target: ['./src/api', './src/l10n', './src/ui'],
+              from: ['./src/app', './src/features'],
+              message: 'api, l10n and ui import no feature and nothing of src/app.',
+            },
+            {
+              target: './src/features',
+              from: './src/app',
+              message: 'Nothing imports src/app: it is the root.',
+            },
+            ...featureFolders.map((feature) => ({
+              target: `./src/features/${feature}`,
+              from: `./src/features/!(${feature})/**/*.tsx`,
+              message: "A feature may use another feature's presenter or record, not its screens.",
+            })),
+          ],
+        },
+      ],
     },
   },
   prettier,

@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react';
+
+import { Network } from '../api/network';
+import { holdObjectUrl } from './image-object-urls';
+import { ImageFrame, type NetworkImageProps } from './network-image-frame';
+
+export type { NetworkImageProps };
+
+interface Resolved {
+  readonly key: string;
+  readonly url: string | null;
+}
+
+/**
+ * A picture from the marketplace's image storage. An <img> cannot send the bearer headers, so the
+ * bytes are fetched with them and shown through an object URL shared by every view of the same
+ * picture.
+ */
+export function NetworkImage({ uri, headers, ...frame }: NetworkImageProps) {
+  const sent = headers ?? Network.headersWithBearer;
+  const key = `${sent.Authorization ?? ''} ${uri}`;
+  const [resolved, setResolved] = useState<Resolved | null>(null);
+
+  useEffect(() => {
+    let current = true;
+    const hold = holdObjectUrl(key, uri, sent);
+    hold.url.then(
+      (url) => current && setResolved({ key, url }),
+      () => current && setResolved({ key, url: null }),
+    );
+    return () => {
+      current = false;
+      hold.release();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key holds the address and bearer
+  }, [key]);
+
+  const mine = resolved?.key === key ? resolved : null;
+  return (
+    <ImageFrame
+      {...frame}
+      uri={uri}
+      source={mine?.url != null ? { uri: mine.url } : null}
+      sourceFailed={mine !== null && mine.url === null}
+    />
+  );
+}

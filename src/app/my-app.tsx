@@ -11,11 +11,10 @@ import { useObservable } from '../core/observable';
 import { AuthProviderContext } from '../features/session/auth-context';
 import { AuthProvider } from '../features/session/auth-provider';
 import { supportedLocales, textDirection } from '../l10n/app-localizations';
-import { localeController } from '../l10n/locale-controller';
+import { useLocaleController } from '../l10n/locale-controller';
 import { LayoutDirectionContext, type LayoutDirection } from '../ui/layout-direction';
 import { lightTheme } from '../ui/theme';
 import { navigationRef } from '../core/navigation-ref';
-import { RootPresenters } from './root-presenters';
 import { routeTable } from './routes';
 
 export const APP_TITLE = 'Tavrik POS';
@@ -56,7 +55,7 @@ function DirectionRoot({
  * stays where they were.
  */
 export function MyApp() {
-  const controller = localeController();
+  const controller = useLocaleController();
   const locale = useObservable(controller.locale);
   const direction = textDirection(locale);
   const language = controller.languageCode;
@@ -65,37 +64,42 @@ export function MyApp() {
     void locale;
     return new AuthProvider();
   }, [locale]);
-  appScope.setSession(authProvider);
+  useEffect(() => {
+    // Code without a screen (the response handler) reaches the session through the scope; it is
+    // set once the new session is committed, and a later one is never undone by this clean-up.
+    appScope.setSession(authProvider);
+    return () => {
+      if (appScope.session === authProvider) appScope.setSession(null);
+    };
+  }, [authProvider]);
   useDocumentDirection(direction, language);
 
   return (
     <LayoutDirectionContext.Provider value={direction}>
-      <RootPresenters>
-        <AuthProviderContext.Provider value={authProvider}>
-          <DirectionRoot direction={direction}>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={lightTheme.navigation}
-              direction={direction}
-              documentTitle={{ formatter: () => APP_TITLE }}
+      <AuthProviderContext.Provider value={authProvider}>
+        <DirectionRoot direction={direction}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={lightTheme.navigation}
+            direction={direction}
+            documentTitle={{ formatter: () => APP_TITLE }}
+          >
+            <Stack.Navigator
+              initialRouteName="/"
+              screenOptions={{
+                headerShown: false,
+                contentStyle: { backgroundColor: lightTheme.scaffoldBackgroundColor },
+              }}
             >
-              <Stack.Navigator
-                initialRouteName="/"
-                screenOptions={{
-                  headerShown: false,
-                  contentStyle: { backgroundColor: lightTheme.scaffoldBackgroundColor },
-                }}
-              >
-                {routeEntries.map(([name, component]) => (
-                  <Stack.Screen key={name} name={name} component={component} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-            <PopupHost />
-            <Toast config={toastConfig} />
-          </DirectionRoot>
-        </AuthProviderContext.Provider>
-      </RootPresenters>
+              {routeEntries.map(([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <PopupHost />
+          <Toast config={toastConfig} />
+        </DirectionRoot>
+      </AuthProviderContext.Provider>
     </LayoutDirectionContext.Provider>
   );
 }

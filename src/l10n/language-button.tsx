@@ -8,7 +8,7 @@ import {
   useDisplayLanguage,
   useTextDirection,
 } from './app-localizations-hook';
-import { Language, localeController } from './locale-controller';
+import { Language, useLocaleController } from './locale-controller';
 
 const blue = '#2196F3';
 const lightBlue = '#E3F2FD';
@@ -23,6 +23,7 @@ export function LanguageButton() {
   const texts = useAppLocalizations();
   const displayed = useDisplayLanguage();
   const direction = useTextDirection();
+  const controller = useLocaleController();
   const [open, setOpen] = useState(false);
 
   const languages = Language.languageList();
@@ -30,7 +31,7 @@ export function LanguageButton() {
 
   const choose = (language: Language) => {
     // The sheet closes at once; the app redraws in the new language when the choice is stored.
-    void localeController().setLocale(language.code);
+    void controller.setLocale(language.code);
     setOpen(false);
     if (Platform.OS === 'ios') resetToRoot();
   };

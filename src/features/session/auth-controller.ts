@@ -1,4 +1,4 @@
-import type { Registrable } from '../../core/registry';
+import { registry, type Registrable } from '../../core/registry';
 import { deviceLanguageCode, localeController } from '../../l10n/locale-controller';
 
 /** Starts the sign-in flow in the device's language. */
@@ -6,4 +6,9 @@ export class AuthController implements Registrable {
   onInit(): void {
     void localeController().setLocale(deviceLanguageCode());
   }
+}
+
+/** The process's controller; the sign-in screen's first visit registers it. */
+export function authController(): AuthController {
+  return registry.putIfAbsent(AuthController, () => new AuthController());
 }

@@ -4,7 +4,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { appConfig } from '../../core/config';
 import { debugLog } from '../../core/debug-log';
-import { registry } from '../../core/registry';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { localeController } from '../../l10n/locale-controller';
 import { linksAdapter } from '../../platform/links';
@@ -12,7 +11,7 @@ import { CustomRoundedElevatedButton } from '../../ui/custom-rounded-elevated-bu
 import { DecoratedTextField, type FieldDecoration } from '../../ui/decorated-text-field';
 import { argb, lightTheme } from '../../ui/theme';
 import { useAuthPageForm } from './auth-page-form';
-import { AuthController } from './auth-controller';
+import { authController } from './auth-controller';
 
 const logo = require('../../../assets/images/logo_tavrik.png') as number;
 
@@ -46,7 +45,7 @@ export function AuthPage() {
 
   useEffect(() => {
     // Registered once per process: it puts the sign-in flow in the device's language.
-    registry.putIfAbsent(AuthController, () => new AuthController());
+    authController();
   }, []);
 
   return (

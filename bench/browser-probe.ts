@@ -1,0 +1,148 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { chromiumPath } from '../e2e/browser';
+
+export const CPU_THROTTLE = 4;
+
+/**
+ * Runs in the page before its own scripts: notes the moment each watched test id is first drawn.
+ * "Drawn" is taken as the end of the frame in which the element first has a size: a callback
+ * queued from requestAnimationFrame runs once that frame has been painted.
+ */
+function markerScript(watched: readonly string[]): string {
+  return `(() => {
+  const marks = {};
+  const pending = new Set(${JSON.stringify(watched)});
+  window.__benchMarks = marks;
+  const afterPaint = (id) => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => { marks[id] = performance.now(); };
+    channel.port2.postMessage(0);
+  });
+  const look = () => {
+    for (const id of [...pending]) {
+      const element = document.querySelector('[data-testid="' + id + '"]');
+      if (element === null) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) continue;
+      pending.delete(id);
+      afterPaint(id);
+    }
+    if (pending.size === 0) observer.disconnect();
+  };
+  const observer = new MutationObserver(look);
+  observer.observe(document, { subtree: true, childList: true, attributes: true });
+})();`;
+}
+
+export interface Probe {
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+export async function launchProbe(): Promise<Probe> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--enable-precise-memory-info',
+    ],
+  });
+  return { browser, close: () => browser.close() };
+}
+
+export interface StoredSession {
+  local: Record<string, string>;
+  session: Record<string, string>;
+}
+
+export interface OpenedPage {
+  page: Page;
+  context: BrowserContext;
+  /** Test id → milliseconds since the navigation started, once drawn. */
+  marks(): Promise<Record<string, number>>;
+  waitForMark(id: string, timeoutMs?: number): Promise<number>;
+  /** Every script the page fetched, with when its answer ended. */
+  scripts(): Promise<{ url: string; responseEnd: number }[]>;
+  close(): Promise<void>;
+}
+
+/**
+ * A fresh phone-sized context (cold cache, empty storage unless `stored` fills it) with the CPU
+ * slowed down, opened on `url`.
+ */
+export async function openThrottled(
+  probe: Probe,
+  url: string,
+  watched: readonly string[],
+  options: { stored?: StoredSession; throttle?: number } = {},
+): Promise<OpenedPage> {
+  const context = await probe.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-US',
+  });
+  if (options.stored !== undefined) {
+    const { local, session } = options.stored;
+    await context.addInitScript(
+      ([l, s]) => {
+        if (sessionStorage.getItem('__benchRestored') !== null) return;
+        for (const [k, v] of Object.entries(l)) localStorage.setItem(k, v);
+        for (const [k, v] of Object.entries(s)) sessionStorage.setItem(k, v);
+        sessionStorage.setItem('__benchRestored', '1');
+      },
+      [local, session] as const,
+    );
+  }
+  await context.addInitScript(markerScript(watched));
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.throttle ?? CPU_THROTTLE });
+  await page.goto(url, { waitUntil: 'commit' });
+  const marks = () =>
+    page.evaluate(() => ({
+      ...(window as unknown as { __benchMarks: Record<string, number> }).__benchMarks,
+    }));
+  return {
+    page,
+    context,
+    marks,
+    async waitForMark(id, timeoutMs = 60_000) {
+      const handle = await page.waitForFunction(
+        (name) =>
+          (window as unknown as { __benchMarks?: Record<string, number> }).__benchMarks?.[name],
+        id,
+        { timeout: timeoutMs, polling: 50 },
+      );
+      return (await handle.jsonValue()) as number;
+    },
+    scripts: () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => /\.js(\?|$)/.test(e.name))
+          .map((e) => ({ url: e.name, responseEnd: (e as PerformanceResourceTiming).responseEnd })),
+      ),
+    close: () => context.close(),
+  };
+}
+
+/** Reads what the app keeps on the device, to start later pages signed in. */
+export async function storedSession(page: Page): Promise<StoredSession> {
+  return page.evaluate(() => {
+    const read = (storage: Storage) => {
+      const out: Record<string, string> = {};
+      for (let i = 0; i < storage.length; i += 1) {
+        const key = storage.key(i);
+        if (key !== null && key !== '__benchRestored') out[key] = storage.getItem(key) ?? '';
+      }
+      return out;
+    };
+    return { local: read(localStorage), session: read(sessionStorage) };
+  });
+}

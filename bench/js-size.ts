@@ -1,0 +1,35 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** Gzip size of a file, as a server compressing at the usual level would send it. */
+export function gzipSize(file: string): number {
+  return gzipSync(readFileSync(file)).length;
+}
+
+function walk(folder: string, out: string[]): string[] {
+  for (const entry of readdirSync(folder)) {
+    const path = join(folder, entry);
+    if (statSync(path).isDirectory()) walk(path, out);
+    else if (entry.endsWith('.js')) out.push(path);
+  }
+  return out;
+}
+
+/** All the JavaScript an export holds, gzip. */
+export function totalJsGzip(webRoot: string): number {
+  return walk(webRoot, []).reduce((sum, file) => sum + gzipSize(file), 0);
+}
+
+/** Gzip bytes of the scripts a page had fetched by `before` (ms since navigation start). */
+export function loadedJsGzip(
+  webRoot: string,
+  scripts: readonly { url: string; responseEnd: number }[],
+  before: number,
+): number {
+  const files = new Set<string>();
+  for (const script of scripts) {
+    if (script.responseEnd <= before) files.add(join(webRoot, new URL(script.url).pathname));
+  }
+  return [...files].reduce((sum, file) => sum + gzipSize(file), 0);
+}

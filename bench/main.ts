@@ -1,0 +1,200 @@
+/**
+ * `npm run bench`: the app as a seller's phone would feel it, each figure beside a floor measured
+ * in the same run. `npm run bench -- --quick` makes one run of each, for a quick look;
+ * `--runs N` sets the number of runs (at least 5 unless quick).
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { DEFAULT_CLIENT_ID, DEFAULT_CLIENT_SECRET } from '../sandbox/sandbox-settings';
+import { ensureWebExport, webRoot } from '../scripts/web-export';
+import { buildBlankApp } from './blank-app';
+import { RequestLedger, startBenchSandbox, type BenchServer } from './bench-stack';
+import { launchProbe, openThrottled, type Probe } from './browser-probe';
+import { formatTable, median, type Figure } from './figures';
+import { loadedJsGzip, totalJsGzip } from './js-size';
+import { concurrentRefusals } from './refresh-count';
+
+const SPLASH_WAIT_MS = 1000;
+const SELLER = '213550000001';
+
+interface Options {
+  quick: boolean;
+  runs: number;
+}
+
+function parseOptions(argv: readonly string[]): Options {
+  const quick = argv.includes('--quick');
+  const at = argv.indexOf('--runs');
+  const asked = at >= 0 ? Number(argv[at + 1]) : Number.NaN;
+  const runs = Number.isInteger(asked) && asked > 0 ? asked : quick ? 1 : 5;
+  return { quick, runs: quick ? runs : Math.max(runs, 5) };
+}
+
+function log(line: string): void {
+  process.stderr.write(`${line}\n`);
+}
+
+async function gateway(
+  server: BenchServer,
+  endpoint: string,
+  fields: Record<string, string>,
+): Promise<unknown> {
+  const response = await fetch(`${server.url}melnor-api/external/tavrik/oauth2/${endpoint}`, {
+    method: 'POST',
+    headers: { accept: 'application/json' },
+    body: new URLSearchParams(fields),
+  });
+  if (response.status !== 200) throw new Error(`${endpoint} answered ${response.status}`);
+  return response.json();
+}
+
+/** Tokens of a demo line, from the gateway as the app would get them. */
+async function signInTokens(server: BenchServer, msisdn: string) {
+  await gateway(server, 'registration', { msisdn, client_id: DEFAULT_CLIENT_ID, scope: 'smsotp' });
+  const outbox = (await (await fetch(`${server.url}sandbox/sms?msisdn=${msisdn}`)).json()) as {
+    code: string;
+  }[];
+  const answer = (await gateway(server, 'token', {
+    grant_type: 'mobile',
+    client_id: DEFAULT_CLIENT_ID,
+    client_secret: DEFAULT_CLIENT_SECRET,
+    mobileNumber: msisdn,
+    otp: outbox[0]!.code,
+    scope: 'openid',
+  })) as { access_token: string; refresh_token: string };
+  return { access: answer.access_token, refresh: answer.refresh_token, msisdn };
+}
+
+interface StartRun {
+  blankText: number;
+  blankJs: number;
+  splash: number;
+  phone: number;
+  firstScreenJs: number;
+}
+
+/** One cold start of each app, the blank one first, in fresh contexts. */
+async function coldStarts(probe: Probe, blank: BenchServer, app: BenchServer, blankRoot: string) {
+  const blankPage = await openThrottled(probe, blank.url, ['blank-text']);
+  const blankText = await blankPage.waitForMark('blank-text');
+  const blankJs = loadedJsGzip(blankRoot, await blankPage.scripts(), blankText);
+  await blankPage.close();
+
+  const appPage = await openThrottled(probe, app.url, ['splash-screen', 'phone-field']);
+  const splash = await appPage.waitForMark('splash-screen');
+  const phone = await appPage.waitForMark('phone-field');
+  const firstScreenJs = loadedJsGzip(webRoot, await appPage.scripts(), splash);
+  await appPage.close();
+  return { blankText, blankJs, splash, phone, firstScreenJs } satisfies StartRun;
+}
+
+async function main(): Promise<void> {
+  const options = parseOptions(process.argv.slice(2));
+  const began = Date.now();
+  log('Building the production web export (when stale) and the blank Expo app…');
+  ensureWebExport(log);
+  const blankApp = buildBlankApp();
+  const ledger = new RequestLedger();
+  const appServer = await startBenchSandbox(webRoot, ledger);
+  const blankServer = await startBenchSandbox(blankApp.webRoot, new RequestLedger());
+  const probe = await launchProbe();
+  const figures: Figure[] = [];
+  try {
+    const starts: StartRun[] = [];
+    for (let run = 0; run < options.runs; run += 1) {
+      log(`cold start ${run + 1}/${options.runs}`);
+      starts.push(await coldStarts(probe, blankServer, appServer, blankApp.webRoot));
+    }
+    const m = (pick: (s: StartRun) => number) => median(starts.map(pick));
+    const blankText = m((s) => s.blankText);
+    const blankJs = m((s) => s.blankJs);
+    const blankTotal = totalJsGzip(blankApp.webRoot);
+    const firstJs = m((s) => s.firstScreenJs);
+    const allJs = totalJsGzip(webRoot);
+    const splash = m((s) => s.splash);
+    const phone = m((s) => s.phone);
+    const phoneFloor = SPLASH_WAIT_MS + blankText;
+    figures.push(
+      {
+        name: 'JS before the first screen (gzip)',
+        unit: 'KB',
+        value: firstJs,
+        floor: blankJs,
+        floorLabel: 'blank app',
+        target: { met: firstJs <= 4 * blankJs, text: '≤ 4× blank' },
+        runs: starts.length,
+      },
+      {
+        name: 'JS in all (gzip)',
+        unit: 'KB',
+        value: allJs,
+        floor: blankTotal,
+        floorLabel: 'blank app',
+        target: null,
+        runs: 1,
+      },
+      {
+        name: 'splash drawn, no session',
+        unit: 'ms',
+        value: splash,
+        floor: blankText,
+        floorLabel: 'blank app first text',
+        target: { met: splash <= 1.5 * blankText, text: '≤ 1.5× blank' },
+        runs: starts.length,
+      },
+      {
+        name: 'phone-number screen drawn',
+        unit: 'ms',
+        value: phone,
+        floor: phoneFloor,
+        floorLabel: '1 s + blank first text',
+        target: { met: phone <= phoneFloor + 300, text: '≤ floor + 300 ms' },
+        runs: starts.length,
+      },
+    );
+
+    log('20 concurrent requests refused with 401…');
+    const tokens = await signInTokens(appServer, SELLER);
+    const refusals = await concurrentRefusals(
+      appServer.url,
+      tokens,
+      () => ledger.refreshGrants,
+      async () => {
+        await fetch(`${appServer.url}sandbox/expire-tokens`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ msisdn: SELLER }),
+        });
+      },
+    );
+    figures.push({
+      name: `refresh grants for 20 concurrent 401s (${refusals.answered200}/20 answered 200)`,
+      unit: 'count',
+      value: refusals.refreshes,
+      floor: 1,
+      floorLabel: 'one refresh',
+      target: { met: refusals.refreshes === 1, text: 'exactly 1' },
+      runs: 1,
+    });
+  } finally {
+    await probe.close();
+    await appServer.close();
+    await blankServer.close();
+    blankApp.remove();
+  }
+  const table = formatTable(figures);
+  console.log(
+    `\nCPU throttled ${4}×, medians over ${options.runs} run(s), ${new Date().toISOString()}\n`,
+  );
+  console.log(table);
+  console.log(`\n(${((Date.now() - began) / 1000).toFixed(0)} s)`);
+  const results = join(__dirname, '.results');
+  mkdirSync(results, { recursive: true });
+  writeFileSync(join(results, 'latest.json'), JSON.stringify({ options, figures }, null, 2));
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,5 +1,6 @@
 import { appConfig } from '../core/config';
 import { debugLog } from '../core/debug-log';
+import { parseJsonObject, readText } from '../core/json-readers';
 import { appLocalizations } from '../l10n/app-localizations';
 import { secureTokens } from '../storage/secure-tokens';
 import { isSocketError, postForm } from './form-request';
@@ -20,15 +21,13 @@ function popup(kind: PopupKind): void {
   PopupService.showCloseErrorPopup(title, body);
 }
 
+/** The two tokens of a grant's answer; a `ReadError` when either is missing. */
 function tokensOf(body: string): { access: string; refresh: string } {
-  const value = JSON.parse(body) as unknown;
-  const record =
-    typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
-  const { access_token: access, refresh_token: refresh } = record;
-  if (typeof access !== 'string' || typeof refresh !== 'string') {
-    throw new Error('token answer without tokens');
-  }
-  return { access, refresh };
+  const answer = parseJsonObject(body);
+  return {
+    access: readText(answer, 'access_token', { required: true }),
+    refresh: readText(answer, 'refresh_token', { required: true }),
+  };
 }
 
 /** The operator gateway's OAuth2 endpoints: SMS code, code grant, refresh grant. */

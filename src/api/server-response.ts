@@ -1,19 +1,12 @@
 import { appScope } from '../core/app-scope';
 import { debugLog } from '../core/debug-log';
+import { parseJsonObject, readOptionalText, readOr } from '../core/json-readers';
 import type { HttpResponse, StreamedResponse } from './http-response';
 import { ToastService } from './toast-service';
 
 function messageOf(body: string): string | null {
-  try {
-    const value = JSON.parse(body) as unknown;
-    if (typeof value === 'object' && value !== null) {
-      const message = (value as Record<string, unknown>).message;
-      if (typeof message === 'string') return message;
-    }
-  } catch {
-    // Bodies the client made up ("Connect Timeout", "") are not JSON: they stay silent.
-  }
-  return null;
+  // Bodies the client made up ("Connect Timeout", "") are not JSON: they stay silent.
+  return readOr(() => readOptionalText(parseJsonObject(body), 'message'), null);
 }
 
 function showMessage(body: string): void {

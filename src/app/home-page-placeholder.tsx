@@ -3,17 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Network } from '../api/network';
 import { ServerResponse } from '../api/server-response';
+import { parseJsonObject, readObject, readOr, readText } from '../core/json-readers';
 import { PrefKey, preferences } from '../storage/preferences';
 
 function storeName(): string {
-  try {
-    const data = JSON.parse(preferences.getString(PrefKey.pos) ?? '{}') as {
-      pos?: { name?: unknown };
-    };
-    return typeof data.pos?.name === 'string' ? data.pos.name : '';
-  } catch {
-    return '';
-  }
+  const stored = preferences.getString(PrefKey.pos) ?? '{}';
+  return readOr(
+    () => readText(readObject(parseJsonObject(stored), 'pos', { optional: true }), 'name'),
+    '',
+  );
 }
 
 /**

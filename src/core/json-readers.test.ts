@@ -11,6 +11,7 @@ import {
   readList,
   readObject,
   readOptionalText,
+  readOr,
   readText,
   within,
 } from './json-readers';
@@ -209,6 +210,16 @@ describe('lists and nesting', () => {
 
   it.each(['', 'not json', '[1]', '"text"', 'null'])('refuses %p as a JSON object', (body) => {
     expect(() => parseJsonObject(body)).toThrow(ReadError);
+  });
+
+  it('falls back on a broken value only, never on a fault of the code', () => {
+    expect(readOr(() => readText(order, 'items'), 'none')).toBe('none');
+    expect(readOr(() => readInt(order.items[0]!, 'id'), 0)).toBe(1);
+    expect(() =>
+      readOr(() => {
+        throw new TypeError('a fault of the code');
+      }, 0),
+    ).toThrow(TypeError);
   });
 });
 

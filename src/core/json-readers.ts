@@ -43,6 +43,16 @@ export function within<T>(path: string, read: () => T): T {
   }
 }
 
+/** What `read` gives, or `fallback` when a value breaks its rule; any other error escapes. */
+export function readOr<T>(read: () => T, fallback: T): T {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof ReadError) return fallback;
+    throw error;
+  }
+}
+
 /** The value as an object; `key` only names it in the error. */
 export function asObject(value: unknown, key = ''): JsonObject {
   if (isObject(value)) return value;

@@ -1,4 +1,5 @@
 import { debugLog } from '../core/debug-log';
+import { ReadError, asObject, parseJsonObject, readObject, readOr } from '../core/json-readers';
 import { PrefKey, preferences } from './preferences';
 
 export class StoredDataError extends Error {
@@ -8,17 +9,14 @@ export class StoredDataError extends Error {
   }
 }
 
-function decodeObject(text: string, what: string): Record<string, unknown> {
-  let value: unknown;
+/** Runs `read` over a server answer, reporting a value that breaks its rule as stored data. */
+function decoded<T>(what: string, read: () => T): T {
   try {
-    value = JSON.parse(text);
-  } catch {
-    throw new StoredDataError(`${what} is not JSON`);
+    return read();
+  } catch (error) {
+    if (error instanceof ReadError) throw new StoredDataError(`${what}: ${error.message}`);
+    throw error;
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new StoredDataError(`${what} is not an object`);
-  }
-  return value as Record<string, unknown>;
 }
 
 function auxiliaryText(value: unknown): string {
@@ -28,10 +26,7 @@ function auxiliaryText(value: unknown): string {
 }
 
 async function storeMsisdnFrom(store: unknown): Promise<void> {
-  const auxiliary =
-    typeof store === 'object' && store !== null
-      ? auxiliaryText((store as Record<string, unknown>).auxiliary)
-      : '';
+  const auxiliary = readOr(() => auxiliaryText(asObject(store).auxiliary), '');
   if (auxiliary === '') return;
   const msisdn = `213${auxiliary}`;
   debugLog(' #### SharedPreferencesService MSISDN ', msisdn);
@@ -41,20 +36,16 @@ async function storeMsisdnFrom(store: unknown): Promise<void> {
 /** Derives the stored store record and operator number from server answers. */
 export const SharedPreferencesService = {
   async storePosData(body: string): Promise<void> {
-    const envelope = decodeObject(body, 'answer');
-    const data = envelope.data;
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-      throw new StoredDataError('answer "data" is not an object');
-    }
+    const data = decoded('answer', () => readObject(parseJsonObject(body), 'data'));
     const text = JSON.stringify(data);
     await preferences.setString(PrefKey.pos, text);
     debugLog(' #### POS ', text);
     debugLog(' #### posData ', data);
-    await storeMsisdnFrom((data as Record<string, unknown>).pos);
+    await storeMsisdnFrom(data.pos);
   },
 
   async storePosTempData(posTemp: string): Promise<void> {
-    const store = decodeObject(posTemp, 'temporary store');
+    const store = decoded('temporary store', () => parseJsonObject(posTemp));
     const text = JSON.stringify(store);
     await preferences.setString(PrefKey.posTemp, text);
     debugLog(' #### POS ', text);

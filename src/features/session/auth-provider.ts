@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../core/change-notifier';
 import { debugLog } from '../../core/debug-log';
+import { parseJsonObject, readObject, readOr } from '../../core/json-readers';
 import { Network } from '../../api/network';
 import { resetToRoot } from '../../core/navigation-ref';
 import { PrefKey, preferences } from '../../storage/preferences';
@@ -12,12 +13,6 @@ const STARTUP_WAIT_MS = 1000;
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-function asObject(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
 }
 
 /** The seller's session state, and the only place that changes it. */
@@ -51,14 +46,12 @@ export class AuthProvider extends ChangeNotifier {
     const response = await AuthRepository.login(msisdn);
     this.setLoader(false);
     if (response === null || response.statusCode !== 200) return null;
-    let answer: Record<string, unknown> | null;
-    try {
-      answer = asObject(JSON.parse(response.body));
-    } catch {
-      return null;
-    }
-    const data = asObject(answer?.data);
-    if (answer === null || data === null) return null;
+    const envelope = readOr(() => {
+      const answer = parseJsonObject(response.body);
+      return { answer, data: readObject(answer, 'data') };
+    }, null);
+    if (envelope === null) return null;
+    const { answer, data } = envelope;
     if (answer.status === 'success' && data.pos_exist === true) {
       Network.setStoragePath();
       Network.headersWithToken();

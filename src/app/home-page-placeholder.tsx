@@ -1,44 +1,37 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Network } from '../api/network';
-import { ServerResponse } from '../api/server-response';
-import { parseJsonObject, readObject, readOr, readText } from '../core/json-readers';
-import { PrefKey, preferences } from '../storage/preferences';
-
-function storeName(): string {
-  const stored = preferences.getString(PrefKey.pos) ?? '{}';
-  return readOr(
-    () => readText(readObject(parseJsonObject(stored), 'pos', { optional: true }), 'name'),
-    '',
-  );
-}
+import { useObservable } from '../core/observable';
+import { useHomeTabPresenter } from '../features/dashboard/home-tab-presenter';
 
 /**
- * Stands in for the dashboard until it is built: it loads the dashboard data through the signed-in
- * request road, so an expired session is refreshed or ended here as it will be there.
+ * Stands in for the home shell until it is built: it starts the dashboard load as the shell will,
+ * and shows the store's name from the loaded data, so the whole road (expired sessions included)
+ * is walked here as it will be there.
  */
 export function HomePagePlaceholder() {
-  const [loaded, setLoaded] = useState<boolean | null>(null);
+  const presenter = useHomeTabPresenter();
+  const name = useObservable(presenter.posData).name;
+  const isLoading = useObservable(presenter.isLoading);
+  const hasError = useObservable(presenter.hasError);
+  const [finished, setFinished] = useState(false);
   useEffect(() => {
-    let active = true;
-    void Network.getWithToken('/index').then((response) => {
-      if (!active) return;
-      if (response.statusCode !== 200) void ServerResponse.serverResponseHandler(response);
-      setLoaded(response.statusCode === 200);
+    let shown = true;
+    void presenter.fetchIndexProductsList().then(() => {
+      if (shown) setFinished(true);
     });
     return () => {
-      active = false;
+      shown = false;
     };
-  }, []);
+  }, [presenter]);
   return (
     <View style={styles.page} testID="home-page">
       <Text accessibilityRole="header" style={styles.title}>
-        {storeName()}
+        {name}
       </Text>
-      {loaded !== null && (
-        <Text testID={loaded ? 'dashboard-loaded' : 'dashboard-failed'} style={styles.status}>
-          {loaded ? '✓' : '×'}
+      {finished && !isLoading && (
+        <Text testID={hasError ? 'dashboard-failed' : 'dashboard-loaded'} style={styles.status}>
+          {hasError ? '×' : '✓'}
         </Text>
       )}
     </View>

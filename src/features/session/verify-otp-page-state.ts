@@ -6,6 +6,7 @@ import { smsAdapter } from '../../platform/sms';
 import { SMS_CODE_LENGTH } from '../../platform/sms/sms-code-rule';
 import type { SmsCodeListener } from '../../platform/sms/types';
 import { PrefKey, preferences } from '../../storage/preferences';
+import { homeTabPresenter, isDashboardPresenterInitialized } from '../dashboard/home-tab-presenter';
 import { useAuthProvider } from './auth-context';
 import { returnToSessionRoute } from './session-route';
 
@@ -147,6 +148,13 @@ export function useVerifyOtpPageState(): VerifyOtpPageState {
       if (result === true) auth.redirectToHomePage();
       else if (result === false) auth.redirectToRegisterPage();
       if (result !== null) returnToSessionRoute();
+    }
+    // A dashboard left from an earlier sign-in in this process shows the previous seller's data
+    // until it reloads. Only a seller with a store has a dashboard to load: for one without, the
+    // request would answer with a refusal that the store-creation form would show as an error.
+    if (result === true && isDashboardPresenterInitialized()) {
+      debugLog(' -------------->  refresh    home Tab is dirst time ');
+      void homeTabPresenter().refresh();
     }
   }, [auth, phone]);
 

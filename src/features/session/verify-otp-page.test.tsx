@@ -1,6 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { registry } from '../../core/registry';
 import { smsAdapter } from '../../platform/sms';
+import {
+  HomeTabPresenter,
+  homeTabPresenter,
+  resetDashboardPresenterMarkerForTests,
+} from '../dashboard/home-tab-presenter';
 import { AuthProvider } from './auth-provider';
 import { deferred, freshProcess, withSession } from './session-test-kit';
 import { Status } from './status';
@@ -155,6 +161,33 @@ describe('VerifyOtpPage code check', () => {
     expect(login).toHaveBeenCalledWith(phone);
     expect(provider.status).toBe(status);
     if (result === null) expect(screen.getByTestId('verify-button')).toBeEnabled();
+  });
+});
+
+describe('VerifyOtpPage after an earlier sign-in in this process', () => {
+  it.each([
+    [true, 1],
+    // Without a store there is no dashboard to load; a refused sign-in keeps the seller here.
+    [false, 0],
+    [null, 0],
+  ])('login %j refreshes the existing dashboard %d time(s)', async (result, refreshes) => {
+    mockVerifyOTP.mockResolvedValue(true);
+    await showPage();
+    const refresh = jest.spyOn(homeTabPresenter(), 'refresh').mockResolvedValue();
+    jest.spyOn(provider, 'login').mockResolvedValue(result);
+    await fireEvent.changeText(codeField(), '654321');
+    await verify();
+    expect(refresh).toHaveBeenCalledTimes(refreshes);
+  });
+
+  it('creates no dashboard when none was ever registered', async () => {
+    resetDashboardPresenterMarkerForTests();
+    mockVerifyOTP.mockResolvedValue(true);
+    await showPage();
+    jest.spyOn(provider, 'login').mockResolvedValue(true);
+    await fireEvent.changeText(codeField(), '654321');
+    await verify();
+    expect(registry.isRegistered(HomeTabPresenter)).toBe(false);
   });
 });
 

@@ -1,0 +1,262 @@
+import type { HttpResponse } from '../../api/http-response';
+import { takeDebugLines } from '../../core/debug-log';
+import { registry } from '../../core/registry';
+import { Pos } from '../pos/pos';
+import { Ad } from './ad';
+import { HomeRepository } from './home-repository';
+import {
+  HomeTabPresenter,
+  homeTabPresenter,
+  installNotificationSetUp,
+  isDashboardPresenterInitialized,
+  resetDashboardPresenterMarkerForTests,
+} from './home-tab-presenter';
+
+const store = {
+  id: 17,
+  name: 'Nour Mobile',
+  commune: { fr: 'Bab Ezzouar', ar: 'باب الزوار', en: 'Bab Ezzouar' },
+  wilaya: { fr: 'Alger', ar: 'الجزائر', en: 'Algiers' },
+};
+
+function indexData(overrides: Record<string, unknown> = {}) {
+  return {
+    ads: [{ id: 1, picture: 'ad-1.png', type: 'banner', redirect_type: 'url', redirect_to: 'x' }],
+    pos: store,
+    orders: { total: 9, finished: 3, pending: 4, canceled: 2 },
+    products: { smartphones: 60, tablets: 25, accesoires: 15 },
+    visits: { '3': 7, '0': 2, '6': 12 },
+    ...overrides,
+  };
+}
+
+function answer(body: unknown): HttpResponse {
+  return { statusCode: 200, body: JSON.stringify(body), headers: {} };
+}
+
+let index: jest.SpyInstance<Promise<HttpResponse | null>, []>;
+const setUp = jest.fn(async () => undefined);
+
+beforeEach(() => {
+  registry.resetForTests();
+  resetDashboardPresenterMarkerForTests();
+  index = jest.spyOn(HomeRepository, 'index');
+  setUp.mockReset();
+  installNotificationSetUp(setUp);
+});
+
+afterEach(() => index.mockRestore());
+
+/** A presenter that has loaded `data` once, so later loads can be seen to keep or replace it. */
+async function loaded(data = indexData()): Promise<HomeTabPresenter> {
+  const presenter = new HomeTabPresenter();
+  index.mockResolvedValueOnce(answer({ status: 'success', data }));
+  await presenter.fetchIndexProductsList();
+  return presenter;
+}
+
+describe('registration', () => {
+  it('registers one presenter for the process and sets the marker once', () => {
+    expect(isDashboardPresenterInitialized()).toBe(false);
+    const first = homeTabPresenter();
+    expect(isDashboardPresenterInitialized()).toBe(true);
+    expect(homeTabPresenter()).toBe(first);
+  });
+
+  it('starts empty', () => {
+    const presenter = new HomeTabPresenter();
+    expect(presenter.posData.value).toEqual(new Pos());
+    expect([presenter.isLoading.value, presenter.hasError.value, presenter.maxY.value]).toEqual([
+      false,
+      false,
+      0,
+    ]);
+  });
+});
+
+describe('fetchIndexProductsList', () => {
+  it('replaces every field, clears the error, then runs the messaging set-up', async () => {
+    const presenter = await loaded();
+    expect(presenter.posData.value.name).toBe('Nour Mobile');
+    expect(presenter.posData.value.wilaya.en).toBe('Algiers');
+    expect(presenter.ads.value).toEqual([new Ad(1, 'ad-1.png', 'banner', 'url', 'x')]);
+    expect(presenter.orders.value).toEqual({ total: 9, finished: 3, pending: 4, canceled: 2 });
+    expect(presenter.products.value.accesoires).toBe(15);
+    expect(presenter.intervals.value).toEqual([3, 6, 9, 12, 15]);
+    expect([presenter.isLoading.value, presenter.hasError.value]).toEqual([false, false]);
+    expect(setUp).toHaveBeenCalledWith(presenter);
+  });
+
+  it('shows it is loading while the request runs', async () => {
+    const presenter = new HomeTabPresenter();
+    let finish: (response: HttpResponse | null) => void = () => undefined;
+    index.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+    const load = presenter.fetchIndexProductsList();
+    expect(presenter.isLoading.value).toBe(true);
+    finish(null);
+    await load;
+    expect(presenter.isLoading.value).toBe(false);
+  });
+
+  it.each<[string, HttpResponse | null, string]>([
+    ['no response', null, 'No response from API'],
+    ['a body that is not JSON', { statusCode: 200, body: '<html>', headers: {} }, 'not JSON'],
+    [
+      'a status other than success',
+      answer({ status: 'error', data: indexData() }),
+      'non-success status',
+    ],
+    ['no data object', answer({ status: 'success', data: [] }), '"data"'],
+    [
+      'an ad whose id is a text',
+      answer({ status: 'success', data: indexData({ ads: [{ id: '1' }] }) }),
+      'ads[0].id',
+    ],
+    [
+      'a store whose name is a number',
+      answer({ status: 'success', data: indexData({ pos: { name: 5 } }) }),
+      'pos.name',
+    ],
+    ['orders as a list', answer({ status: 'success', data: indexData({ orders: [] }) }), 'orders'],
+    ['visits as a number', answer({ status: 'success', data: indexData({ visits: 3 }) }), 'visits'],
+  ])('fails on %s: error flag, no ads, no messaging set-up', async (_case, response, logged) => {
+    const presenter = await loaded();
+    setUp.mockClear();
+    takeDebugLines();
+    index.mockResolvedValueOnce(response);
+    await presenter.fetchIndexProductsList();
+    expect(presenter.hasError.value).toBe(true);
+    expect(presenter.ads.value).toEqual([]);
+    expect(presenter.isLoading.value).toBe(false);
+    expect(setUp).not.toHaveBeenCalled();
+    const lines = takeDebugLines().filter((line) => line.startsWith('Error fetching index data: '));
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain(logged);
+  });
+
+  it('keeps what a failing answer had already replaced, and nothing after it', async () => {
+    const presenter = await loaded();
+    const data = indexData({
+      ads: [],
+      pos: { name: 'Other' },
+      orders: { total: 1 },
+      products: 'broken',
+    });
+    index.mockResolvedValueOnce(answer({ status: 'success', data }));
+    await presenter.fetchIndexProductsList();
+    expect(presenter.posData.value.name).toBe('Other');
+    expect(presenter.orders.value).toEqual({ total: 1 });
+    expect(presenter.products.value.accesoires).toBe(15);
+    expect(presenter.hasError.value).toBe(true);
+  });
+
+  it('fails when the messaging set-up fails', async () => {
+    setUp.mockRejectedValueOnce(new Error('permission request failed'));
+    const presenter = await loaded();
+    expect(presenter.hasError.value).toBe(true);
+    expect(presenter.ads.value).toEqual([]);
+  });
+
+  it('never writes the response body to the debug log', async () => {
+    takeDebugLines();
+    await loaded(indexData({ pos: { name: 'Secret Shop', id: [] } }));
+    expect(takeDebugLines().join('\n')).not.toContain('Secret Shop');
+  });
+});
+
+describe('refresh', () => {
+  it('takes the data whatever the status says, without the messaging set-up', async () => {
+    const presenter = new HomeTabPresenter();
+    index.mockResolvedValueOnce(answer({ status: 'error', data: indexData() }));
+    await presenter.refresh();
+    expect(presenter.posData.value.name).toBe('Nour Mobile');
+    expect(presenter.hasError.value).toBe(false);
+    expect(setUp).not.toHaveBeenCalled();
+  });
+
+  it('keeps the ads when it fails', async () => {
+    const presenter = await loaded();
+    index.mockResolvedValueOnce(null);
+    await presenter.refresh();
+    expect(presenter.hasError.value).toBe(true);
+    expect(presenter.ads.value).toHaveLength(1);
+    expect(presenter.isLoading.value).toBe(false);
+  });
+});
+
+describe('generateVisitsData', () => {
+  const day = (d: string | null, value: number, sortIndex: number) => ({
+    day: d,
+    value,
+    sortIndex,
+  });
+
+  it.each<[string, Record<string, unknown>, unknown[], number, number[]]>([
+    [
+      'weekdays in numeric order',
+      { '3': 7, '0': 2, '6': 12 },
+      [day('Sun', 2, 0), day('Wed', 7, 1), day('Sat', 12, 2)],
+      12,
+      [3, 6, 9, 12, 15],
+    ],
+    ['all zero', { '0': 0, '1': 0 }, [day('Sun', 0, 0), day('Mon', 0, 1)], 0, [0, 0, 0, 0, 0]],
+    ['a weekday outside the week', { '7': 4 }, [day(null, 4, 0)], 4, [1, 2, 3, 4, 5]],
+    ['fractions', { '1': 2.5 }, [day('Mon', 2.5, 0)], 2.5, [1, 2, 3, 4, 5]],
+    ['no days', {}, [], 0, [0, 0, 0, 0, 0]],
+  ])('%s', (_case, visits, entries, maxY, intervals) => {
+    const presenter = new HomeTabPresenter();
+    presenter.generateVisitsData(visits);
+    expect(presenter.visits.value).toEqual(entries);
+    expect(presenter.maxY.value).toBe(maxY);
+    expect(presenter.intervals.value).toEqual(intervals);
+  });
+
+  it('sorts keys as numbers: 9 before 10', () => {
+    const presenter = new HomeTabPresenter();
+    presenter.generateVisitsData({ '10': 1, '9': 2 });
+    expect(presenter.visits.value.map((entry) => entry.value)).toEqual([2, 1]);
+  });
+
+  it('gives the chart one point per day', () => {
+    const presenter = new HomeTabPresenter();
+    presenter.generateVisitsData({ '3': 7, '0': 2, '6': 12 });
+    expect(presenter.getSpots()).toEqual([
+      { x: 0, y: 2 },
+      { x: 1, y: 7 },
+      { x: 2, y: 12 },
+    ]);
+  });
+
+  it.each<[string, Record<string, unknown>, number[], number]>([
+    ['a key that is not a number', { '0': 5, x: 3 }, [], 0],
+    ['a count that is not a number', { '0': 5, '1': 9, '2': '4', '3': 20 }, [5, 9], 9],
+  ])('on %s keeps the days before it and the previous axis steps', (_c, visits, kept, maxY) => {
+    const presenter = new HomeTabPresenter();
+    presenter.generateVisitsData({ '0': 40 });
+    presenter.generateVisitsData(visits);
+    expect(presenter.visits.value.map((entry) => entry.value)).toEqual(kept);
+    expect(presenter.maxY.value).toBe(maxY);
+    expect(presenter.intervals.value).toEqual([8, 16, 24, 32, 40]);
+  });
+
+  it('does not fail the load', async () => {
+    const presenter = await loaded(indexData({ visits: { x: 1 } }));
+    expect(presenter.hasError.value).toBe(false);
+    expect(presenter.posData.value.name).toBe('Nour Mobile');
+    expect(setUp).toHaveBeenCalled();
+  });
+});
+
+describe('fields are observable', () => {
+  it('tells a reader of a field when a load changes it, and only then', async () => {
+    const presenter = await loaded();
+    const heard = jest.fn();
+    presenter.posData.subscribe(heard);
+    presenter.setSelectedTab(2);
+    expect(heard).not.toHaveBeenCalled();
+    expect(presenter.selectedTab.value).toBe(2);
+    index.mockResolvedValueOnce(answer({ status: 'success', data: indexData() }));
+    await presenter.fetchIndexProductsList();
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+});

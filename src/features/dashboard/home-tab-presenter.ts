@@ -1,0 +1,197 @@
+import { debugLog } from '../../core/debug-log';
+import {
+  parseJsonObject,
+  readList,
+  readObject,
+  within,
+  type JsonObject,
+} from '../../core/json-readers';
+import { Observable, useObservable } from '../../core/observable';
+import { registry } from '../../core/registry';
+import { Pos } from '../pos/pos';
+import { Ad } from './ad';
+import { HomeRepository } from './home-repository';
+
+/** One day of the visits chart. */
+export interface VisitEntry {
+  /** "Sun" … "Sat"; null for a weekday number outside 0–6. */
+  readonly day: string | null;
+  readonly value: number;
+  readonly sortIndex: number;
+}
+
+export interface ChartSpot {
+  readonly x: number;
+  readonly y: number;
+}
+
+export type JsonMap = Readonly<Record<string, unknown>>;
+
+const dayNames = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+const base10Integer = /^[+-]?\d+$/;
+
+/** A weekday key read as a base-10 integer; anything else fails the visits series. */
+function weekdayNumber(key: string): number {
+  const text = key.trim();
+  const parsed = Number(text);
+  if (!base10Integer.test(text) || !Number.isSafeInteger(parsed)) {
+    throw new Error(`visits key ${JSON.stringify(key)} is not an integer`);
+  }
+  return parsed;
+}
+
+/**
+ * The messaging set-up run at the end of each full load. The notifications feature installs the
+ * real one; until then a load has nothing more to do.
+ */
+export type NotificationSetUp = (presenter: HomeTabPresenter) => Promise<void>;
+
+let notificationSetUp: NotificationSetUp = async () => undefined;
+
+export function installNotificationSetUp(setUp: NotificationSetUp): void {
+  notificationSetUp = setUp;
+}
+
+// Set once a dashboard presenter has been registered in this process, and never cleared: the
+// code screen reads it to refresh the existing dashboard after a new sign-in.
+let dashboardPresenterInitialized = false;
+
+export function isDashboardPresenterInitialized(): boolean {
+  return dashboardPresenterInitialized;
+}
+
+/**
+ * Everything the dashboard shows, loaded from "/index", for the whole process. Each field is
+ * observable on its own and replaced as a whole by a load, never changed in place.
+ */
+export class HomeTabPresenter {
+  readonly ads = new Observable<readonly Ad[]>([]);
+  readonly isLoading = new Observable(false);
+  readonly hasError = new Observable(false);
+  readonly maxY = new Observable(0);
+  readonly intervals = new Observable<readonly number[]>([]);
+  readonly orders = new Observable<JsonMap>({});
+  readonly products = new Observable<JsonMap>({});
+  readonly visits = new Observable<readonly VisitEntry[]>([]);
+  readonly posData = new Observable(new Pos());
+  readonly selectedSlide = new Observable(0);
+  readonly selectedTab = new Observable(0);
+
+  /** Whether the foreground-message subscriptions are in place (once per process). */
+  notificationsSubscribed = false;
+
+  onInit(): void {
+    dashboardPresenterInitialized = true;
+  }
+
+  /** The full load: the answer must say "success"; then the messaging set-up. */
+  async fetchIndexProductsList(): Promise<void> {
+    this.isLoading.value = true;
+    try {
+      const response = await HomeRepository.index();
+      if (response === null) throw new Error('No response from API');
+      const answer = parseJsonObject(response.body);
+      if (answer.status !== 'success') throw new Error('API returned non-success status');
+      this._updateDataFromResponse(readObject(answer, 'data'));
+      this.hasError.value = false;
+      await this._initNotification();
+    } catch (error) {
+      debugLog('Error fetching index data: ', error);
+      this.hasError.value = true;
+      this.ads.value = [];
+    } finally {
+      this.isLoading.value = false;
+    }
+  }
+
+  /** Pull to refresh and the reload after a new sign-in: "status" is not looked at. */
+  async refresh(): Promise<void> {
+    this.isLoading.value = true;
+    try {
+      const response = await HomeRepository.index();
+      if (response === null) throw new Error('No response from API');
+      this._updateDataFromResponse(readObject(parseJsonObject(response.body), 'data'));
+      this.hasError.value = false;
+    } catch (error) {
+      debugLog('Error refreshing data: ', error);
+      this.hasError.value = true;
+    } finally {
+      this.isLoading.value = false;
+    }
+  }
+
+  /** In this order; a failure keeps what was already replaced and stops the rest. */
+  _updateDataFromResponse(data: JsonObject): void {
+    this.ads.value = readList(data, 'ads', (value) => Ad.fromJson(value));
+    this.posData.value = within('pos', () => Pos.fromJson(readObject(data, 'pos')));
+    this.orders.value = { ...readObject(data, 'orders') };
+    this.products.value = { ...readObject(data, 'products') };
+    this.generateVisitsData(readObject(data, 'visits'));
+  }
+
+  /**
+   * The visits series, by weekday number. A bad entry ends the series there without failing the
+   * load: the days before it stay, and the axis steps keep their previous values.
+   */
+  generateVisitsData(visits: JsonObject): void {
+    const entries: VisitEntry[] = [];
+    let maxY = 0;
+    try {
+      const days = Object.entries(visits)
+        .map(([key, value]) => ({ weekday: weekdayNumber(key), value }))
+        .sort((a, b) => a.weekday - b.weekday);
+      days.forEach(({ weekday, value }, sortIndex) => {
+        if (typeof value !== 'number') {
+          throw new Error(`visits of weekday ${weekday} is not a number`);
+        }
+        if (maxY < value) maxY = value;
+        entries.push({ day: dayNames[weekday] ?? null, value, sortIndex });
+      });
+      entries.sort((a, b) => a.sortIndex - b.sortIndex);
+      this.visits.value = entries;
+      this.maxY.value = maxY;
+      this._calculateIntervals();
+    } catch (error) {
+      debugLog('Error generating visits data: ', error);
+      this.visits.value = entries;
+      this.maxY.value = maxY;
+    }
+  }
+
+  /** Five equal steps whose last one reaches at least `maxY`. */
+  _calculateIntervals(): void {
+    const step = Math.ceil(this.maxY.value / 5);
+    this.intervals.value = [step, 2 * step, 3 * step, 4 * step, 5 * step];
+  }
+
+  getSpots(): ChartSpot[] {
+    return this.visits.value.map((entry, index) => ({ x: index, y: entry.value }));
+  }
+
+  setSelectedTab(index: number): void {
+    this.selectedTab.value = index;
+  }
+
+  async _initNotification(): Promise<void> {
+    await notificationSetUp(this);
+  }
+}
+
+/** The process's dashboard presenter, registered by the first caller that needs it. */
+export function homeTabPresenter(): HomeTabPresenter {
+  return registry.putIfAbsent(HomeTabPresenter, () => new HomeTabPresenter());
+}
+
+export function useHomeTabPresenter(): HomeTabPresenter {
+  return homeTabPresenter();
+}
+
+/** Redraws with one field of the dashboard presenter. */
+export function useHomeTabField<T>(select: (presenter: HomeTabPresenter) => Observable<T>): T {
+  return useObservable(select(homeTabPresenter()));
+}
+
+/** Tests: a process in which no dashboard presenter was ever registered. */
+export function resetDashboardPresenterMarkerForTests(): void {
+  dashboardPresenterInitialized = false;
+}

@@ -1,6 +1,7 @@
 /**
  * Places a customer's order with a running sandbox and pushes it to the store's devices:
  *   npm run sandbox:order -- 213550000001
+ *   npm run sandbox:order -- 213550000001 --data-only    (a push message without a notification)
  * SANDBOX_URL (or PORT) says where the sandbox listens.
  */
 import { DEMO_LINES } from './seed-data';
@@ -13,11 +14,13 @@ function lineOf(argument: string | undefined): string {
 
 async function main(): Promise<void> {
   const base = process.env.SANDBOX_URL ?? `http://127.0.0.1:${process.env.PORT ?? '8080'}/`;
-  const msisdn = lineOf(process.argv[2]);
+  const args = process.argv.slice(2);
+  const dataOnly = args.includes('--data-only');
+  const msisdn = lineOf(args.find((arg) => !arg.startsWith('--')));
   const response = await fetch(new URL('sandbox/orders', base), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ msisdn }),
+    body: JSON.stringify({ msisdn, data_only: dataOnly }),
   });
   const body = (await response.json()) as {
     message?: unknown;
@@ -32,7 +35,7 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   console.log(
-    `Order #${String(body.order?.id)} placed for ${msisdn}; pushed to ${String(body.pushed)} of ${String(body.device_tokens)} registered device(s).`,
+    `Order #${String(body.order?.id)} placed for ${msisdn}; pushed${dataOnly ? ' as data only' : ''} to ${String(body.pushed)} of ${String(body.device_tokens)} registered device(s).`,
   );
 }
 

@@ -2,6 +2,7 @@ import { money } from './input-reader';
 import { colorJson } from './product-records';
 import type { SandboxDb } from './sandbox-db';
 import { communeNames, type StoreRow } from './store-records';
+import { formsOf, type ItemForms, type OrderForms, writeAmount, writeDate } from './wire-forms';
 
 export const ORDER_LISTS: Record<string, readonly string[]> = {
   // Confirmed and dispatched orders stay in the list they were placed in.
@@ -25,6 +26,7 @@ interface OrderRow {
   lat: string;
   lon: string;
   order_date: number;
+  forms: string;
 }
 
 interface ItemRow {
@@ -43,10 +45,27 @@ interface ItemRow {
   is_available: number;
   review_rating: number | null;
   review_comment: string | null;
+  forms: string;
 }
 
-export function timestamp(ms: number): string {
-  return new Date(ms).toISOString();
+/** The list an order is kept in: by its code, or as its forms say for a code outside them. */
+function listOf(row: Pick<OrderRow, 'last_state' | 'forms'>): string | undefined {
+  const named = formsOf<OrderForms>(row.forms).list;
+  if (named !== undefined) return named;
+  return Object.keys(ORDER_LISTS).find((list) => ORDER_LISTS[list]?.includes(row.last_state));
+}
+
+function reviewOf(item: ItemRow): Record<string, unknown> {
+  const forms = formsOf<ItemForms>(item.forms);
+  if (forms.review === 'omit') return {};
+  if (item.review_rating === null) return { review: null };
+  return {
+    review: {
+      id: forms.review === 'null_id' ? null : item.id,
+      review: item.review_rating,
+      comment: item.review_comment ?? '',
+    },
+  };
 }
 
 function orderJson(db: SandboxDb, store: StoreRow, row: OrderRow): Record<string, unknown> {
@@ -54,7 +73,7 @@ function orderJson(db: SandboxDb, store: StoreRow, row: OrderRow): Record<string
     .prepare(
       `SELECT i.id, i.name_fr, i.name_ar, i.name_en, i.picture, i.quantity, i.unit_price,
               i.color_id, c.hex, c.name, c.name_fr AS color_name_fr, c.name_ar AS color_name_ar,
-              i.is_available, i.review_rating, i.review_comment
+              i.is_available, i.review_rating, i.review_comment, i.forms
        FROM order_items i JOIN colors c ON c.id = i.color_id
        WHERE i.order_id = ? ORDER BY i.id`,
     )
@@ -64,14 +83,16 @@ function orderJson(db: SandboxDb, store: StoreRow, row: OrderRow): Record<string
     .all(row.id) as { state: string; created_at: number }[];
   const productsPrice = items.reduce((sum, i) => sum + Number(i.unit_price) * i.quantity, 0);
   const { commune, wilaya } = communeNames(db, row.delivery_commune_id);
+  const forms = formsOf<OrderForms>(row.forms);
+  const amount = (value: number) => writeAmount(money(value), forms.amounts);
   return {
     id: row.id,
     last_state: row.last_state,
     payment_type: row.payment_type,
     delivery_type: row.delivery_type,
     delivery_price: row.delivery_price,
-    products_price: money(productsPrice),
-    total_price: money(productsPrice + Number(row.delivery_price)),
+    products_price: amount(productsPrice),
+    total_price: amount(productsPrice + Number(row.delivery_price)),
     client_first_name: row.client_first_name,
     client_last_name: row.client_last_name,
     client_phone: row.client_phone,
@@ -85,14 +106,14 @@ function orderJson(db: SandboxDb, store: StoreRow, row: OrderRow): Record<string
     pos_address: store.short_address,
     pos_lat: store.lat ?? '',
     pos_lon: store.lon ?? '',
-    order_date: timestamp(row.order_date),
+    order_date: writeDate(row.order_date, forms.dates),
     items: items.map((i) => ({
       id: i.id,
       product_name: { fr: i.name_fr, ar: i.name_ar, en: i.name_en },
       product_picture: i.picture,
       product_quantity: i.quantity,
-      product_price: i.unit_price,
-      total_price: money(Number(i.unit_price) * i.quantity),
+      product_price: writeAmount(i.unit_price, forms.amounts),
+      total_price: amount(Number(i.unit_price) * i.quantity),
       is_available: i.is_available,
       color: colorJson({
         id: i.color_id,
@@ -101,12 +122,12 @@ function orderJson(db: SandboxDb, store: StoreRow, row: OrderRow): Record<string
         name_fr: i.color_name_fr,
         name_ar: i.color_name_ar,
       }),
-      review:
-        i.review_rating === null
-          ? null
-          : { id: i.id, review: i.review_rating, comment: i.review_comment ?? '' },
+      ...reviewOf(i),
     })),
-    states: states.map((s) => ({ state: s.state, created_at: timestamp(s.created_at) })),
+    states: states.map((s) => ({
+      state: s.state,
+      created_at: writeDate(s.created_at, forms.dates),
+    })),
   };
 }
 
@@ -115,14 +136,10 @@ export function listOrders(
   store: StoreRow,
   list: string,
 ): Record<string, unknown>[] {
-  const codes = ORDER_LISTS[list] ?? [];
   const rows = db
-    .prepare(
-      `SELECT * FROM orders WHERE store_id = ? AND last_state IN (SELECT value FROM json_each(?))
-       ORDER BY order_date DESC, id DESC`,
-    )
-    .all(store.id, JSON.stringify(codes)) as OrderRow[];
-  return rows.map((row) => orderJson(db, store, row));
+    .prepare('SELECT * FROM orders WHERE store_id = ? ORDER BY order_date DESC, id DESC')
+    .all(store.id) as OrderRow[];
+  return rows.filter((row) => listOf(row) === list).map((row) => orderJson(db, store, row));
 }
 
 export function findOrder(db: SandboxDb, store: StoreRow, orderId: number): OrderRow | undefined {
@@ -138,14 +155,13 @@ export function orderById(db: SandboxDb, store: StoreRow, orderId: number) {
 /** The order counts of the dashboard. */
 export function orderCounts(db: SandboxDb, storeId: number): Record<string, number> {
   const rows = db
-    .prepare('SELECT last_state, COUNT(*) AS n FROM orders WHERE store_id = ? GROUP BY last_state')
-    .all(storeId) as { last_state: string; n: number }[];
-  const count = (codes: readonly string[]) =>
-    rows.filter((r) => codes.includes(r.last_state)).reduce((sum, r) => sum + r.n, 0);
+    .prepare('SELECT last_state, forms FROM orders WHERE store_id = ?')
+    .all(storeId) as Pick<OrderRow, 'last_state' | 'forms'>[];
+  const count = (list: string) => rows.filter((row) => listOf(row) === list).length;
   return {
-    total: rows.reduce((sum, r) => sum + r.n, 0),
-    finished: count(ORDER_LISTS.finished ?? []),
-    pending: count(ORDER_LISTS.pending ?? []),
-    canceled: count(ORDER_LISTS.canceled ?? []),
+    total: rows.length,
+    finished: count('finished'),
+    pending: count('pending'),
+    canceled: count('canceled'),
   };
 }

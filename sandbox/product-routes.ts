@@ -101,7 +101,7 @@ export function registerProductRoutes(app: FastifyInstance, ctx: SandboxContext)
   app.get<{ Params: { category: string } }>('/products/:category', async (request) => {
     const store = requireStore(db, sellerOf(request));
     const categoryId = categoryOf(db, request.params.category);
-    return success(productPage(db, store.id, categoryId, pageOf(request.query)));
+    return success(productPage(db, store, categoryId, pageOf(request.query)));
   });
 
   // The catalogue models of a brand in a category, which a store may add.

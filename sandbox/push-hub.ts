@@ -3,8 +3,9 @@ import type { ServerResponse } from 'node:http';
 
 import type { SandboxDb } from './sandbox-db';
 
+/** A message without "notification" is data only: the app is to show nothing for it. */
 export interface PushMessage {
-  notification: { title: string; body: string };
+  notification?: { title: string; body: string };
   data: Record<string, string>;
 }
 

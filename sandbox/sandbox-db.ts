@@ -4,13 +4,17 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { seedDemoData } from './seed-data';
+import { seedVariantLines } from './seed-variant-lines';
 
 export type SandboxDb = Database.Database;
 
-const SCHEMA_VERSION = '1';
+const SCHEMA_VERSION = '2';
 
 const SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+
+-- A "forms" column holds a JSON object naming the wire form a record's answer takes where the
+-- marketplace may write a value in more than one way (wire-forms.ts); '{}' is the usual form.
 
 -- The operator's subscribers: only these lines receive codes and tokens.
 CREATE TABLE melnor_lines (msisdn TEXT PRIMARY KEY, label TEXT NOT NULL);
@@ -81,7 +85,8 @@ CREATE TABLE pos_temps (
   name TEXT NOT NULL,
   auxiliary TEXT NOT NULL,
   short_address TEXT NOT NULL,
-  commune_id INTEGER NOT NULL REFERENCES communes(id)
+  commune_id INTEGER NOT NULL REFERENCES communes(id),
+  forms TEXT NOT NULL DEFAULT '{}'
 );
 
 CREATE TABLE stores (
@@ -99,7 +104,8 @@ CREATE TABLE stores (
   commune_id INTEGER NOT NULL REFERENCES communes(id),
   lat TEXT,
   lon TEXT,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  forms TEXT NOT NULL DEFAULT '{}'
 );
 
 CREATE TABLE categories (
@@ -137,6 +143,7 @@ CREATE TABLE store_products (
   price TEXT NOT NULL,
   status INTEGER NOT NULL DEFAULT 1,
   created_at INTEGER NOT NULL,
+  forms TEXT NOT NULL DEFAULT '{}',
   UNIQUE (store_id, model_id)
 );
 CREATE TABLE store_product_colors (
@@ -161,7 +168,8 @@ CREATE TABLE orders (
   delivery_commune_id INTEGER NOT NULL REFERENCES communes(id),
   lat TEXT NOT NULL,
   lon TEXT NOT NULL,
-  order_date INTEGER NOT NULL
+  order_date INTEGER NOT NULL,
+  forms TEXT NOT NULL DEFAULT '{}'
 );
 CREATE INDEX orders_store ON orders(store_id, last_state);
 CREATE TABLE order_items (
@@ -174,7 +182,8 @@ CREATE TABLE order_items (
   color_id INTEGER NOT NULL REFERENCES colors(id),
   is_available INTEGER NOT NULL,
   review_rating INTEGER,
-  review_comment TEXT
+  review_comment TEXT,
+  forms TEXT NOT NULL DEFAULT '{}'
 );
 CREATE TABLE order_states (
   id INTEGER PRIMARY KEY,
@@ -183,16 +192,20 @@ CREATE TABLE order_states (
   created_at INTEGER NOT NULL
 );
 
--- Visits of the last seven days, by weekday (0 = Sunday).
+-- Visits of the last seven days, by weekday (0 = Sunday); a day without a row is not sent, and
+-- the answer lists the days in the order of "position".
 CREATE TABLE visits (
   store_id INTEGER NOT NULL REFERENCES stores(id) ON DELETE CASCADE,
   weekday INTEGER NOT NULL,
   count INTEGER NOT NULL,
+  position INTEGER NOT NULL,
   PRIMARY KEY (store_id, weekday)
 );
 
+-- Advertisements for every store (store_id NULL), or for one store whose forms say "ads": "own".
 CREATE TABLE ads (
   id INTEGER PRIMARY KEY,
+  store_id INTEGER REFERENCES stores(id) ON DELETE CASCADE,
   picture TEXT NOT NULL,
   type TEXT NOT NULL,
   redirect_type TEXT NOT NULL,
@@ -257,6 +270,7 @@ export function openSandboxDb(dbPath: string, options: { reset: boolean; now: nu
     db.transaction(() => {
       db.exec(SCHEMA);
       seedDemoData(db, options.now);
+      seedVariantLines(db, options.now);
       db.prepare("INSERT INTO meta (key, value) VALUES ('schema_version', ?)").run(SCHEMA_VERSION);
     })();
   }

@@ -118,8 +118,40 @@ describe('sandbox paths', () => {
       expect(events(text)).toHaveLength(1);
     });
 
+    test('"data_only" pushes the order as a message with data and no notification part', async () => {
+      const device = at((await sandbox.sandbox('POST', 'push/token')).json, 'token') as string;
+      await sandbox.api(SELLER, 'POST', '/notification/token', {
+        token,
+        json: { notification_token: device },
+      });
+      const placed = await sandbox.sandbox('POST', 'orders', { msisdn: SELLER, data_only: true });
+      expect(at(placed.json, 'pushed')).toBe(1);
+      const controller = new AbortController();
+      const stream = await fetch(new URL(`sandbox/push/stream?token=${device}`, sandbox.url), {
+        signal: controller.signal,
+      });
+      const text = await streamReader(stream).until((t) => t.includes('data: '));
+      controller.abort();
+      expect(events(text)).toEqual([
+        {
+          data: {
+            type: 'new_order',
+            order_id: String(at(placed.json, 'order', 'id')),
+            last_state: 'P',
+          },
+        },
+      ]);
+    });
+
     test.each([
       ['an unknown device token', 'GET', 'push/stream?token=web-nothing', undefined, 404],
+      [
+        'a "data_only" that is not a boolean',
+        'POST',
+        'orders',
+        { msisdn: SELLER, data_only: 'yes' },
+        422,
+      ],
       ['an order for a line without a store', 'POST', 'orders', { msisdn: '213550000002' }, 404],
       ['an order without a line', 'POST', 'orders', {}, 422],
       ['an order for a line of letters', 'POST', 'orders', { msisdn: 'abc' }, 422],
@@ -127,13 +159,16 @@ describe('sandbox paths', () => {
       expect((await sandbox.sandbox(method, route, json)).status).toBe(status);
     });
 
-    test('the order command places an order with a running sandbox', async () => {
+    test.each([
+      [[], /^Order #\d+ placed for 213550000001; pushed to/],
+      [['--data-only'], /^Order #\d+ placed for 213550000001; pushed as data only to/],
+    ])('the order command %j places an order with a running sandbox', async (flags, line) => {
       const { stdout } = await promisify(execFile)(
         process.execPath,
-        [require.resolve('tsx/cli'), path.join(__dirname, 'order-cli.ts'), '0550000001'],
+        [require.resolve('tsx/cli'), path.join(__dirname, 'order-cli.ts'), '0550000001', ...flags],
         { env: { ...process.env, SANDBOX_URL: sandbox.url } },
       );
-      expect(stdout).toMatch(/^Order #\d+ placed for 213550000001/);
+      expect(stdout).toMatch(line);
     });
   });
 

@@ -76,24 +76,28 @@ export function registerSandboxRoutes(app: FastifyInstance, ctx: SandboxContext)
 
   app.post(`${SANDBOX_PREFIX}/orders`, async (request) => {
     const msisdn = msisdnOf(request.body);
+    const dataOnly = (request.body as Record<string, unknown>).data_only ?? false;
+    if (typeof dataOnly !== 'boolean') {
+      throw invalidField('data_only', 'The data only field must be true or false.');
+    }
     const store = findStore(db, msisdn);
     if (store === undefined) throw new ApiError(404, 'This line has no store.');
     const orderId = placeDemoOrder(db, store, ctx.settings.now());
     const order = orderById(db, store, orderId);
     const itemCount = Array.isArray(order?.items) ? order.items.length : 0;
-    const total = typeof order?.total_price === 'string' ? order.total_price : '';
+    const price = order?.total_price;
+    const total = typeof price === 'string' || typeof price === 'number' ? String(price) : '';
     const deviceTokens = db
       .prepare('SELECT token FROM device_tokens WHERE store_id = ?')
       .all(store.id) as { token: string }[];
     let pushed = 0;
     for (const { token } of deviceTokens) {
-      const sent = push.send(token, {
-        notification: {
-          title: `New order #${orderId}`,
-          body: `${itemCount} item${itemCount === 1 ? '' : 's'}, ${total} DZD`,
-        },
-        data: { type: 'new_order', order_id: String(orderId), last_state: 'P' },
-      });
+      const data = { type: 'new_order', order_id: String(orderId), last_state: 'P' };
+      const notification = {
+        title: `New order #${orderId}`,
+        body: `${itemCount} item${itemCount === 1 ? '' : 's'}, ${total} DZD`,
+      };
+      const sent = push.send(token, dataOnly ? { data } : { notification, data });
       if (sent) pushed += 1;
     }
     return { order, device_tokens: deviceTokens.length, pushed };

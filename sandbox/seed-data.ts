@@ -6,7 +6,73 @@ export const DEMO_LINES = {
   sellerWithoutStore: '213550000002',
   secondSeller: '213550000003',
   unknownToMarketplace: '213660000004',
+  sellerWithOtherForms: '213550000005',
+  noPosTemp: '213550000006',
+  posTempCommuneObject: '213550000007',
+  auxiliaryDiffers: '213550000008',
 } as const;
+
+interface LineGuide {
+  msisdn: string;
+  /** As `/sandbox/lines` gives it. */
+  label: string;
+  /** Whether the marketplace knows the line (a seller, with or without a store). */
+  seller: boolean;
+  /** The start banner's words for it. */
+  banner: string;
+}
+
+export const LINE_GUIDE: readonly LineGuide[] = [
+  {
+    msisdn: DEMO_LINES.sellerWithStore,
+    label: 'seller with a store',
+    seller: true,
+    banner: 'seller with a store: products, orders, visits, ads',
+  },
+  {
+    msisdn: DEMO_LINES.sellerWithoutStore,
+    label: 'seller without a store',
+    seller: true,
+    banner: 'seller without a store: creates one',
+  },
+  {
+    msisdn: DEMO_LINES.secondSeller,
+    label: 'second seller with a store',
+    seller: true,
+    banner: 'a second seller with a store; two odd ads (unknown redirect, page that is no route)',
+  },
+  {
+    msisdn: DEMO_LINES.unknownToMarketplace,
+    label: 'line unknown to the marketplace',
+    seller: false,
+    banner: 'Melnor line the marketplace does not know (sign-in ends at 404)',
+  },
+  {
+    msisdn: DEMO_LINES.sellerWithOtherForms,
+    label: 'seller whose data takes the other forms',
+    seller: true,
+    banner:
+      'a store whose data takes the other forms (numbers for texts, odd dates, colours, pages)',
+  },
+  {
+    msisdn: DEMO_LINES.noPosTemp,
+    label: 'seller without a store or a prepared one',
+    seller: true,
+    banner: 'seller without a store: sign-in gives "pos_exist" false and no "pos_temp"',
+  },
+  {
+    msisdn: DEMO_LINES.posTempCommuneObject,
+    label: 'seller whose prepared store names its commune in an object',
+    seller: true,
+    banner: 'seller without a store: the "pos_temp" commune is an object',
+  },
+  {
+    msisdn: DEMO_LINES.auxiliaryDiffers,
+    label: 'seller whose store number differs from the line',
+    seller: true,
+    banner: 'seller whose store "auxiliary" (0550000008) is not the typed number',
+  },
+];
 
 export const CATEGORY = { phones: 2, tablets: 3, accessories: 4 } as const;
 
@@ -306,15 +372,11 @@ export function seedDemoData(db: Database.Database, now: number): void {
   };
 
   const line = db.prepare('INSERT INTO melnor_lines (msisdn, label) VALUES (?, ?)');
-  line.run(DEMO_LINES.sellerWithStore, 'seller with a store');
-  line.run(DEMO_LINES.sellerWithoutStore, 'seller without a store');
-  line.run(DEMO_LINES.secondSeller, 'second seller with a store');
-  line.run(DEMO_LINES.unknownToMarketplace, 'line unknown to the marketplace');
-
   const seller = db.prepare('INSERT INTO sellers (msisdn, created_at) VALUES (?, ?)');
-  seller.run(DEMO_LINES.sellerWithStore, now);
-  seller.run(DEMO_LINES.sellerWithoutStore, now);
-  seller.run(DEMO_LINES.secondSeller, now);
+  for (const guide of LINE_GUIDE) {
+    line.run(guide.msisdn, guide.label);
+    if (guide.seller) seller.run(guide.msisdn, now);
+  }
 
   const wilaya = db.prepare(
     'INSERT INTO wilayas (id, name_fr, name_ar, name_en) VALUES (?, ?, ?, ?)',
@@ -371,7 +433,9 @@ export function seedDemoData(db: Database.Database, now: number): void {
   const productColor = db.prepare(
     'INSERT INTO store_product_colors (product_id, color_id, position, quantity) VALUES (?, ?, ?, ?)',
   );
-  const visit = db.prepare('INSERT INTO visits (store_id, weekday, count) VALUES (?, ?, ?)');
+  const visit = db.prepare(
+    'INSERT INTO visits (store_id, weekday, count, position) VALUES (?, ?, ?, ?)',
+  );
   const order = db.prepare(
     `INSERT INTO orders (id, store_id, last_state, payment_type, delivery_type, delivery_price,
        client_first_name, client_last_name, client_phone, delivery_address, delivery_commune_id,
@@ -404,7 +468,7 @@ export function seedDemoData(db: Database.Database, now: number): void {
       s.lon,
       now,
     );
-    s.visits.forEach((count, weekday) => visit.run(s.id, weekday, count));
+    s.visits.forEach((count, weekday) => visit.run(s.id, weekday, count, weekday));
 
     // Oldest first, so that the newest product gets the highest identifier and heads the list.
     const stock: { id: number; model: ModelSeed; price: number; colors: number[] }[] = [];

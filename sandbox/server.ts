@@ -25,7 +25,7 @@ import {
   type SandboxMode,
   type SandboxOptions,
 } from './sandbox-settings';
-import { DEMO_LINES } from './seed-data';
+import { DEMO_LINES, LINE_GUIDE } from './seed-data';
 import { registerStoreRoutes } from './store-routes';
 import { TokenService } from './token-service';
 import { WebRoot } from './web-root';
@@ -208,10 +208,7 @@ export function demoLines(url: string, mode: SandboxMode): string[] {
   const lines = [
     `Tavrik sandbox on ${url}  (mode ${mode})`,
     'Demo lines: type the number as shown (the app turns it into 213…):',
-    `  ${typed(DEMO_LINES.sellerWithStore)}  seller with a store: products, orders, visits, ads`,
-    `  ${typed(DEMO_LINES.sellerWithoutStore)}  seller without a store: creates one`,
-    `  ${typed(DEMO_LINES.secondSeller)}  a second seller with a store`,
-    `  ${typed(DEMO_LINES.unknownToMarketplace)}  Melnor line the marketplace does not know (sign-in ends at 404)`,
+    ...LINE_GUIDE.map((line) => `  ${typed(line.msisdn)}  ${line.banner}`),
     '  any other number is not a Melnor line: the code request is refused',
   ];
   if (mode === 'off') {
@@ -221,6 +218,7 @@ export function demoLines(url: string, mode: SandboxMode): string[] {
   lines.push(
     `SMS codes: printed here as they are sent, and listed at ${url}sandbox/sms?msisdn=${DEMO_LINES.sellerWithStore}`,
     `Demo order: npm run sandbox:order -- ${DEMO_LINES.sellerWithStore}   (or POST ${url}sandbox/orders {"msisdn":"${DEMO_LINES.sellerWithStore}"})`,
+    `  add --data-only (or "data_only": true) for a push message without a notification part`,
   );
   return lines;
 }

@@ -1,5 +1,6 @@
 import { ApiError } from './api-error';
 import type { SandboxDb } from './sandbox-db';
+import { formsOf, type PosTempForms, type StoreForms } from './wire-forms';
 
 export interface StoreRow {
   id: number;
@@ -16,6 +17,7 @@ export interface StoreRow {
   commune_id: number;
   lat: string | null;
   lon: string | null;
+  forms: string;
 }
 
 interface PlaceRow {
@@ -34,6 +36,7 @@ interface PosTempRow {
   auxiliary: string;
   short_address: string;
   commune_id: number;
+  forms: string;
 }
 
 export interface LocalizedName {
@@ -65,7 +68,7 @@ export function unknownSeller(): ApiError {
 export function findPosTemp(db: SandboxDb, msisdn: string): PosTempRow | undefined {
   return db
     .prepare(
-      'SELECT id, name, auxiliary, short_address, commune_id FROM pos_temps WHERE msisdn = ?',
+      'SELECT id, name, auxiliary, short_address, commune_id, forms FROM pos_temps WHERE msisdn = ?',
     )
     .get(msisdn) as PosTempRow | undefined;
 }
@@ -100,8 +103,13 @@ export function communeNames(
   };
 }
 
+export function storeForms(store: StoreRow): StoreForms {
+  return formsOf<StoreForms>(store.forms);
+}
+
 function storeFields(db: SandboxDb, store: StoreRow, names: 'localized' | 'french') {
   const p = place(db, store.commune_id);
+  const forms = storeForms(store);
   const commune =
     names === 'localized' ? { fr: p.commune_fr, ar: p.commune_ar, en: p.commune_en } : p.commune_fr;
   const wilaya =
@@ -110,11 +118,13 @@ function storeFields(db: SandboxDb, store: StoreRow, names: 'localized' | 'frenc
     id: store.id,
     name: store.name,
     picture: store.picture,
-    is_pos_active: store.is_pos_active === 1,
+    is_pos_active:
+      forms.is_pos_active === 'text' ? String(store.is_pos_active) : store.is_pos_active === 1,
     auxiliary: store.auxiliary,
     is_auxiliary_active: store.is_auxiliary_active,
     is_delivering: store.is_delivering === 1,
-    delivery_price: store.delivery_price,
+    delivery_price:
+      forms.delivery_price === 'number' ? Number(store.delivery_price) : store.delivery_price,
     status: store.status,
     commune,
     wilaya,
@@ -142,6 +152,7 @@ export function storedStoreData(db: SandboxDb, store: StoreRow): Record<string, 
 /** The store the marketplace prepared for a line without one; places as plain texts. */
 export function posTempJson(db: SandboxDb, temp: PosTempRow): Record<string, unknown> {
   const p = place(db, temp.commune_id);
+  const forms = formsOf<PosTempForms>(temp.forms);
   return {
     id: temp.id,
     name: temp.name,
@@ -152,7 +163,10 @@ export function posTempJson(db: SandboxDb, temp: PosTempRow): Record<string, unk
     is_delivering: false,
     delivery_price: '0.00',
     status: 'temporary',
-    commune: p.commune_fr,
+    commune:
+      forms.commune === 'object'
+        ? { fr: p.commune_fr, ar: p.commune_ar, en: p.commune_en }
+        : p.commune_fr,
     wilaya: p.wilaya_fr,
     short_address: temp.short_address,
     wilaya_id: p.wilaya_id,

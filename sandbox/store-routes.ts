@@ -25,10 +25,12 @@ import {
   posTempJson,
   requireStore,
   storedStoreData,
+  storeForms,
   storeJson,
   type StoreRow,
   unknownSeller,
 } from './store-records';
+import { OrderedObject, orderedJson } from './wire-forms';
 
 /** A coordinate kept as the decimal text the app sent. */
 function coordinate(fields: Fields, key: 'lat' | 'lon'): string {
@@ -103,10 +105,12 @@ export function registerStoreRoutes(
     const store = findStore(db, msisdn);
     if (store !== undefined) return success(storedStoreData(db, store), 'Signed in.');
     if (!isSeller(db, msisdn)) throw unknownSeller();
+    // A seller for whom no store was prepared yet gets no "pos_temp" at all.
     const temp = findPosTemp(db, msisdn);
-    if (temp === undefined) throw new ApiError(404, 'No store was prepared for this line.');
     return success(
-      { pos_exist: false, pos: null, pos_temp: posTempJson(db, temp) },
+      temp === undefined
+        ? { pos_exist: false, pos: null }
+        : { pos_exist: false, pos: null, pos_temp: posTempJson(db, temp) },
       'Create your store to continue.',
     );
   });
@@ -147,28 +151,40 @@ export function registerStoreRoutes(
       const storeId = Number(lastInsertRowid);
       const logo = images.save(storeId, picture.bytes, picture.kind, now);
       db.prepare('UPDATE stores SET picture = ? WHERE id = ?').run(logo, storeId);
-      const visit = db.prepare('INSERT INTO visits (store_id, weekday, count) VALUES (?, ?, 0)');
-      for (let weekday = 0; weekday < 7; weekday += 1) visit.run(storeId, weekday);
+      const visit = db.prepare(
+        'INSERT INTO visits (store_id, weekday, count, position) VALUES (?, ?, 0, ?)',
+      );
+      for (let weekday = 0; weekday < 7; weekday += 1) visit.run(storeId, weekday, weekday);
       db.prepare('DELETE FROM pos_temps WHERE msisdn = ?').run(msisdn);
     })();
     return success(storedStoreData(db, reloadStore(ctx, msisdn)), 'Store created.');
   });
 
-  app.get('/index', async (request) => {
+  app.get('/index', async (request, reply) => {
     const store = requireStore(db, sellerOf(request));
+    const forms = storeForms(store);
     const ads = db
-      .prepare('SELECT id, picture, type, redirect_type, redirect_to FROM ads ORDER BY position')
-      .all();
+      .prepare(
+        `SELECT id, picture, type, redirect_type, redirect_to FROM ads
+         WHERE store_id IS ? ORDER BY position`,
+      )
+      .all(forms.ads === 'own' ? store.id : null);
     const visits = db
-      .prepare('SELECT weekday, count FROM visits WHERE store_id = ? ORDER BY weekday')
+      .prepare('SELECT weekday, count FROM visits WHERE store_id = ? ORDER BY position, weekday')
       .all(store.id) as { weekday: number; count: number }[];
-    return success({
+    const counts: Record<string, number | string> = orderCounts(db, store.id);
+    for (const key of Object.keys(counts)) {
+      if (forms.omit_counts?.includes(key) === true) delete counts[key];
+      else if (forms.order_counts === 'text') counts[key] = String(counts[key]);
+    }
+    const envelope = success({
       ads,
       pos: storeJson(db, store),
-      orders: orderCounts(db, store.id),
+      orders: counts,
       products: categoryShares(ctx, store.id),
-      visits: Object.fromEntries(visits.map((v) => [String(v.weekday), v.count])),
+      visits: new OrderedObject(visits.map((v) => [String(v.weekday), v.count])),
     });
+    return reply.type('application/json; charset=utf-8').send(orderedJson(envelope));
   });
 
   app.post('/update', async (request) => {

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { ArgsOfTable } from '../core/navigation-ref';
 import { AuthPage } from '../features/session/auth-page';
 import { RegisterPage } from '../features/session/register-page';
 import { SliderPage } from '../features/session/slider-page';
@@ -17,10 +18,11 @@ function placeholder(title: string): ComponentType {
 }
 
 /** Screens opened by name lie outside the root's keyboard-dismissing area: give them their own. */
-function withKeyboardDismiss(Screen: ComponentType): ComponentType {
-  const Page = () => (
+function withKeyboardDismiss<Props extends object>(Screen: ComponentType<Props>) {
+  // The screen's props pass through, and with them the argument type the table reads.
+  const Page = (props: Props) => (
     <KeyboardDismissArea>
-      <Screen />
+      <Screen {...props} />
     </KeyboardDismissArea>
   );
   Page.displayName = `KeyboardDismiss(${Screen.displayName ?? Screen.name})`;
@@ -28,7 +30,7 @@ function withKeyboardDismiss(Screen: ComponentType): ComponentType {
 }
 
 /** Every screen the app can open by name; built once. */
-export const routeTable: Readonly<Record<string, ComponentType>> = Object.freeze({
+export const routeTable = Object.freeze({
   '/': Router,
   '/splash': SplashScreen,
   auth_page: withKeyboardDismiss(AuthPage),
@@ -46,4 +48,11 @@ export const routeTable: Readonly<Record<string, ComponentType>> = Object.freeze
   order_details_page: placeholder('order_details_page'),
 });
 
-export type RouteName = keyof typeof routeTable;
+declare global {
+  // The stack's names and arguments are the table's: every navigation call is checked against it.
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends ArgsOfTable<typeof routeTable> {}
+  }
+}

@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -13,6 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAppNavigation } from '../../core/navigation-ref';
 import { useDisplayLanguage, type SupportedLanguage } from '../../l10n/app-localizations';
 import { useLayoutDirection } from '../../ui/layout-direction';
 import { useBackButtonLabel } from '../../ui/platform-texts';
@@ -79,7 +78,7 @@ function useSlides(pageWidth: number, sign: number, onPastLast: () => void) {
 
 /** Three introduction slides; the last forward arrow leads to the phone-number screen. */
 export function SliderPage() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { width, height } = useWindowDimensions();
   // Slides follow the reading direction: in Arabic the next one comes from the left.
   const sign = useLayoutDirection() === 'rtl' ? 1 : -1;

@@ -1,8 +1,7 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAppNavigation } from '../../core/navigation-ref';
 import { CustomElevatedButton } from '../../ui/custom-elevated-button';
 import { argb, brandRed } from '../../ui/theme';
 
@@ -14,7 +13,7 @@ const START_LABEL = 'DÉMARRER';
 
 /** An introduction picture with one button that leads to the slides. */
 export function WelcomePage() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   return (
     <ImageBackground source={background} resizeMode="stretch" style={styles.page}>
       <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>

@@ -9,6 +9,7 @@ import { toastConfig } from '../api/toast-config';
 import { appScope } from '../core/app-scope';
 import { useObservable } from '../core/observable';
 import { AuthProviderContext } from '../features/session/auth-context';
+import { LocalNotificationService } from '../features/dashboard/local-notification-service';
 import { AuthProvider } from '../features/session/auth-provider';
 import { supportedLocales, textDirection } from '../l10n/app-localizations';
 import { useLocaleController } from '../l10n/locale-controller';
@@ -73,6 +74,11 @@ export function MyApp() {
     };
   }, [authProvider]);
   useDocumentDirection(direction, language);
+  // Again at every rebuild of the root content; setting up twice changes nothing.
+  useEffect(() => {
+    void locale;
+    void LocalNotificationService.initialize();
+  }, [locale]);
 
   return (
     <LayoutDirectionContext.Provider value={direction}>

@@ -47,7 +47,15 @@ export const messagingAdapter: MessagingAdapter = {
   },
 
   async requestPermission() {
-    const status = await requestPermission(getMessaging());
+    const status = await requestPermission(getMessaging(), {
+      alert: true,
+      badge: true,
+      sound: true,
+      provisional: false,
+      criticalAlert: false,
+      announcement: false,
+      carPlay: false,
+    });
     return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
   },
 

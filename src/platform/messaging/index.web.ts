@@ -9,18 +9,29 @@ let token: string | null = null;
 let source: EventSource | null = null;
 const listeners = new Set<(message: PushMessage) => void>();
 
+function optionalText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** A message without a notification object (null, absent, not an object) is data only. */
+function notificationOf(value: unknown): PushMessage['notification'] {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { title, body } = value as Record<string, unknown>;
+  return { title: optionalText(title), body: optionalText(body) };
+}
+
 function parse(raw: string): PushMessage | null {
   try {
     const value = JSON.parse(raw) as unknown;
     if (typeof value !== 'object' || value === null) return null;
-    const record = value as { notification?: PushMessage['notification']; data?: unknown };
+    const record = value as { notification?: unknown; data?: unknown };
     const data: Record<string, string> = {};
     if (typeof record.data === 'object' && record.data !== null) {
       for (const [key, item] of Object.entries(record.data)) {
         data[key] = typeof item === 'string' ? item : JSON.stringify(item);
       }
     }
-    return { notification: record.notification, data };
+    return { notification: notificationOf(record.notification), data };
   } catch {
     return null;
   }

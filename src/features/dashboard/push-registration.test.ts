@@ -1,0 +1,168 @@
+import type { HttpResponse } from '../../api/http-response';
+import { Network } from '../../api/network';
+import { ToastService } from '../../api/toast-service';
+import { appScope } from '../../core/app-scope';
+import { takeDebugLines } from '../../core/debug-log';
+import type { PushMessage } from '../../platform/messaging/types';
+import { DeviceInfo } from '../../storage/device-info';
+import { LocalNotificationService } from './local-notification-service';
+import { initNotification, registerDeviceToken, type NotificationOwner } from './push-registration';
+
+jest.mock('../../api/toast-service', () => ({
+  ToastService: { showErrorToast: jest.fn(), showSuccessToast: jest.fn() },
+}));
+
+// The messaging service as the platform would behave: the test delivers the messages.
+const mockMessaging = {
+  listeners: [] as ((message: PushMessage) => void)[],
+  opened: 0,
+  token: 'device-token-1' as string | null,
+  requestPermission: jest.fn(async () => true),
+  getToken: jest.fn(async (): Promise<string | null> => mockMessaging.token),
+  deliver(message: PushMessage): void {
+    for (const listener of mockMessaging.listeners) listener(message);
+  },
+};
+jest.mock('../../platform/messaging', () => ({
+  messagingAdapter: {
+    requestPermission: () => mockMessaging.requestPermission(),
+    getToken: () => mockMessaging.getToken(),
+    onMessage: (listener: (message: PushMessage) => void) => {
+      mockMessaging.listeners.push(listener);
+      return () => undefined;
+    },
+    onNotificationOpenedApp: () => {
+      mockMessaging.opened += 1;
+      return () => undefined;
+    },
+  },
+}));
+
+const mockShow = jest.fn(async (_notification: unknown) => undefined);
+jest.mock('../../platform/notifications', () => ({
+  notificationsAdapter: {
+    initialize: async () => undefined,
+    requestPermissions: async () => undefined,
+    show: (notification: unknown) => mockShow(notification),
+  },
+}));
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const answer = (statusCode: number): HttpResponse => ({ statusCode, body: '{}', headers: {} });
+const order = {
+  notification: { title: 'New order', body: 'Order #41 is waiting' },
+  data: { order_id: '41', status: 'P' },
+};
+
+const redirectToLogin = jest.fn(async () => undefined);
+let post: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockMessaging.listeners = [];
+  mockMessaging.opened = 0;
+  mockMessaging.token = 'device-token-1';
+  appScope.setSession({ redirectToLogin });
+  post = jest.spyOn(Network, 'postWithToken').mockResolvedValue(answer(200));
+  DeviceInfo.useAdapterForTests({
+    os: 'android',
+    osBuildFingerprint: () => 'tavrik/phone:14/user',
+    iosVendorId: async () => '',
+    brand: () => 'Nokia',
+    model: () => 'G42',
+    deviceName: () => '',
+    appName: () => 'Tavrik POS',
+    appVersion: () => '1.0.0',
+  });
+});
+
+describe('set-up after a full dashboard load', () => {
+  it('subscribes once however often the dashboard loads, and registers the token each time', async () => {
+    const owner: NotificationOwner = { notificationsSubscribed: false };
+    for (let load = 0; load < 3; load += 1) await initNotification(owner);
+    await settle();
+
+    expect(owner.notificationsSubscribed).toBe(true);
+    expect([mockMessaging.listeners.length, mockMessaging.opened]).toEqual([1, 1]);
+    expect(mockMessaging.requestPermission).toHaveBeenCalledTimes(3);
+    expect(post.mock.calls).toEqual(
+      Array(3).fill([
+        '/notification/token',
+        {
+          notification_token: 'device-token-1',
+          device_name: 'Nokia G42',
+          fingerprint: 'tavrik/phone:14/user',
+        },
+      ]),
+    );
+
+    mockMessaging.deliver(order);
+    expect(mockShow.mock.calls).toEqual([
+      [
+        {
+          id: 0,
+          title: 'New order',
+          body: 'Order #41 is waiting',
+          payload: '{order_id: 41, status: P}',
+        },
+      ],
+    ]);
+  });
+
+  it('shows nothing for a message that carries data only', async () => {
+    await initNotification({ notificationsSubscribed: false });
+    mockMessaging.deliver({ data: { order_id: '41' } });
+    expect(mockShow).not.toHaveBeenCalled();
+  });
+
+  it('fails the load when the permission request fails, before subscribing', async () => {
+    mockMessaging.requestPermission.mockRejectedValueOnce(new Error('no messaging service'));
+    const owner = { notificationsSubscribed: false };
+    await expect(initNotification(owner)).rejects.toThrow('no messaging service');
+    expect(owner.notificationsSubscribed).toBe(false);
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no token', () => (mockMessaging.token = null)],
+    ['a token request that fails', () => mockMessaging.getToken.mockRejectedValueOnce(new Error())],
+  ])('registers nothing, without a word, after %s', async (_case, arrange) => {
+    arrange();
+    await initNotification({ notificationsSubscribed: false });
+    await settle();
+    expect(post).not.toHaveBeenCalled();
+    expect(ToastService.showErrorToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('the token registration', () => {
+  it.each([
+    ['accepted', 0, answer(200), false],
+    ['refused with 401 (and signs out)', 0, answer(401), true],
+    ['refused with 500', 500, answer(500), false],
+    ['unanswered', 408, null, false],
+  ])('%s gives %i', async (_case, result, response, signedOut) => {
+    post.mockResolvedValueOnce(response);
+    expect(await registerDeviceToken('device-token-1')).toBe(result);
+    expect(redirectToLogin).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+    expect(jest.mocked(ToastService.showErrorToast).mock.calls).toEqual(
+      response === null ? [['Something Went Wrong, Please Try Later']] : [],
+    );
+  });
+
+  it('never writes the device token into the debug log', async () => {
+    await registerDeviceToken('device-token-1');
+    expect(takeDebugLines().join('\n')).not.toContain('device-token-1');
+  });
+});
+
+describe('LocalNotificationService', () => {
+  it('only notes a notification that cannot be shown', async () => {
+    takeDebugLines();
+    mockShow.mockRejectedValueOnce(new Error('channel missing'));
+    await expect(
+      LocalNotificationService.showLocalNotification('t', 'b', {}),
+    ).resolves.toBeUndefined();
+    expect(takeDebugLines()).toContain('Error showing notification:  Error: channel missing');
+  });
+});

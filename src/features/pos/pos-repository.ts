@@ -1,0 +1,40 @@
+import { apiRequest, somethingWentWrong } from '../../api/api-request';
+import type { HttpResponse, StreamedResponse } from '../../api/http-response';
+import { Network } from '../../api/network';
+import { ServerResponse } from '../../api/server-response';
+import { ToastService } from '../../api/toast-service';
+import { debugLog } from '../../core/debug-log';
+
+/** The store's fields as "/update" takes them: texts, and null coordinates without a position. */
+export type PosUpdateFields = Record<string, string | null>;
+
+/** The store endpoints. Each answers the response, or null once the seller has been told why. */
+export const PosRepository = {
+  async updatePos(fields: PosUpdateFields): Promise<HttpResponse | null> {
+    return apiRequest(() => Network.postWithToken('/update', fields));
+  },
+
+  /** The upload has its own time limit and notice; it does not go through the token refresh. */
+  async updatePosLogo(path: string): Promise<StreamedResponse | null> {
+    try {
+      const response = await Network.uploadFile(path);
+      if (response === null) return null;
+      if (response.statusCode === 200) return response;
+      void ServerResponse.serverStreamedResponseHandler(response);
+      return null;
+    } catch (error) {
+      debugLog('logo upload failed', error);
+      ToastService.showErrorToast(somethingWentWrong);
+      return null;
+    }
+  },
+
+  /** Any answer goes back to the caller, which decides by its status. */
+  async refreshPosNotification(body: Record<string, string>): Promise<HttpResponse | null> {
+    // The body is left out: it carries the device's messaging token.
+    debugLog('refreshPosNotification', Object.keys(body));
+    const response = await Network.postWithToken('/notification/token', body);
+    if (response === null) ToastService.showErrorToast(somethingWentWrong);
+    return response;
+  },
+};

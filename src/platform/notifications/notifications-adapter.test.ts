@@ -1,0 +1,102 @@
+import type { NotificationsAdapter } from './types';
+
+// The library's enums without its module, which warns about push tokens when loaded here.
+jest.mock('expo-notifications', () => ({
+  ...jest.requireActual('expo-notifications/build/NotificationChannelManager.types'),
+  ...jest.requireActual('expo-notifications/build/Notifications.types'),
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  scheduleNotificationAsync: jest.fn(async () => '0'),
+}));
+
+// eslint-disable-next-line import/first -- the mock above must be in place first
+import * as Notifications from 'expo-notifications';
+
+function adapterOn(os: 'android' | 'ios'): NotificationsAdapter {
+  let adapter!: NotificationsAdapter;
+  jest.isolateModules(() => {
+    const { Platform } = require('react-native') as typeof import('react-native');
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    adapter = (require('./index') as { notificationsAdapter: NotificationsAdapter })
+      .notificationsAdapter;
+  });
+  return adapter;
+}
+
+const mocked = jest.mocked(Notifications);
+const iosAsk = {
+  ios: {
+    allowAlert: true,
+    allowBadge: true,
+    allowSound: true,
+    allowProvisional: false,
+    allowCriticalAlerts: false,
+  },
+};
+const notification = { id: 0, title: 'New order', body: 'Order #41', payload: '{order_id: 41}' };
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('local notifications on the phone', () => {
+  it('posts on the tavrik_pos channel at maximum importance, with badge, sound and vibration', async () => {
+    await adapterOn('android').initialize();
+    expect(mocked.setNotificationChannelAsync).toHaveBeenCalledWith('tavrik_pos', {
+      name: 'tavrik pos',
+      description: null,
+      importance: Notifications.AndroidImportance.MAX,
+      showBadge: true,
+      sound: 'default',
+      enableVibrate: true,
+      enableLights: false,
+      audioAttributes: {
+        usage: Notifications.AndroidAudioUsage.NOTIFICATION,
+        contentType: Notifications.AndroidAudioContentType.SONIFICATION,
+      },
+    });
+    // Android asks at run time only when permission is requested, not at set-up.
+    expect(mocked.requestPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  it('presents in the foreground with every kind of presentation', async () => {
+    await adapterOn('ios').initialize();
+    const handler = mocked.setNotificationHandler.mock.calls[0]![0]!;
+    await expect(handler.handleNotification({} as Notifications.Notification)).resolves.toEqual({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: true,
+      priority: Notifications.AndroidNotificationPriority.HIGH,
+    });
+    expect(mocked.setNotificationChannelAsync).not.toHaveBeenCalled();
+    expect(mocked.requestPermissionsAsync).toHaveBeenCalledWith(iosAsk);
+  });
+
+  it.each([
+    ['android', undefined],
+    ['ios', iosAsk],
+  ] as const)('asks %s for permission in its own way', async (os, asked) => {
+    await adapterOn(os).requestPermissions();
+    expect(mocked.requestPermissionsAsync.mock.calls).toEqual([asked === undefined ? [] : [asked]]);
+  });
+
+  it.each([
+    ['android', { channelId: 'tavrik_pos' }],
+    ['ios', null],
+  ] as const)('shows on %s at once under identifier "0", dismissed by a tap', async (os, trigger) => {
+    await adapterOn(os).show(notification);
+    expect(mocked.scheduleNotificationAsync).toHaveBeenCalledWith({
+      identifier: '0',
+      content: {
+        title: 'New order',
+        body: 'Order #41',
+        data: { payload: '{order_id: 41}' },
+        sound: 'default',
+        priority: Notifications.AndroidNotificationPriority.HIGH,
+        autoDismiss: true,
+        sticky: false,
+      },
+      trigger,
+    });
+  });
+});

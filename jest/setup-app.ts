@@ -23,6 +23,15 @@ jest.mock('react-native-otp-verify', () => ({
 
 jest.mock('../src/platform/secure-store', () => require('./memory-secure-store'));
 
+// The root sets up local notifications at every build; the library's own module expects a device.
+jest.mock('../src/platform/notifications', () => ({
+  notificationsAdapter: {
+    initialize: async () => undefined,
+    requestPermissions: async () => undefined,
+    show: async () => undefined,
+  },
+}));
+
 afterEach(() => {
   takeDebugLines();
   const leaked = takeLeaks();

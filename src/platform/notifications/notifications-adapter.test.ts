@@ -18,8 +18,10 @@ function adapterOn(os: 'android' | 'ios'): NotificationsAdapter {
   jest.isolateModules(() => {
     const { Platform } = require('react-native') as typeof import('react-native');
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-    adapter = (require('./index') as { notificationsAdapter: NotificationsAdapter })
-      .notificationsAdapter;
+    // The tests' set-up puts a fake in its place; this is the real one.
+    adapter = jest.requireActual<{ notificationsAdapter: NotificationsAdapter }>(
+      './index',
+    ).notificationsAdapter;
   });
   return adapter;
 }
@@ -83,20 +85,23 @@ describe('local notifications on the phone', () => {
   it.each([
     ['android', { channelId: 'tavrik_pos' }],
     ['ios', null],
-  ] as const)('shows on %s at once under identifier "0", dismissed by a tap', async (os, trigger) => {
-    await adapterOn(os).show(notification);
-    expect(mocked.scheduleNotificationAsync).toHaveBeenCalledWith({
-      identifier: '0',
-      content: {
-        title: 'New order',
-        body: 'Order #41',
-        data: { payload: '{order_id: 41}' },
-        sound: 'default',
-        priority: Notifications.AndroidNotificationPriority.HIGH,
-        autoDismiss: true,
-        sticky: false,
-      },
-      trigger,
-    });
-  });
+  ] as const)(
+    'shows on %s at once under identifier "0", dismissed by a tap',
+    async (os, trigger) => {
+      await adapterOn(os).show(notification);
+      expect(mocked.scheduleNotificationAsync).toHaveBeenCalledWith({
+        identifier: '0',
+        content: {
+          title: 'New order',
+          body: 'Order #41',
+          data: { payload: '{order_id: 41}' },
+          sound: 'default',
+          priority: Notifications.AndroidNotificationPriority.HIGH,
+          autoDismiss: true,
+          sticky: false,
+        },
+        trigger,
+      });
+    },
+  );
 });

@@ -3,7 +3,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { deploymentSettings } from '../../../app.config';
-import { at, PNG_BYTES, TestSandbox } from '../../../sandbox/test-harness';
 import { Network } from '../../api/network';
 import { ToastService } from '../../api/toast-service';
 import { TokenInterceptor } from '../../api/token-interceptor';
@@ -43,8 +42,30 @@ jest.mock('../../api/toast-service', () => ({
   ToastService: { showErrorToast: jest.fn(), showSuccessToast: jest.fn() },
 }));
 
+/**
+ * The sandbox is Node code with its own compiler settings: it is loaded, not imported, so that
+ * the app's type program does not take it in. These are the few parts of its harness used here.
+ */
+interface Harness {
+  TestSandbox: { start(): Promise<Sandbox> };
+  PNG_BYTES: Buffer;
+  at(value: unknown, ...keys: string[]): unknown;
+}
+interface Sandbox {
+  url: string;
+  close(): Promise<void>;
+  signIn(msisdn: string): Promise<{ access_token: string }>;
+  api(
+    msisdn: string,
+    method: string,
+    path: string,
+    options: { token: string; csrf: string },
+  ): Promise<{ json: unknown }>;
+}
+const { TestSandbox, PNG_BYTES, at } = require('../../../sandbox/test-harness') as Harness;
+
 const SELLER = '213550000001';
-let sandbox: TestSandbox;
+let sandbox: Sandbox;
 let access: string;
 
 function file(name: string, bytes: Buffer | string): string {

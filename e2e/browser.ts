@@ -54,7 +54,12 @@ async function sharedBrowser(): Promise<Browser> {
  * screen that would otherwise last a second, and move time on with `page.clock.runFor`.
  */
 export async function openApp(
-  options: { pauseClock?: boolean; locale?: string } = {},
+  options: {
+    pauseClock?: boolean;
+    locale?: string;
+    /** Runs on the fresh context before the app is opened (permissions, init scripts). */
+    prepare?: (context: BrowserContext) => Promise<void>;
+  } = {},
 ): Promise<AppSession> {
   const context = await (
     await sharedBrowser()
@@ -74,6 +79,7 @@ export async function openApp(
     await page.clock.install({ time: start });
     await page.clock.pauseAt(start + 1000);
   }
+  await options.prepare?.(context);
   await page.goto(baseUrl());
   return {
     page,

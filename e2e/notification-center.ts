@@ -16,36 +16,51 @@ interface Center {
  * of an open one takes its place, as in the browser) and how many were ever shown.
  */
 export async function allowNotifications(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    const center: Center = { open: [], shown: 0 };
-    (window as unknown as { notificationCenter: Center }).notificationCenter = center;
-    class CenterNotification {
-      static readonly permission = 'granted';
-      static requestPermission(): Promise<string> {
-        return Promise.resolve('granted');
+  // Plain JavaScript: a function would be sent as its compiled text, with helpers the page lacks.
+  await context.addInitScript({
+    content: `(() => {
+      const center = { open: [], shown: 0 };
+      window.notificationCenter = center;
+      class CenterNotification {
+        static get permission() { return 'granted'; }
+        static requestPermission() { return Promise.resolve('granted'); }
+        constructor(title, options) {
+          this.onclick = null;
+          this.onclose = null;
+          this.entry = { title, body: (options && options.body) || '', tag: (options && options.tag) || '' };
+          const tag = this.entry.tag;
+          center.open = center.open.filter((n) => tag === '' || n.tag !== tag);
+          center.open.push(this.entry);
+          center.shown += 1;
+        }
+        close() {
+          center.open = center.open.filter((n) => n !== this.entry);
+          if (this.onclose) this.onclose();
+        }
       }
-      onclick: (() => void) | null = null;
-      onclose: (() => void) | null = null;
-      private readonly entry: Center['open'][number];
-      constructor(title: string, options: { body?: string; tag?: string } = {}) {
-        this.entry = { title, body: options.body ?? '', tag: options.tag ?? '' };
-        center.open = center.open.filter((n) => n.tag === '' || n.tag !== this.entry.tag);
-        center.open.push(this.entry);
-        center.shown += 1;
-      }
-      close(): void {
-        center.open = center.open.filter((n) => n !== this.entry);
-        this.onclose?.();
-      }
-    }
-    Object.defineProperty(window, 'Notification', { value: CenterNotification, writable: true });
+      Object.defineProperty(window, 'Notification', { value: CenterNotification, writable: true });
+    })();`,
   });
 }
 
 /** What the notification centre shows now, and how many notifications it has shown in all. */
-export function notificationCenter(page: Page): Promise<{ open: ShownNotification[]; shown: number }> {
+export function notificationCenter(
+  page: Page,
+): Promise<{ open: ShownNotification[]; shown: number }> {
   return page.evaluate(() => {
-    const { open, shown } = (window as unknown as { notificationCenter: Center }).notificationCenter;
+    const { open, shown } = (window as unknown as { notificationCenter: Center })
+      .notificationCenter;
     return { open: open.map(({ title, body }) => ({ title, body })), shown };
   });
+}
+
+/** Waits until the notification centre shows a notification with this title. */
+export async function notificationShown(page: Page, title: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) =>
+      (window as unknown as { notificationCenter: Center }).notificationCenter.open.some(
+        (n) => n.title === wanted,
+      ),
+    title,
+  );
 }

@@ -1,0 +1,82 @@
+import { closeBrowser, openApp, type AppSession } from './browser';
+import { allowNotifications, notificationCenter, notificationShown } from './notification-center';
+import { sandboxCall, signInToDashboard, tokenRegistered } from './sandbox-client';
+import { askForCode, enterCode, latestCode, phoneScreen, SHOWN } from './sign-in-steps';
+
+afterAll(closeBrowser);
+
+const SELLER = '213550000001';
+const STORE_PATH = `/melnor-api/external/tavrik/pos/v1/${SELLER}`;
+
+async function newOrder(options: { dataOnly?: boolean } = {}): Promise<{ title: string }> {
+  const answer = (await sandboxCall('POST', 'sandbox/orders', {
+    msisdn: SELLER,
+    ...(options.dataOnly ? { data_only: true } : {}),
+  })) as { order: { id: number }; pushed: number };
+  expect(answer.pushed).toBeGreaterThan(0);
+  return { title: `New order #${answer.order.id}` };
+}
+
+describe('notifications of new orders', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await sandboxCall('DELETE', 'sandbox/faults');
+    await app.close();
+  });
+
+  it('shows a new order as one notification, which the next one replaces', async () => {
+    app = await openApp({ prepare: allowNotifications });
+    const { page } = app;
+    const registered = tokenRegistered(page);
+    await signInToDashboard(page, SELLER);
+    await registered;
+
+    const first = await newOrder();
+    await notificationShown(page, first.title);
+    const shown = await notificationCenter(page);
+    expect(shown.open).toEqual([
+      { title: first.title, body: expect.stringMatching(/items?, .* DZD$/) },
+    ]);
+
+    const second = await newOrder();
+    await notificationShown(page, second.title);
+    expect(await notificationCenter(page)).toEqual({
+      open: [{ title: second.title, body: expect.any(String) }],
+      shown: 2,
+    });
+  });
+
+  it('shows nothing for a data-only message, and the dashboard stays as it was', async () => {
+    app = await openApp({ prepare: allowNotifications });
+    const { page } = app;
+    const registered = tokenRegistered(page);
+    await signInToDashboard(page, SELLER);
+    await registered;
+
+    await newOrder({ dataOnly: true });
+    // A notification that follows shows that the data-only one went through the same stream first.
+    const next = await newOrder();
+    await notificationShown(page, next.title);
+    expect((await notificationCenter(page)).shown).toBe(1);
+    expect(await page.getByTestId('dashboard-loaded').count()).toBe(1);
+  });
+
+  it('returns to the phone-number screen when the store refuses the registration with 401', async () => {
+    // Both the request and its repeat after the token refresh are refused.
+    await sandboxCall('POST', 'sandbox/faults', {
+      method: 'POST',
+      path: `${STORE_PATH}/notification/token`,
+      kind: 'status',
+      status: 401,
+      times: 2,
+    });
+    app = await openApp({ prepare: allowNotifications });
+    const { page } = app;
+    await phoneScreen(page);
+    await askForCode(page, SELLER.slice(3));
+    await page.getByTestId('code-field').waitFor(SHOWN);
+    await enterCode(page, await latestCode(SELLER));
+    await page.getByTestId('home-page').waitFor(SHOWN);
+    await phoneScreen(page);
+  });
+});

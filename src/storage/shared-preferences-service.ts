@@ -26,7 +26,10 @@ function auxiliaryText(value: unknown): string {
 }
 
 async function storeMsisdnFrom(store: unknown): Promise<void> {
-  const auxiliary = readOr(() => auxiliaryText(asObject(store).auxiliary), '');
+  // The operator number is "213" and the national number without its leading zeros; a server that
+  // writes the number as dialled at home ("0550000008") would otherwise give "2130550000008", a
+  // line that is not the seller's, and every later request would be refused.
+  const auxiliary = readOr(() => auxiliaryText(asObject(store).auxiliary), '').replace(/^0+/, '');
   if (auxiliary === '') return;
   const msisdn = `213${auxiliary}`;
   debugLog(' #### SharedPreferencesService MSISDN ', msisdn);

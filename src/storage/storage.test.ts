@@ -72,10 +72,20 @@ describe('SharedPreferencesService', () => {
     expect(preferences.getString(PrefKey.msisdn)).toBeNull();
   });
 
-  it('keeps the typed number when the store has no auxiliary', async () => {
+  it.each([
+    ['has no auxiliary', '{"id":1}'],
+    ['has an empty auxiliary', '{"id":1,"auxiliary":""}'],
+  ])('keeps the typed number when the store %s', async (_name, store) => {
     await preferences.setString(PrefKey.msisdn, '213550000009');
-    await SharedPreferencesService.storePosData('{"data":{"pos":{"id":1}}}');
+    await SharedPreferencesService.storePosData(`{"data":{"pos":${store}}}`);
     expect(preferences.getString(PrefKey.msisdn)).toBe('213550000009');
+  });
+
+  it('drops the leading zero of an auxiliary written as dialled at home', async () => {
+    await SharedPreferencesService.storePosData(
+      '{"data":{"pos_exist":true,"pos":{"id":8,"auxiliary":"0550000008"}}}',
+    );
+    expect(preferences.getString(PrefKey.msisdn)).toBe('213550000008');
   });
 });
 

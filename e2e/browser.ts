@@ -22,6 +22,16 @@ export function baseUrl(): string {
   return (JSON.parse(readFileSync(stackInfoFile, 'utf8')) as { url: string }).url;
 }
 
+/** A call to one of the sandbox's own paths (faults, token expiry). */
+export async function sandbox(method: string, path: string, body?: unknown): Promise<void> {
+  const response = await fetch(new URL(path, baseUrl()), {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
+}
+
 export interface AppSession {
   page: Page;
   context: BrowserContext;

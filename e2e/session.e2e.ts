@@ -1,19 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, closeBrowser, openApp, type AppSession } from './browser';
+import { closeBrowser, openApp, sandbox, type AppSession } from './browser';
 import { askForCode, enterCode, latestCode, phoneScreen, SHOWN } from './sign-in-steps';
 
 afterAll(closeBrowser);
 
 const SELLER = '213550000001';
-async function sandbox(method: string, path: string, body?: unknown): Promise<void> {
-  const response = await fetch(new URL(path, baseUrl()), {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
-}
 
 async function signIn(page: Page, msisdn: string): Promise<void> {
   await phoneScreen(page);

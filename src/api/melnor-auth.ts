@@ -3,9 +3,11 @@ import { debugLog } from '../core/debug-log';
 import { parseJsonObject, readText } from '../core/json-readers';
 import { appLocalizations } from '../l10n/app-localizations';
 import { secureTokens } from '../storage/secure-tokens';
+import { noConnection } from './api-request';
 import { isSocketError, postForm } from './form-request';
 import { REQUEST_TIMEOUT_MS, TimeoutError, withTimeout } from './http-response';
 import { PopupService } from './popup-service';
+import { ToastService } from './toast-service';
 
 type PopupKind = 'incorrectPhone' | 'incorrectOtp' | 'wentWrong' | 'connection';
 
@@ -74,14 +76,18 @@ export class MelnorAuth {
 
   async verifyOTP(msisdn: string, otp: string): Promise<boolean> {
     try {
-      const response = await postForm(this.tokenUrl, this._setHeadersWithToken(), [
-        ['grant_type', 'mobile'],
-        ['client_id', this.clientId],
-        ['client_secret', this.clientSecret],
-        ['mobileNumber', msisdn],
-        ['otp', otp],
-        ['scope', 'openid'],
-      ]);
+      // A gateway that never answers would leave the seller on a spinning button for good.
+      const response = await withTimeout(
+        postForm(this.tokenUrl, this._setHeadersWithToken(), [
+          ['grant_type', 'mobile'],
+          ['client_id', this.clientId],
+          ['client_secret', this.clientSecret],
+          ['mobileNumber', msisdn],
+          ['otp', otp],
+          ['scope', 'openid'],
+        ]),
+        REQUEST_TIMEOUT_MS,
+      );
       // The body holds the tokens: only the status goes to the debug log.
       debugLog(response.statusCode);
       if (response.statusCode === 200) {
@@ -102,6 +108,7 @@ export class MelnorAuth {
         popup('connection');
       } else {
         debugLog('verify otp failed', error instanceof Error ? error.name : 'error');
+        if (error instanceof TimeoutError) ToastService.showErrorToast(noConnection);
         popup('wentWrong');
       }
       return false;
@@ -111,19 +118,23 @@ export class MelnorAuth {
   async refreshToken(): Promise<boolean> {
     debugLog('🔃🔃🔃🔃🔃  ---------->  refreshToken called ');
     try {
-      const response = await postForm(
-        this.tokenUrl,
-        {
-          ...this._setHeaders(),
-          Authorization: `Bearer ${secureTokens.read('access_token') ?? ''}`,
-        },
-        [
-          ['grant_type', 'refresh_token'],
-          ['refresh_token', secureTokens.read('refresh_token') ?? ''],
-          ['scope', 'openid'],
-          ['client_secret', this.clientSecret],
-          ['client_id', this.clientId],
-        ],
+      // Every refused request waits on this one refresh: it must end, or they all would hang.
+      const response = await withTimeout(
+        postForm(
+          this.tokenUrl,
+          {
+            ...this._setHeaders(),
+            Authorization: `Bearer ${secureTokens.read('access_token') ?? ''}`,
+          },
+          [
+            ['grant_type', 'refresh_token'],
+            ['refresh_token', secureTokens.read('refresh_token') ?? ''],
+            ['scope', 'openid'],
+            ['client_secret', this.clientSecret],
+            ['client_id', this.clientId],
+          ],
+        ),
+        REQUEST_TIMEOUT_MS,
       );
       if (response.statusCode === 200) {
         const { access, refresh } = tokensOf(response.body);

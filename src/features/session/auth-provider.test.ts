@@ -1,5 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { noConnection } from '../../api/api-request';
+import { REQUEST_TIMEOUT_MS } from '../../api/http-response';
+import { ToastService } from '../../api/toast-service';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { secureTokens } from '../../storage/secure-tokens';
 import { AuthProvider } from './auth-provider';
@@ -7,6 +10,9 @@ import { Status } from './status';
 
 jest.mock('../../api/toast-service', () => ({
   ToastService: { showErrorToast: jest.fn(), showSuccessToast: jest.fn() },
+}));
+jest.mock('../../platform/files', () => ({
+  filesAdapter: { formFile: async () => new Blob(['logo'], { type: 'image/png' }) },
 }));
 
 async function signedIn(): Promise<void> {
@@ -53,5 +59,58 @@ describe('AuthProvider.logout', () => {
     expect(provider.status).toBe(Status.Unauthenticated);
     expect(notified).toHaveBeenCalled();
     await nothingLeft();
+  });
+});
+
+describe('AuthProvider.register', () => {
+  const realFetch = global.fetch;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.clearAllMocks();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    global.fetch = realFetch;
+  });
+
+  const created =
+    '{"status":"success","data":{"pos":{"name":"Chez Lina","auxiliary":"550000002"}}}';
+
+  it.each<[string, () => Promise<Response>, boolean, string[]]>([
+    ['the store is created', async () => new Response(created, { status: 200 }), true, []],
+    [
+      'the server refuses the form',
+      async () => new Response('{"message":"The name has already been taken."}', { status: 422 }),
+      false,
+      ['The name has already been taken.'],
+    ],
+    [
+      'the device is offline',
+      async () => {
+        throw new TypeError('Network request failed');
+      },
+      false,
+      ['Something Went Wrong, Please Try Later'],
+    ],
+    // The form stays as entered and the seller may press again.
+    ['no answer comes', () => new Promise<Response>(() => undefined), false, [noConnection]],
+  ])('%s', async (_case, answer, result, toasts) => {
+    await signedIn();
+    global.fetch = jest.fn(answer) as typeof fetch;
+    const provider = new AuthProvider();
+    provider.status = Status.Unregistered;
+    let outcome: boolean | 'still waiting' = 'still waiting';
+    void provider.register([['name', 'Chez Lina']], '/tmp/logo.png').then((value) => {
+      outcome = value;
+    });
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+
+    expect(outcome).toBe(result);
+    expect(provider.isLoading).toBe(false);
+    expect(provider.status).toBe(result ? Status.Authenticated : Status.Unregistered);
+    expect(jest.mocked(ToastService.showErrorToast).mock.calls.map(([text]) => text)).toEqual(
+      toasts,
+    );
+    expect(preferences.getString(PrefKey.msisdn)).toBe(result ? '213550000002' : 'stored');
   });
 });

@@ -1,6 +1,12 @@
 import { appConfig } from '../../core/config';
 import { debugLog } from '../../core/debug-log';
-import { apiRequest, headersOf, postMultipart } from '../../api/api-request';
+import {
+  apiRequest,
+  apiUpload,
+  headersOf,
+  noConnection,
+  postMultipart,
+} from '../../api/api-request';
 import { postForm } from '../../api/form-request';
 import {
   REQUEST_TIMEOUT_MS,
@@ -10,7 +16,6 @@ import {
   type StreamedResponse,
 } from '../../api/http-response';
 import { Network } from '../../api/network';
-import { ServerResponse } from '../../api/server-response';
 import { ToastService } from '../../api/toast-service';
 import { secureTokens } from '../../storage/secure-tokens';
 
@@ -43,18 +48,10 @@ export const AuthRepository = {
     picturePath: string,
   ): Promise<StreamedResponse | null> {
     const address = `${Network.host}${Network.getMsisdn()}/register`;
-    try {
-      // The form encoder sets the multipart type and its boundary itself.
-      const { 'Content-type': _json, ...headers } = Network.headersWithToken();
-      const streamed = await postMultipart(address, headers, fields, picturePath);
-      if (streamed.statusCode === 200) return streamed;
-      void ServerResponse.serverStreamedResponseHandler(streamed);
-      return null;
-    } catch (error) {
-      debugLog('register failed', error);
-      ToastService.showErrorToast('Something Went Wrong, Please Try Later');
-      return null;
-    }
+    // The form encoder sets the multipart type and its boundary itself.
+    const { 'Content-type': _json, ...headers } = Network.headersWithToken();
+    // Under the app's one time limit: a server that never answers must not hold the form.
+    return apiUpload(() => postMultipart(address, headers, fields, picturePath));
   },
 
   async logout(): Promise<boolean> {
@@ -72,7 +69,7 @@ export const AuthRepository = {
       return response.statusCode === 200;
     } catch (error) {
       if (error instanceof TimeoutError) {
-        ToastService.showErrorToast('Please Check Your Internet Connection');
+        ToastService.showErrorToast(noConnection);
         return false;
       }
       throw error;

@@ -20,9 +20,13 @@ describe('Validate.validatePhone', () => {
     expect(Validate.validatePhone(text)).toBe(expected);
   });
 
-  it('answers in the language in effect', async () => {
-    await freshProcess({ locale: 'fr' });
-    expect(Validate.validatePhone('1')).not.toBe('Please enter a valid phone number');
-    expect(Validate.validatePhone('1')).toEqual(expect.any(String));
+  it.each([
+    ['fr', '', 'Veuillez saisir un numéro de téléphone'],
+    ['fr', '1', 'Veuillez saisir un numéro de téléphone valide'],
+    ['ar', '', 'يرجى إدخال رقم الهاتف'],
+    ['ar', '1', 'يرجى إدخال رقم هاتف صحيح'],
+  ])('answers in the language in effect (%s, %j)', async (locale, text, expected) => {
+    await freshProcess({ locale });
+    expect(Validate.validatePhone(text)).toBe(expected);
   });
 });

@@ -1,0 +1,131 @@
+import { registry } from '../core/registry';
+import { secureTokens } from '../storage/secure-tokens';
+import { noConnection } from './api-request';
+import { REQUEST_TIMEOUT_MS } from './http-response';
+import { MelnorAuth } from './melnor-auth';
+import { PopupService } from './popup-service';
+import { ToastService } from './toast-service';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
+jest.mock('./toast-service', () => ({
+  ToastService: { showErrorToast: jest.fn(), showSuccessToast: jest.fn() },
+}));
+
+/** How the stand-in gateway meets a request. */
+type Gateway = { status: number; body?: string } | 'no network' | 'never answers';
+
+const sent: URLSearchParams[] = [];
+
+function gateway(answer: Gateway): void {
+  global.fetch = jest.fn(async (_url: string | URL | Request, init?: RequestInit) => {
+    sent.push(new URLSearchParams(init?.body as string));
+    if (answer === 'no network') throw new TypeError('Network request failed');
+    if (answer === 'never answers') return new Promise<Response>(() => undefined);
+    return { status: answer.status, text: async () => answer.body ?? '' } as Response;
+  });
+}
+
+const tokens = (access: string, refresh: string) =>
+  JSON.stringify({ access_token: access, refresh_token: refresh, token_type: 'Bearer' });
+
+/** What the call gave once the time limit has passed, and what the seller was shown. */
+async function afterTheLimit(call: () => Promise<boolean>) {
+  let result: boolean | 'still waiting' = 'still waiting';
+  void call().then((value) => {
+    result = value;
+  });
+  await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+  const popup = PopupService.current.value;
+  return {
+    result,
+    popup: popup === null ? null : `${popup.title} / ${popup.body}`,
+    toasts: jest.mocked(ToastService.showErrorToast).mock.calls.map(([text]) => text),
+    tokens: [secureTokens.read('access_token'), secureTokens.read('refresh_token')],
+  };
+}
+
+const wentWrong = 'Something went wrong / Something went wrong, please try again later';
+const connection = 'Connection problem / Please check your internet connection and try again';
+const stored = ['access-0', 'refresh-0'];
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  registry.resetForTests();
+  PopupService.close();
+  sent.length = 0;
+  await secureTokens.clear();
+  await secureTokens.write('access_token', 'access-0');
+  await secureTokens.write('refresh_token', 'refresh-0');
+});
+afterEach(() => jest.useRealTimers());
+
+describe('MelnorAuth.sendOTP', () => {
+  it.each<[string, Gateway, boolean, string | null]>([
+    ['accepted', { status: 200, body: '{}' }, true, null],
+    ['an unknown line', { status: 401 }, false, 'Something went wrong / Phone number is incorrect'],
+    ['a gateway error', { status: 500 }, false, wentWrong],
+    ['no network', 'no network', false, connection],
+    ['no answer within the limit', 'never answers', false, wentWrong],
+  ])('%s', async (_case, answer, result, popup) => {
+    gateway(answer);
+    const outcome = await afterTheLimit(() => new MelnorAuth().sendOTP('213550000001'));
+    expect(outcome).toMatchObject({ result, popup, toasts: [] });
+    expect(sent[0]?.get('msisdn')).toBe('213550000001');
+  });
+});
+
+describe('MelnorAuth.verifyOTP', () => {
+  it.each<[string, Gateway, boolean, string | null, string[], (string | null)[]]>([
+    ['the right code', { status: 200, body: tokens('a-1', 'r-1') }, true, null, [], ['a-1', 'r-1']],
+    [
+      'a wrong code',
+      { status: 400, body: '{"error":"invalid_grant"}' },
+      false,
+      'Something went wrong / Incorrect otp',
+      [],
+      stored,
+    ],
+    ['a gateway error', { status: 503, body: '' }, false, wentWrong, [], stored],
+    [
+      'an answer without a refresh token',
+      { status: 200, body: '{"access_token":"a-1"}' },
+      false,
+      wentWrong,
+      [],
+      stored,
+    ],
+    [
+      'an answer that is not JSON',
+      { status: 200, body: '<html></html>' },
+      false,
+      wentWrong,
+      [],
+      stored,
+    ],
+    ['no network', 'no network', false, connection, [], stored],
+    // The button comes back: the seller is told and may try again.
+    ['no answer within the limit', 'never answers', false, wentWrong, [noConnection], stored],
+  ])('%s', async (_case, answer, result, popup, toasts, kept) => {
+    gateway(answer);
+    const outcome = await afterTheLimit(() => new MelnorAuth().verifyOTP('213550000001', '123456'));
+    expect(outcome).toEqual({ result, popup, toasts, tokens: kept });
+  });
+});
+
+describe('MelnorAuth.refreshToken', () => {
+  it.each<[string, Gateway, boolean, (string | null)[]]>([
+    ['new tokens', { status: 200, body: tokens('a-1', 'r-1') }, true, ['a-1', 'r-1']],
+    ['a refused refresh token', { status: 401, body: '{"error":"invalid_grant"}' }, false, stored],
+    ['an answer without tokens', { status: 200, body: '{}' }, false, stored],
+    ['no network', 'no network', false, stored],
+    // Every refused request waits on the refresh: it ends as refused rather than hanging.
+    ['no answer within the limit', 'never answers', false, stored],
+  ])('%s, silently', async (_case, answer, result, kept) => {
+    gateway(answer);
+    const outcome = await afterTheLimit(() => new MelnorAuth().refreshToken());
+    expect(outcome).toEqual({ result, popup: null, toasts: [], tokens: kept });
+    expect(sent[0]?.get('refresh_token')).toBe('refresh-0');
+    expect(sent[0]?.get('grant_type')).toBe('refresh_token');
+  });
+});

@@ -176,6 +176,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       '@react-native-firebase/app',
       '@react-native-firebase/messaging',
     ],
-    extra: { settings: deploymentSettings },
+    // The browser journeys' build: debug lines on the console and a way to force a render error.
+    extra: { settings: deploymentSettings, testMode: process.env.TAVRIK_TEST_MODE === '1' },
   };
 };

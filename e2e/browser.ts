@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { expectNamedControls, keepRealTimers, PageAudit } from './audits';
 import { stackInfoFile } from './stack-info';
 
 /** Chromium from CHROMIUM_PATH, or the first chromium on PATH. */
@@ -37,6 +38,12 @@ export interface AppSession {
   context: BrowserContext;
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
+  /** What the page logged and asked for, and the secrets of the run. */
+  audit: PageAudit;
+  /**
+   * Closes the context after the run-wide checks: the last screen's controls are named, no log
+   * line carries a secret, no request left this machine in plain http. Any fault fails the test.
+   */
   close(): Promise<void>;
 }
 
@@ -78,7 +85,10 @@ export async function openApp(
     locale: options.locale ?? 'en-US',
     hasTouch: false,
   });
+  // Before the page clock is installed: the audit's engine runs on the real timers.
+  await context.addInitScript(keepRealTimers);
   const page = await context.newPage();
+  const audit = new PageAudit(page);
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
@@ -95,8 +105,26 @@ export async function openApp(
     page,
     context,
     errors,
-    close: () => context.close(),
+    audit,
+    close: async () => {
+      try {
+        await finalChecks(page, audit);
+      } finally {
+        await context.close();
+      }
+    },
   };
+}
+
+async function finalChecks(page: Page, audit: PageAudit): Promise<void> {
+  if (!page.isClosed()) await expectNamedControls(page, `last screen of ${page.url()}`);
+  await audit.noteSentCodes(baseUrl());
+  const leaks = audit.leaks();
+  if (leaks.length > 0) throw new Error(`A log line carried a secret:\n${leaks.join('\n')}`);
+  const cleartext = audit.cleartext();
+  if (cleartext.length > 0) {
+    throw new Error(`Plain-http requests left this machine:\n${cleartext.join('\n')}`);
+  }
 }
 
 export async function closeBrowser(): Promise<void> {

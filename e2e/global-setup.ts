@@ -2,12 +2,12 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 import { startSandbox } from '../sandbox/server';
-import { ensureWebExport, webRoot } from '../scripts/web-export';
+import { ensureWebExport } from '../scripts/web-export';
 import { stackInfoFile } from './stack-info';
 
 /** Builds the web export when stale and serves it with a fresh in-memory sandbox. */
 export default async function globalSetup(): Promise<void> {
-  ensureWebExport();
+  const webRoot = ensureWebExport(console.log, { testMode: true });
   const port = Number(process.env.E2E_PORT ?? 8090);
   const server = await startSandbox({
     port,

@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { useObservable } from '../core/observable';
 import { useAppLocalizations } from '../l10n/app-localizations';
+import { useDialogName } from '../ui/dialog-name';
 import { SingleActionPopup } from '../ui/single-action-popup';
 import { PopupService } from './popup-service';
 import { toastConfig } from './toast-config';
@@ -14,6 +15,7 @@ import { toastConfig } from './toast-config';
 export function PopupHost() {
   const popup = useObservable(PopupService.current);
   const texts = useAppLocalizations();
+  const dialogName = useDialogName(popup?.title);
   return (
     <Modal
       visible={popup !== null}
@@ -21,6 +23,8 @@ export function PopupHost() {
       animationType="slide"
       onRequestClose={() => undefined}
       accessibilityViewIsModal
+      // The sheet's own title names the dialog for a screen reader.
+      {...dialogName}
     >
       <View style={styles.backdrop} testID="error-popup">
         {popup !== null && (

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
+import { AppErrorBoundary, ForcedRenderError } from './app-error-boundary';
 import { MyApp } from './my-app';
 
 type Phase = 'starting' | 'started' | 'failed';
@@ -32,5 +33,11 @@ export function AppEntry() {
     () => phase,
     () => phase,
   );
-  return current === 'started' ? <MyApp /> : null;
+  if (current !== 'started') return null;
+  return (
+    <AppErrorBoundary>
+      <MyApp />
+      <ForcedRenderError />
+    </AppErrorBoundary>
+  );
 }

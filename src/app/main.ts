@@ -8,7 +8,8 @@ import { initNotification } from '../features/dashboard/push-registration';
 import { messagingAdapter } from '../platform/messaging';
 import { preferences } from '../storage/preferences';
 import { secureTokens } from '../storage/secure-tokens';
-import { appConfig } from '../core/config';
+import { appConfig, isTestBuild } from '../core/config';
+import { enableDebugLog } from '../core/debug-log';
 import { DefaultFirebaseOptions } from './firebase-options';
 import { AppEntry, startupFinished, startupFailed } from './app-entry';
 
@@ -26,6 +27,7 @@ export async function main(): Promise<void> {
   // shows nothing until the sequence below has finished.
   registerRootComponent(AppEntry);
   try {
+    if (isTestBuild()) enableDebugLog();
     appConfig();
     await Promise.all([preferences.load(), secureTokens.load()]);
     // A white bar with dark icons; edge-to-edge Android draws the app's own white behind it.

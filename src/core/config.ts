@@ -161,6 +161,12 @@ export function appConfig(): AppConfig {
   return cached;
 }
 
+/** Whether this is the browser journeys' build, with its test hooks. Never true in a release. */
+export function isTestBuild(): boolean {
+  const extra: Record<string, unknown> | undefined = Constants.expoConfig?.extra;
+  return extra?.testMode === true;
+}
+
 /** Tests: run against other settings. */
 export function setAppConfigForTests(config: AppConfig | undefined): void {
   cached = config;

@@ -3,7 +3,7 @@
  * token: in tests a line that contains a stored token is recorded as a leak, which fails the test.
  */
 const inTests = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;
-const enabled = inTests || (typeof __DEV__ !== 'undefined' && __DEV__);
+let enabled = inTests || (typeof __DEV__ !== 'undefined' && __DEV__);
 
 const secrets = new Set<string>();
 const leaks: string[] = [];
@@ -30,6 +30,11 @@ export function debugLog(...parts: unknown[]): void {
     return;
   }
   console.log(line);
+}
+
+/** The journeys' build writes its debug lines too, so that their audit reads them. */
+export function enableDebugLog(): void {
+  enabled = true;
 }
 
 /** Called by the token store for every token it holds, so leaks can be caught. */

@@ -40,7 +40,8 @@ function AppBarFrame({
       accessibilityRole="toolbar"
       style={[styles.bar, { backgroundColor, paddingTop: insets?.top ?? 0 }]}
     >
-      <View style={[styles.row, { height: toolbarHeight }]}>
+      {/* The bar grows with a title that a large system font wraps, rather than cutting it. */}
+      <View style={[styles.row, { minHeight: toolbarHeight }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={backLabel}
@@ -54,7 +55,7 @@ function AppBarFrame({
             testID="back-chevron"
           />
         </Pressable>
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        <Text accessibilityRole="header" style={styles.title}>
           {title}
         </Text>
       </View>

@@ -102,6 +102,8 @@ export function AuthPage() {
             accessibilityRole="checkbox"
             accessibilityLabel={texts.accept_privacy_text}
             accessibilityState={{ checked: form.termsAccepted }}
+            // The web reads the ticked state from aria-checked only.
+            aria-checked={form.termsAccepted}
             onPress={() => form.setTermsAccepted(!form.termsAccepted)}
             hitSlop={8}
             style={styles.checkbox}

@@ -52,6 +52,7 @@ function check(label: string, env: NodeJS.ProcessEnv): string[] {
     ],
     ['iOS project', existsSync(join(root, 'ios/TavrikPOS.xcodeproj/project.pbxproj'))],
     ['iOS location text', infoPlist.includes('NSLocationWhenInUseUsageDescription')],
+    ['iOS photo library text', infoPlist.includes('NSPhotoLibraryUsageDescription')],
     [
       'iOS messaging project file',
       existsSync(join(root, 'ios/TavrikPOS/GoogleService-Info.plist')),

@@ -20,7 +20,9 @@ export function PopupHost() {
     <Modal
       visible={popup !== null}
       transparent
-      animationType="slide"
+      // The sheet slides in but goes at once: while a sheet fades out it still holds the focus,
+      // and what the seller types straight after closing it would be lost.
+      animationType={popup === null ? 'none' : 'slide'}
       onRequestClose={() => undefined}
       accessibilityViewIsModal
       // The sheet's own title names the dialog for a screen reader.

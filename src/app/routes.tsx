@@ -1,12 +1,14 @@
 import type { ComponentType } from 'react';
 
 import type { ArgsOfTable } from '../core/navigation-ref';
+import { CreatePosPage } from '../features/pos/create-pos-page';
+import { RegisterPage } from '../features/pos/register-page';
 import { AuthPage } from '../features/session/auth-page';
-import { RegisterPage } from '../features/session/register-page';
 import { SliderPage } from '../features/session/slider-page';
 import { SplashScreen } from '../features/session/splash-screen';
 import { VerifyOtpPage } from '../features/session/verify-otp-page';
 import { WelcomePage } from '../features/session/welcome-page';
+import { HomePagePlaceholder } from './home-page-placeholder';
 import { KeyboardDismissArea } from './keyboard-dismiss-area';
 import { PlaceholderPage } from './placeholder-page';
 import { Router } from './router';
@@ -36,11 +38,11 @@ export const routeTable = Object.freeze({
   auth_page: withKeyboardDismiss(AuthPage),
   verify_otp: withKeyboardDismiss(VerifyOtpPage),
   register_page: withKeyboardDismiss(RegisterPage),
-  home_page: placeholder('home_page'),
+  home_page: HomePagePlaceholder,
   products_list_page: placeholder('products_list_page'),
   add_product_page: placeholder('add_product_page'),
   edit_product_page: placeholder('edit_product_page'),
-  create_pos_page: placeholder('create_pos_page'),
+  create_pos_page: withKeyboardDismiss(CreatePosPage),
   update_pos_page: placeholder('update_pos_page'),
   welcome_page: WelcomePage,
   slider_page: SliderPage,

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { AuthPage } from '../features/session/auth-page';
-import { RegisterPage } from '../features/session/register-page';
+import { RegisterPage } from '../features/pos/register-page';
 import { VerifyOtpPage } from '../features/session/verify-otp-page';
 import { HomePagePlaceholder } from './home-page-placeholder';
 

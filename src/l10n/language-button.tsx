@@ -54,7 +54,13 @@ export function LanguageButton() {
           color="black"
         />
       </Pressable>
-      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+      {/* It goes at once: a sheet fading out keeps the focus from the field the seller types in. */}
+      <Modal
+        visible={open}
+        transparent
+        animationType={open ? 'slide' : 'none'}
+        onRequestClose={() => setOpen(false)}
+      >
         {/* A modal is drawn outside the root view, so it takes the direction itself. */}
         <View
           style={[styles.modalRoot, { direction }]}

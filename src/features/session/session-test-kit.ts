@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 
 import { registry } from '../../core/registry';
 import { localeController } from '../../l10n/locale-controller';
@@ -16,8 +16,12 @@ export async function freshProcess(stored: Record<string, string> = {}): Promise
   localeController();
 }
 
+/**
+ * `screen` inside the session `provider`. Written without JSX so that the file is no screen: the
+ * other features' tests use this kit too.
+ */
 export function withSession(provider: AuthProvider, screen: ReactNode) {
-  return <AuthProviderContext.Provider value={provider}>{screen}</AuthProviderContext.Provider>;
+  return createElement(AuthProviderContext.Provider, { value: provider }, screen);
 }
 
 /** A promise the test settles when it wants to. */

@@ -1,0 +1,148 @@
+import { useNavigation, StackActions } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { debugLog } from '../../core/debug-log';
+import { parseJsonObject, readOr } from '../../core/json-readers';
+import { locationAdapter } from '../../platform/location';
+import type { Coordinates } from '../../platform/location/types';
+import { PrefKey, preferences } from '../../storage/preferences';
+import { homeTabPresenter } from '../dashboard/home-tab-presenter';
+import { useAuthProvider, useWatchedAuthProvider } from '../session/auth-context';
+import { coordinateText } from './coordinate-text';
+import { ImagePickerService, type PickedImage } from './image-picker-service';
+import { Pos } from './pos';
+
+/** The temporary store as kept at sign-in, or null when none is kept or it cannot be read. */
+function storedPosTemp(): Pos | null {
+  const text = preferences.getString(PrefKey.posTemp);
+  if (text === null) return null;
+  const posTemp = readOr(() => Pos.fromTempJson(parseJsonObject(text)), null);
+  if (posTemp === null) debugLog('stored temporary store unreadable');
+  return posTemp;
+}
+
+export interface CreatePosFormState {
+  /** "unreadable" when no temporary store is kept or it cannot be read: there is nothing to fill. */
+  readonly phase: 'form' | 'unreadable';
+  readonly name: string;
+  readonly setName: (text: string) => void;
+  readonly address: string;
+  readonly setAddress: (text: string) => void;
+  readonly wilaya: string;
+  readonly commune: string;
+  readonly deliveryPrice: string;
+  readonly setDeliveryPrice: (text: string) => void;
+  readonly logo: PickedImage | null;
+  readonly position: Coordinates | null;
+  readonly isLocating: boolean;
+  /** The session's loading flag: a registration is running. */
+  readonly isRegistering: boolean;
+  readonly chooseLogo: () => Promise<void>;
+  readonly takePosition: () => void;
+  /** Resolves true when the store was created; false after a missing field or a failure. */
+  readonly createPos: () => Promise<boolean>;
+  /** For a seller whose temporary store cannot be read: sign in again, which keeps a new one. */
+  readonly signOut: () => Promise<void>;
+}
+
+/**
+ * The store-creation form: the temporary store read once at opening, the logo, the position,
+ * and the registration. Callbacks that land after the screen has gone change nothing.
+ */
+export function useCreatePosFormState(onIncomplete: () => void): CreatePosFormState {
+  const auth = useAuthProvider();
+  const { isLoading: isRegistering } = useWatchedAuthProvider();
+  const navigation = useNavigation();
+  const [posTemp] = useState(storedPosTemp);
+  const [name, setName] = useState(posTemp?.name ?? '');
+  const [address, setAddress] = useState(posTemp?.shortAddress ?? '');
+  const [deliveryPrice, setDeliveryPrice] = useState('');
+  const [logo, setLogo] = useState<PickedImage | null>(null);
+  const [position, setPosition] = useState<Coordinates | null>(null);
+  const [isLocating, setIsLocating] = useState(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    // The dashboard this form leads to needs its presenter; the first screen to need it makes it.
+    homeTabPresenter();
+    if (posTemp !== null) debugLog(' #### posTemp ', posTemp.toTemJson());
+    return () => {
+      shown.current = false;
+    };
+  }, [posTemp]);
+
+  const chooseLogo = useCallback(async () => {
+    const picked = await ImagePickerService.getImageFromGallery();
+    if (picked === null || !shown.current) return;
+    const cropped = await ImagePickerService.cropImage(picked.path);
+    if (cropped !== null && shown.current) setLogo(cropped);
+  }, []);
+
+  const takePosition = useCallback(() => {
+    setIsLocating(true);
+    locationAdapter.currentPosition().then(
+      (coordinates) => {
+        if (!shown.current) return;
+        setPosition(coordinates);
+        setIsLocating(false);
+      },
+      (error: unknown) => {
+        debugLog('no position', error);
+        if (shown.current) setIsLocating(false);
+      },
+    );
+  }, []);
+
+  const createPos = useCallback(async (): Promise<boolean> => {
+    if (posTemp === null || auth.isLoading) return false;
+    // In this order; texts count as filled as typed, blanks included.
+    if (
+      address === '' ||
+      name === '' ||
+      deliveryPrice === '' ||
+      logo === null ||
+      position === null
+    ) {
+      onIncomplete();
+      return false;
+    }
+    const fields: [string, string][] = [
+      ['auxiliary', posTemp.auxiliary],
+      ['name', name],
+      ['address', address],
+      ['lat', coordinateText(position.latitude)],
+      ['lon', coordinateText(position.longitude)],
+      ['commune_id', String(posTemp.communeId)],
+      ['delivery_price', deliveryPrice],
+    ];
+    const created = await auth.register(fields, logo.path);
+    if (!created) return false;
+    void homeTabPresenter().fetchIndexProductsList();
+    // The form leaves the history: going back never returns to it.
+    navigation.dispatch(StackActions.replace('home_page'));
+    return true;
+  }, [address, auth, deliveryPrice, logo, name, navigation, onIncomplete, position, posTemp]);
+
+  const signOut = useCallback(() => auth.redirectToLogin(), [auth]);
+
+  return {
+    phase: posTemp === null ? 'unreadable' : 'form',
+    name,
+    setName,
+    address,
+    setAddress,
+    wilaya: posTemp?.wilaya.fr ?? '',
+    commune: posTemp?.commune.fr ?? '',
+    deliveryPrice,
+    setDeliveryPrice,
+    logo,
+    position,
+    isLocating,
+    isRegistering,
+    chooseLogo,
+    takePosition,
+    createPos,
+    signOut,
+  };
+}

@@ -176,6 +176,27 @@ describe('store creation', () => {
   });
 });
 
+describe('a temporary store that cannot be used', () => {
+  it.each([
+    ['none was prepared', '213550000006'],
+    ['its commune is an object', '213550000007'],
+  ])('offers to sign in again when %s', async (_case, msisdn) => {
+    const app = await openApp();
+    try {
+      const { page } = app;
+      await signIn(page, msisdn);
+      await page.getByRole('heading', { name: 'Creating a store' }).waitFor(SHOWN);
+      await page.getByText('Something went wrong', { exact: true }).waitFor(SHOWN);
+      expect(await page.getByTestId('create-pos-form').count()).toBe(0);
+      await page.getByRole('button', { name: 'Disconnect' }).click();
+      await page.getByTestId('phone-field').waitFor(SHOWN);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('damaged storage', () => {
   it('still lands a seller with a store on the home page when the stored store cannot be read', async () => {
     const app = await openApp();

@@ -21,6 +21,15 @@ jest.mock('react-native-otp-verify', () => ({
   },
 }));
 
+// The gallery and cropper's native module is absent under Jest; tests that open them mock them.
+jest.mock('react-native-image-crop-picker', () => ({
+  __esModule: true,
+  default: {
+    openPicker: async () => Promise.reject(new Error('no gallery under Jest')),
+    openCropper: async () => Promise.reject(new Error('no cropper under Jest')),
+  },
+}));
+
 jest.mock('../src/platform/secure-store', () => require('./memory-secure-store'));
 
 // The root sets up local notifications at every build; the library's own module expects a device.

@@ -78,6 +78,32 @@ describe('the dashboard load against the sandbox', () => {
     expect(presenter.intervals.value[4]).toBeGreaterThanOrEqual(presenter.maxY.value);
   });
 
+  it.each([
+    ['213550000003', 'Oran Phone Center'],
+    ['213550000005', 'Khroub Mobile'],
+    ['213550000008', 'Blida Connect'],
+  ])('reads the store %s, whichever forms its data takes', async (msisdn, name) => {
+    await signedIn(msisdn);
+    const presenter = new HomeTabPresenter();
+    await presenter.fetchIndexProductsList();
+    expect(presenter.hasError.value).toBe(false);
+    expect(presenter.posData.value.name).toBe(name);
+  });
+
+  it('draws the visits of the days the answer has, in weekday order', async () => {
+    await signedIn('213550000005');
+    const presenter = new HomeTabPresenter();
+    await presenter.fetchIndexProductsList();
+    expect(presenter.visits.value.map((entry) => [entry.day, entry.value])).toEqual([
+      ['Sun', 12],
+      ['Mon', 8],
+      ['Wed', 0],
+      ['Fri', 3],
+    ]);
+    expect(presenter.intervals.value).toEqual([3, 6, 9, 12, 15]);
+    expect(presenter.ads.value).toEqual([]);
+  });
+
   it('records a failed load, with the server message shown, for a line without a store', async () => {
     await signedIn('213550000002');
     const presenter = new HomeTabPresenter();

@@ -1,7 +1,8 @@
 import { useEffect, type ReactElement } from 'react';
 
 import { debugLog } from '../core/debug-log';
-import { useAuthProvider, useWatchedAuthProvider } from '../features/session/auth-context';
+import { useListenable } from '../core/change-notifier';
+import { useAuthProvider } from '../features/session/auth-context';
 import { SplashScreen } from '../features/session/splash-screen';
 import { Status } from '../features/session/status';
 import { KeyboardDismissArea } from './keyboard-dismiss-area';
@@ -31,6 +32,7 @@ export function Router() {
     provider.addListener(onNotified);
     return () => provider.removeListener(onNotified);
   }, [provider]);
-  const { status } = useWatchedAuthProvider();
+  // Only a change of state changes the screen: the loading flag's notifications leave it alone.
+  const status = useListenable(provider, (session) => session.status);
   return <KeyboardDismissArea>{screenOf(status)}</KeyboardDismissArea>;
 }

@@ -5,7 +5,10 @@ import type { AuthProvider } from './auth-provider';
 
 export const AuthProviderContext = createContext<AuthProvider | null>(null);
 
-/** The provided session, without listening to it. */
+/**
+ * The provided session, without listening to it; a screen redraws with what it draws through
+ * `useListenable(useAuthProvider(), (session) => session.status)`.
+ */
 export function useAuthProvider(): AuthProvider {
   const provider = useContext(AuthProviderContext);
   if (provider === null) throw new Error('AuthProvider is not provided');

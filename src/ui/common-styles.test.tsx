@@ -135,4 +135,21 @@ describe('text-field decorations', () => {
     await fireEvent(input, 'focus');
     expect(box).toHaveStyle({ backgroundColor: '#123456FF', borderColor: '#123456FF' });
   });
+
+  it.each([
+    ['ltr', undefined, 'left'],
+    ['rtl', undefined, 'right'],
+    ['rtl', 'center', 'center'],
+  ] as const)('in %s with %p alignment, the text starts %s', async (direction, own, expected) => {
+    await render(
+      <LayoutDirectionContext.Provider value={direction}>
+        <DecoratedTextField
+          decoration={CommonStyles.textFormFieldStyleWithLeading('Name', null)}
+          accessibilityLabel="Store name"
+          inputStyle={own === undefined ? undefined : { textAlign: own }}
+        />
+      </LayoutDirectionContext.Provider>,
+    );
+    expect(screen.getByLabelText('Store name')).toHaveStyle({ textAlign: expected });
+  });
 });

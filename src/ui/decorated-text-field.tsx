@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useLayoutDirection } from './layout-direction';
 import { argb, lightColorSchema } from './theme';
 
 /** A rounded outline drawn around a field. */
@@ -79,6 +80,7 @@ export function DecoratedTextField({
   defaultValue,
   ...inputProps
 }: DecoratedTextFieldProps) {
+  const direction = useLayoutDirection();
   const [focused, setFocused] = useState(false);
   const [typed, setTyped] = useState(defaultValue ?? '');
   const hasError = errorText != null && errorText !== '';
@@ -116,7 +118,14 @@ export function DecoratedTextField({
           placeholderTextColor={hintColor ?? defaultHintColor}
           cursorColor={decoration.focusColor}
           selectionColor={decoration.focusColor}
-          style={[styles.input, { paddingVertical: inset }, empty ? hintFont : null, inputStyle]}
+          style={[
+            styles.input,
+            // The global right-to-left flag stays off, so a field starts its text on the reading
+            // side only when told; a screen's own alignment (a centred code) still wins.
+            { paddingVertical: inset, textAlign: direction === 'rtl' ? 'right' : 'left' },
+            empty ? hintFont : null,
+            inputStyle,
+          ]}
           onChangeText={(text) => {
             setTyped(text);
             onChangeText?.(text);

@@ -5,7 +5,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { errorEnvelope, invalidField } from './api-error';
 import { bodyObject, type Fields, optionalText, requireText } from './input-reader';
 
-export const FAULT_KINDS = ['status', 'timeout', 'reset', 'malformed', 'delay'] as const;
+export const FAULT_KINDS = ['status', 'timeout', 'reset', 'malformed', 'delay', 'cut'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
@@ -16,6 +16,8 @@ export interface Fault {
   kind: FaultKind;
   status: number | null;
   body: unknown;
+  /** The answer's content type, for a "status" or "malformed" fault; null for the default. */
+  contentType: string | null;
   delayMs: number;
   remaining: number;
 }
@@ -92,6 +94,7 @@ export class FaultSwitchboard {
       kind,
       status,
       body: fields.body,
+      contentType: optionalText(fields, 'contentType', 100) ?? null,
       delayMs:
         wholeNumber(fields, 'delayMs', 0, 600_000) ?? (kind === 'timeout' ? DEFAULT_HOLD_MS : 0),
       remaining: wholeNumber(fields, 'times', 1, 1_000_000) ?? 1,
@@ -142,7 +145,8 @@ export class FaultSwitchboard {
         const status = fault.status ?? 500;
         if (status === 401) reply.header('www-authenticate', 'Bearer error="invalid_token"');
         const body = fault.body === undefined ? defaultBody(status) : fault.body;
-        if (typeof body === 'string') reply.type('text/plain; charset=utf-8');
+        if (fault.contentType !== null) reply.type(fault.contentType);
+        else if (typeof body === 'string') reply.type('text/plain; charset=utf-8');
         await reply.code(status).send(body);
         return;
       }
@@ -150,8 +154,22 @@ export class FaultSwitchboard {
         const body = typeof fault.body === 'string' ? fault.body : MALFORMED_BODY;
         await reply
           .code(fault.status ?? 200)
-          .type('application/json; charset=utf-8')
+          .type(fault.contentType ?? 'application/json; charset=utf-8')
           .send(body);
+        return;
+      }
+      case 'cut': {
+        // The head and the first half of a success answer, then the connection breaks.
+        reply.hijack();
+        const text = JSON.stringify(
+          fault.body ?? { status: 'success', message: '', data: { cut: 'x'.repeat(64) } },
+        );
+        const socket = request.raw.socket;
+        reply.raw.writeHead(fault.status ?? 200, {
+          'content-type': 'application/json; charset=utf-8',
+          'content-length': Buffer.byteLength(text),
+        });
+        reply.raw.write(text.slice(0, Math.floor(text.length / 2)), () => socket.destroy());
         return;
       }
       case 'reset': {

@@ -226,6 +226,30 @@ describe('sandbox paths', () => {
       expect(answer.json).toBeUndefined();
     });
 
+    test('an HTML error page keeps the content type it is given', async () => {
+      const page = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+      await fault({
+        path: INDEX,
+        kind: 'status',
+        status: 502,
+        body: page,
+        contentType: 'text/html',
+      });
+      const answer = await index();
+      expect([answer.status, answer.text]).toEqual([502, page]);
+      expect(answer.headers.get('content-type')).toContain('text/html');
+    });
+
+    test('a cut fault breaks the connection half-way through the answer', async () => {
+      await fault({ path: INDEX, kind: 'cut' });
+      const response = await fetch(new URL(INDEX.slice(1), sandbox.url), {
+        headers: { authorization: `Bearer ${token}` },
+      });
+      expect(response.status).toBe(200);
+      await expect(response.text()).rejects.toThrow();
+      expect((await index()).status).toBe(200);
+    });
+
     test('reset and timeout faults leave the client without an answer', async () => {
       await fault({ path: INDEX, kind: 'reset' });
       await expect(index()).rejects.toThrow();

@@ -15,7 +15,16 @@ export async function postForm(
   return { statusCode: response.status, body: await response.text() };
 }
 
-/** fetch reports a connection that could not be made as a TypeError. */
+/**
+ * fetch reports a connection that could not be made, or that broke, as a TypeError. It is told by
+ * its name: an error made by another realm's fetch (a test runner's, a web view's) is a TypeError
+ * that `instanceof` does not recognise.
+ */
 export function isSocketError(error: unknown): boolean {
-  return error instanceof TypeError;
+  return (
+    error instanceof TypeError ||
+    (typeof error === 'object' &&
+      error !== null &&
+      (error as { name?: unknown }).name === 'TypeError')
+  );
 }

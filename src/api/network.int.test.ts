@@ -1,3 +1,5 @@
+import '../../jest/app-over-http';
+
 import { readFileSync, writeFileSync, mkdtempSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -11,37 +13,6 @@ import { secureTokens } from '../storage/secure-tokens';
 import { Network } from './network';
 import { ToastService } from './toast-service';
 import { TokenInterceptor } from './token-interceptor';
-
-jest.mock('react-native', () => ({ Platform: { OS: 'ios' } }));
-jest.mock('expo-localization', () => ({
-  getLocales: () => [{ languageTag: 'en-US', languageCode: 'en' }],
-}));
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.mock('../platform/secure-store', () => require('../../jest/memory-secure-store'));
-jest.mock('../platform/device', () => ({
-  deviceAdapter: {
-    os: 'android',
-    osBuildFingerprint: () => 'test/fingerprint:14',
-    iosVendorId: async () => '',
-    brand: () => 'Test',
-    model: () => 'Phone',
-    deviceName: () => '',
-    appName: () => 'Tavrik POS',
-    appVersion: () => '1.0.0',
-  },
-}));
-jest.mock('../platform/files', () => ({
-  filesAdapter: {
-    formFile: async (path: string, _name: string, type: string) =>
-      new Blob([require('node:fs').readFileSync(path)], { type }),
-  },
-}));
-jest.mock('./toast-service', () => ({
-  ToastService: { showErrorToast: jest.fn(), showSuccessToast: jest.fn() },
-}));
 
 type Handler = (request: IncomingMessage, body: Buffer, response: ServerResponse) => void;
 

@@ -93,7 +93,9 @@ function failedRequest(error: unknown, otherStatus: number): HttpResponse | null
     debugLog('error here');
     return { statusCode: 408, body: 'Connect Timeout', headers: {} };
   }
-  if (error.response === undefined) return null;
+  // A success status on a failed request: the answer broke off after its head.
+  if (error.response === undefined || (error.response.status >= 200 && error.response.status < 300))
+    return null;
   return {
     statusCode: error.response.status,
     body: encodeData(error.response.data),

@@ -49,6 +49,10 @@ function bearerOf(config: AxiosRequestConfig | undefined): string | null {
   return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : null;
 }
 
+function isSuccess(status: number): boolean {
+  return status >= 200 && status < 300;
+}
+
 function emptyResponse(status: number, config: InternalAxiosRequestConfig): AxiosResponse {
   return { status, statusText: '', data: '', headers: {}, config };
 }
@@ -77,7 +81,9 @@ export class TokenInterceptor implements RequestInterceptor {
   async onError(error: unknown): Promise<AxiosResponse> {
     if (!(error instanceof AxiosError) || error.config === undefined) throw error;
     const refused = error.response;
-    if (refused === undefined) return emptyResponse(408, error.config);
+    // A success status on a failed request means the answer broke off after its head: nothing
+    // usable came back, as when no server answered.
+    if (refused === undefined || isSuccess(refused.status)) return emptyResponse(408, error.config);
     if (refused.status !== 401) return refused;
 
     // A request that went out with a token that has since been replaced just repeats.
@@ -100,7 +106,11 @@ export class TokenInterceptor implements RequestInterceptor {
       debugLog(answer.data);
       return { ...answer, config: error.config };
     } catch (repeatError) {
-      if (repeatError instanceof AxiosError && repeatError.response !== undefined) {
+      if (
+        repeatError instanceof AxiosError &&
+        repeatError.response !== undefined &&
+        !isSuccess(repeatError.response.status)
+      ) {
         return repeatError.response;
       }
       // Left without any answer: complete it like any request that reached no server.

@@ -1,3 +1,5 @@
+import '../../../jest/app-over-http';
+
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,37 +12,6 @@ import { parseConfig, setAppConfigForTests } from '../../core/config';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { secureTokens } from '../../storage/secure-tokens';
 import { PosRepository } from './pos-repository';
-
-jest.mock('react-native', () => ({ Platform: { OS: 'android' } }));
-jest.mock('expo-localization', () => ({
-  getLocales: () => [{ languageTag: 'en-US', languageCode: 'en' }],
-}));
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.mock('../../platform/secure-store', () => require('../../../jest/memory-secure-store'));
-jest.mock('../../platform/device', () => ({
-  deviceAdapter: {
-    os: 'android',
-    osBuildFingerprint: () => 'test/fingerprint:14',
-    iosVendorId: async () => '',
-    brand: () => 'Test',
-    model: () => 'Phone',
-    deviceName: () => '',
-    appName: () => 'Tavrik POS',
-    appVersion: () => '1.0.0',
-  },
-}));
-jest.mock('../../platform/files', () => ({
-  filesAdapter: {
-    formFile: async (path: string, _name: string, type: string) =>
-      new Blob([require('node:fs').readFileSync(path)], { type }),
-  },
-}));
-jest.mock('../../api/toast-service', () => ({
-  ToastService: { showErrorToast: jest.fn(), showSuccessToast: jest.fn() },
-}));
 
 /**
  * The sandbox is Node code with its own compiler settings: it is loaded, not imported, so that

@@ -1,7 +1,9 @@
 import { ChangeNotifier } from '../../core/change-notifier';
 import { debugLog } from '../../core/debug-log';
 import { parseJsonObject, readObject, readOr } from '../../core/json-readers';
+import { somethingWentWrong } from '../../api/api-request';
 import { Network } from '../../api/network';
+import { ToastService } from '../../api/toast-service';
 import { resetToRoot } from '../../core/navigation-ref';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { secureTokens } from '../../storage/secure-tokens';
@@ -76,12 +78,14 @@ export class AuthProvider extends ChangeNotifier {
     if (response === null || response.statusCode !== 200) return false;
     Network.setStoragePath();
     Network.headersWithToken();
-    const body = await response.readBody();
-    debugLog(' #### register response ', body);
+    // An answer that breaks off or cannot be read leaves the seller on the form, told so.
     try {
+      const body = await response.readBody();
+      debugLog(' #### register response ', body);
       await SharedPreferencesService.storePosData(body);
     } catch (error) {
       debugLog('register answer not stored', error);
+      ToastService.showErrorToast(somethingWentWrong);
       return false;
     }
     this.status = Status.Authenticated;

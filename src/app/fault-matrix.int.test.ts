@@ -1,0 +1,452 @@
+import '../../jest/app-over-http';
+
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { deploymentSettings } from '../../app.config';
+import { MelnorAuth } from '../api/melnor-auth';
+import { Network } from '../api/network';
+import { PopupService } from '../api/popup-service';
+import { ToastService } from '../api/toast-service';
+import { resetRefreshForTests, TokenInterceptor } from '../api/token-interceptor';
+import { appScope } from '../core/app-scope';
+import { parseConfig, setAppConfigForTests } from '../core/config';
+import { HomeTabPresenter } from '../features/dashboard/home-tab-presenter';
+import { PosRepository } from '../features/pos/pos-repository';
+import { AuthProvider } from '../features/session/auth-provider';
+import { PrefKey, preferences } from '../storage/preferences';
+import { secureTokens } from '../storage/secure-tokens';
+
+// Sign-out resets the navigation, which has no screen here.
+jest.mock('../core/navigation-ref', () => ({ resetToRoot: () => undefined }));
+
+// The app's one time limit, short enough for a table of cases; a held request outlasts it.
+jest.mock('../api/http-response', () => ({
+  ...jest.requireActual('../api/http-response'),
+  REQUEST_TIMEOUT_MS: 1500,
+}));
+
+interface Sandbox {
+  url: string;
+  close(): Promise<void>;
+  signIn(msisdn: string): Promise<{ access_token: string; refresh_token: string }>;
+  sandbox(method: string, path: string, json?: unknown): Promise<{ status: number }>;
+}
+const { TestSandbox, PNG_BYTES } = require('../../sandbox/test-harness') as {
+  TestSandbox: { start(): Promise<Sandbox> };
+  PNG_BYTES: Buffer;
+};
+
+const SELLER = '213550000001';
+const API = `/melnor-api/external/tavrik/pos/v1/${SELLER}`;
+const GATEWAY = '/melnor-api/external/tavrik/oauth2';
+
+let sandbox: Sandbox;
+let closedPort: string;
+const picture = join(mkdtempSync(join(tmpdir(), 'fault-matrix-')), 'logo.png');
+
+beforeAll(async () => {
+  sandbox = await TestSandbox.start();
+  writeFileSync(picture, PNG_BYTES);
+  // A port that was just free: nothing listens there.
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  closedPort = `http://127.0.0.1:${(probe.address() as AddressInfo).port}/`;
+  await new Promise<void>((resolve) => probe.close(() => resolve()));
+  const { access_token } = await sandbox.signIn(SELLER);
+  const index = (await (
+    await fetch(`${sandbox.url}${API.slice(1)}/index`, {
+      headers: { authorization: `Bearer ${access_token}`, 'csrf-token': 'test/fingerprint:14' },
+    })
+  ).json()) as { data: { pos: { commune_id: number } } };
+  storeFields = {
+    name: 'Nour Mobile',
+    address: '12 rue Didouche Mourad',
+    delivery_price: '450',
+    commune_id: String(index.data.pos.commune_id),
+  };
+});
+afterAll(() => sandbox.close());
+
+type Fault =
+  | 'time-out'
+  | 'refused'
+  | 'reset mid-answer'
+  | 'truncated JSON'
+  | 'HTML 502'
+  | '500'
+  | '401, refresh works'
+  | '401, refresh fails';
+
+const FAULTS: readonly Fault[] = [
+  'time-out',
+  'refused',
+  'reset mid-answer',
+  'truncated JSON',
+  'HTML 502',
+  '500',
+  '401, refresh works',
+  '401, refresh fails',
+];
+
+/** One repository call (or the presenter step over it), the path its request takes. */
+interface Call {
+  name: string;
+  method: 'GET' | 'POST';
+  path: string;
+  /** What the call ended in, in short: a status, none, true/false, failed/loaded. */
+  run(): Promise<string>;
+}
+
+const statusOf = (response: { statusCode: number } | null) =>
+  response === null ? 'none' : String(response.statusCode);
+
+let storeFields: Record<string, string>;
+
+const CALLS: readonly Call[] = [
+  {
+    name: 'dashboard load (HomeRepository.index)',
+    method: 'GET',
+    path: `${API}/index`,
+    run: async () => {
+      const dashboard = new HomeTabPresenter();
+      await dashboard.fetchIndexProductsList();
+      if (dashboard.isLoading.value) return 'still loading';
+      return dashboard.hasError.value ? 'failed' : 'loaded';
+    },
+  },
+  {
+    name: 'PosRepository.updatePos',
+    method: 'POST',
+    path: `${API}/update`,
+    run: async () => statusOf(await PosRepository.updatePos(storeFields)),
+  },
+  {
+    name: 'PosRepository.updatePosLogo',
+    method: 'POST',
+    path: `${API}/update/logo`,
+    run: async () => statusOf(await PosRepository.updatePosLogo(picture)),
+  },
+  {
+    name: 'PosRepository.refreshPosNotification',
+    method: 'POST',
+    path: `${API}/notification/token`,
+    run: async () =>
+      statusOf(
+        await PosRepository.refreshPosNotification({
+          notification_token: 'device-token-1234',
+          device_name: 'Test Phone',
+          fingerprint: 'test/fingerprint:14',
+        }),
+      ),
+  },
+  {
+    name: 'sign-in to the marketplace (AuthRepository.login)',
+    method: 'POST',
+    path: `${API}/login`,
+    run: async () => {
+      const provider = new AuthProvider();
+      const outcome = await provider.login(SELLER);
+      return provider.isLoading ? 'still loading' : String(outcome);
+    },
+  },
+  {
+    name: 'store creation (AuthRepository.register)',
+    method: 'POST',
+    path: `${API}/register`,
+    run: async () => {
+      const provider = new AuthProvider();
+      const outcome = await provider.register([['name', 'Nour Mobile']], picture);
+      return provider.isLoading ? 'still loading' : String(outcome);
+    },
+  },
+  {
+    name: 'sign-out (AuthRepository.logout)',
+    method: 'POST',
+    path: `${GATEWAY}/logout`,
+    run: async () => {
+      const provider = new AuthProvider();
+      await provider.logout();
+      return provider.status;
+    },
+  },
+  {
+    name: 'MelnorAuth.sendOTP',
+    method: 'POST',
+    path: `${GATEWAY}/registration`,
+    run: async () => String(await new MelnorAuth().sendOTP(SELLER)),
+  },
+  {
+    name: 'MelnorAuth.verifyOTP',
+    method: 'POST',
+    path: `${GATEWAY}/token`,
+    run: async () => String(await new MelnorAuth().verifyOTP(SELLER, '123456')),
+  },
+  {
+    name: 'MelnorAuth.refreshToken',
+    method: 'POST',
+    path: `${GATEWAY}/token`,
+    run: async () => String(await new MelnorAuth().refreshToken()),
+  },
+];
+
+async function fault(spec: Record<string, unknown>): Promise<void> {
+  const answer = await sandbox.sandbox('POST', 'faults', spec);
+  if (answer.status !== 200) throw new Error(`fault refused: ${answer.status}`);
+}
+
+async function arrange(call: Call, kind: Fault): Promise<void> {
+  const at = { method: call.method, path: call.path };
+  switch (kind) {
+    case 'time-out':
+      return fault({ ...at, kind: 'timeout', delayMs: 10_000 });
+    case 'refused':
+      setAppConfigForTests(parseConfig({ ...deploymentSettings, gatewayBaseUrl: closedPort }));
+      Network.resetForTests();
+      Network.setInterceptorFactory(() => new TokenInterceptor());
+      return;
+    case 'reset mid-answer':
+      return fault({ ...at, kind: 'cut' });
+    case 'truncated JSON':
+      return fault({ ...at, kind: 'malformed' });
+    case 'HTML 502':
+      return fault({
+        ...at,
+        kind: 'status',
+        status: 502,
+        contentType: 'text/html; charset=utf-8',
+        body: '<html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>',
+      });
+    case '500':
+      return fault({ ...at, kind: 'status', status: 500 });
+    case '401, refresh works':
+      return fault({ ...at, kind: 'status', status: 401 });
+    case '401, refresh fails':
+      await fault({ ...at, kind: 'status', status: 401 });
+      return fault({
+        method: 'POST',
+        path: `${GATEWAY}/token`,
+        kind: 'status',
+        status: 400,
+        body: { error: 'invalid_grant' },
+      });
+  }
+}
+
+const signOuts = { count: 0 };
+const unhandled: unknown[] = [];
+const onUnhandled = (reason: unknown) => unhandled.push(reason);
+
+beforeAll(() => {
+  process.on('unhandledRejection', onUnhandled);
+  appScope.setSession({
+    redirectToLogin: async () => {
+      signOuts.count += 1;
+    },
+  });
+});
+afterAll(() => {
+  process.off('unhandledRejection', onUnhandled);
+  appScope.setSession(null);
+});
+
+async function stored(): Promise<Record<string, string | null>> {
+  const values: Record<string, string | null> = {};
+  for (const key of Object.values(PrefKey)) values[key] = preferences.getString(key);
+  values.access_token = secureTokens.read('access_token');
+  values.refresh_token = secureTokens.read('refresh_token');
+  return values;
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  resetRefreshForTests();
+  signOuts.count = 0;
+  unhandled.length = 0;
+  PopupService.close();
+  await sandbox.sandbox('DELETE', 'faults');
+  setAppConfigForTests(parseConfig({ ...deploymentSettings, gatewayBaseUrl: sandbox.url }));
+  Network.resetForTests();
+  Network.setInterceptorFactory(() => new TokenInterceptor());
+  const tokens = await sandbox.signIn(SELLER);
+  await preferences.setString(PrefKey.msisdn, SELLER);
+  await preferences.setString(PrefKey.locale, 'en');
+  await secureTokens.write('access_token', tokens.access_token);
+  await secureTokens.write('refresh_token', tokens.refresh_token);
+});
+
+/** Waits for the notices that come after the call has returned, then a little longer. */
+async function settle(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 150));
+}
+
+const NO_CONNECTION = 'Please Check Your Internet Connection';
+const WENT_WRONG = 'Something Went Wrong, Please Try Later';
+const SERVER_ERROR = 'Something went wrong, Please try later';
+const POPUP_WRONG = 'pop-up: Something went wrong, please try again later';
+const POPUP_CONNECTION = 'pop-up: Please check your internet connection and try again';
+const POPUP_NOT_A_LINE = 'pop-up: Phone number is incorrect';
+
+/**
+ * What the seller is left with: the call's outcome, the notices in order (toasts, then the
+ * pop-up), whether the session ended, and which stored values changed ("tokens": both renewed
+ * together; "all": the sign-out erased everything).
+ */
+interface Ending {
+  outcome: string;
+  notices?: string[];
+  signsOut?: boolean;
+  stored?: 'tokens' | 'all';
+}
+
+const e = (outcome: string, notices: string[] = [], extra: Partial<Ending> = {}): Ending => ({
+  outcome,
+  notices,
+  ...extra,
+});
+
+/**
+ * The endings by call and fault. A transport failure reaches the response handler as a 408 with
+ * an empty body and stays silent; the app's own time limit shows its notices; a 200 whose body
+ * is not JSON is handed back, and the step that reads it decides; the session calls and the
+ * uploads go round the token refresh, so a 401 there is final.
+ */
+const MATRIX: Record<string, Record<Fault, Ending>> = {
+  'dashboard load (HomeRepository.index)': {
+    'time-out': e('failed', [NO_CONNECTION, WENT_WRONG]),
+    refused: e('failed'),
+    'reset mid-answer': e('failed'),
+    'truncated JSON': e('failed'),
+    'HTML 502': e('failed'),
+    '500': e('failed', [SERVER_ERROR]),
+    '401, refresh works': e('loaded', [], { stored: 'tokens' }),
+    '401, refresh fails': e('failed', [], { signsOut: true }),
+  },
+  'PosRepository.updatePos': {
+    'time-out': e('none', [NO_CONNECTION, WENT_WRONG]),
+    refused: e('none'),
+    'reset mid-answer': e('none'),
+    'truncated JSON': e('200'),
+    'HTML 502': e('none'),
+    '500': e('none', [SERVER_ERROR]),
+    '401, refresh works': e('200', [], { stored: 'tokens' }),
+    '401, refresh fails': e('none', [], { signsOut: true }),
+  },
+  'PosRepository.updatePosLogo': {
+    'time-out': e('none', [NO_CONNECTION]),
+    refused: e('none', [WENT_WRONG]),
+    // The head of the answer arrived: the body is read, and fails, where the logo is stored.
+    'reset mid-answer': e('200'),
+    'truncated JSON': e('200'),
+    'HTML 502': e('none'),
+    '500': e('none', [SERVER_ERROR]),
+    '401, refresh works': e('none', ['Error 401']),
+    '401, refresh fails': e('none', ['Error 401']),
+  },
+  // Every answer goes back to the messaging set-up, which decides (a 401 signs out there).
+  'PosRepository.refreshPosNotification': {
+    'time-out': e('408'),
+    refused: e('408'),
+    'reset mid-answer': e('408'),
+    'truncated JSON': e('200'),
+    'HTML 502': e('502'),
+    '500': e('500'),
+    '401, refresh works': e('200', [], { stored: 'tokens' }),
+    '401, refresh fails': e('401'),
+  },
+  'sign-in to the marketplace (AuthRepository.login)': {
+    'time-out': e('null', [NO_CONNECTION, WENT_WRONG]),
+    refused: e('null', [WENT_WRONG]),
+    'reset mid-answer': e('null', [WENT_WRONG]),
+    'truncated JSON': e('null'),
+    'HTML 502': e('null'),
+    '500': e('null', [SERVER_ERROR]),
+    '401, refresh works': e('null', [], { signsOut: true }),
+    '401, refresh fails': e('null', [], { signsOut: true }),
+  },
+  'store creation (AuthRepository.register)': {
+    'time-out': e('false', [NO_CONNECTION]),
+    refused: e('false', [WENT_WRONG]),
+    'reset mid-answer': e('false', [WENT_WRONG]),
+    'truncated JSON': e('false', [WENT_WRONG]),
+    'HTML 502': e('false'),
+    '500': e('false', [SERVER_ERROR]),
+    '401, refresh works': e('false', ['Error 401']),
+    '401, refresh fails': e('false', ['Error 401']),
+  },
+  // A seller who asked to leave is signed out whatever the gateway does.
+  'sign-out (AuthRepository.logout)': {
+    'time-out': e('Unauthenticated', [NO_CONNECTION], { stored: 'all' }),
+    refused: e('Unauthenticated', [], { stored: 'all' }),
+    'reset mid-answer': e('Unauthenticated', [], { stored: 'all' }),
+    'truncated JSON': e('Unauthenticated', [], { stored: 'all' }),
+    'HTML 502': e('Unauthenticated', [], { stored: 'all' }),
+    '500': e('Unauthenticated', [], { stored: 'all' }),
+    '401, refresh works': e('Unauthenticated', [], { stored: 'all' }),
+    '401, refresh fails': e('Unauthenticated', [], { stored: 'all' }),
+  },
+  'MelnorAuth.sendOTP': {
+    'time-out': e('false', [POPUP_WRONG]),
+    refused: e('false', [POPUP_CONNECTION]),
+    'reset mid-answer': e('false', [POPUP_CONNECTION]),
+    // Only the status of this answer counts.
+    'truncated JSON': e('true'),
+    'HTML 502': e('false', [POPUP_WRONG]),
+    '500': e('false', [POPUP_WRONG]),
+    '401, refresh works': e('false', [POPUP_NOT_A_LINE]),
+    '401, refresh fails': e('false', [POPUP_NOT_A_LINE]),
+  },
+  'MelnorAuth.verifyOTP': {
+    'time-out': e('false', [NO_CONNECTION, POPUP_WRONG]),
+    refused: e('false', [POPUP_CONNECTION]),
+    'reset mid-answer': e('false', [POPUP_CONNECTION]),
+    'truncated JSON': e('false', [POPUP_WRONG]),
+    'HTML 502': e('false', [POPUP_WRONG]),
+    '500': e('false', [POPUP_WRONG]),
+    '401, refresh works': e('false', [POPUP_WRONG]),
+    '401, refresh fails': e('false', [POPUP_WRONG]),
+  },
+  // Shows nothing: its caller, the interceptor, hands the refusal on.
+  'MelnorAuth.refreshToken': Object.fromEntries(FAULTS.map((f) => [f, e('false')])) as Record<
+    Fault,
+    Ending
+  >,
+};
+
+const cells = CALLS.flatMap((call) =>
+  FAULTS.map((kind) => [call.name, kind, call, MATRIX[call.name]![kind]] as const),
+);
+
+describe('every repository call under every fault', () => {
+  it.each(cells)('%s, %s', async (_name, kind, call, ending) => {
+    const before = await stored();
+    await arrange(call, kind);
+    const outcome = await call.run();
+    await settle();
+    const after = await stored();
+    const popup = PopupService.current.value;
+    const notices = [
+      ...jest.mocked(ToastService.showErrorToast).mock.calls.map(([text]) => text),
+      ...(popup === null ? [] : [`pop-up: ${popup.body}`]),
+    ];
+    const changed = Object.keys(after).filter((key) => after[key] !== before[key]);
+    const storedChange =
+      ending.stored === 'tokens'
+        ? ['access_token', 'refresh_token']
+        : ending.stored === 'all'
+          ? Object.keys(before).filter((key) => before[key] !== null)
+          : [];
+
+    expect({ outcome, notices, signsOut: signOuts.count > 0, changed }).toEqual({
+      outcome: ending.outcome,
+      notices: ending.notices ?? [],
+      signsOut: ending.signsOut ?? false,
+      changed: storedChange,
+    });
+    if (ending.stored === 'all') expect(Object.values(after).every((v) => v === null)).toBe(true);
+    expect(unhandled).toEqual([]);
+  });
+});

@@ -1,0 +1,250 @@
+import type { HttpResponse } from '../../api/http-response';
+import { ToastService } from '../../api/toast-service';
+import { localeController } from '../../l10n/locale-controller';
+import type { Order } from './order';
+import { actionBody, itemJson, listBody, orderJson } from './order-fixtures';
+import { OrderPresenter } from './order-presenter';
+import { OrderRepository } from './order-repository';
+
+jest.mock('../../api/toast-service', () => ({
+  ToastService: { showErrorToast: jest.fn(), showSuccessToast: jest.fn() },
+}));
+
+const ok = (body: string): HttpResponse => ({ statusCode: 200, body, headers: {} });
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+let presenter: OrderPresenter;
+let events: string[];
+
+beforeAll(() => localeController().setLocale('en'));
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  jest.mocked(ToastService.showSuccessToast).mockClear();
+  presenter = new OrderPresenter();
+  events = [];
+  presenter.addListener(() =>
+    events.push(
+      `notified loading=${presenter.isLoading} error=${presenter.hasError} orders=${
+        presenter.orders?.map((o) => o.id).join(',') ?? 'none'
+      }`,
+    ),
+  );
+});
+
+function answerList(...bodies: (HttpResponse | null)[]) {
+  const spy = jest.spyOn(OrderRepository, 'getOrders');
+  for (const body of bodies) {
+    spy.mockImplementationOnce(async (status) => {
+      events.push(`GET ${status}`);
+      return body;
+    });
+  }
+  return spy;
+}
+
+describe('loading a list', () => {
+  it('tells the screens of the loading state before the request goes out', async () => {
+    answerList(ok(listBody([orderJson({ id: 1 }), orderJson({ id: 2 })])));
+    await presenter.fetchOrders('pending', false);
+    expect(events).toEqual([
+      'notified loading=true error=false orders=none',
+      'GET pending',
+      'notified loading=false error=false orders=1,2',
+    ]);
+  });
+
+  it('a refresh keeps the list on screen and tells the screens once, at the end', async () => {
+    answerList(ok(listBody([orderJson({ id: 1 })])));
+    await presenter.fetchOrders('finished', true);
+    expect(events).toEqual(['GET finished', 'notified loading=false error=false orders=1']);
+  });
+
+  it.each<[string, HttpResponse | null, number[], boolean]>([
+    ['an empty list', ok(listBody([])), [], false],
+    ['no response', null, [], true],
+    ['a body that is not JSON', ok('<html>'), [], true],
+    ['no "orders"', ok(JSON.stringify({ data: {} })), [], true],
+    [
+      'a third order without "pos_id"',
+      ok(
+        listBody([
+          orderJson({ id: 1 }),
+          orderJson({ id: 2 }),
+          orderJson({ id: 3, pos_id: undefined }),
+          orderJson({ id: 4 }),
+        ]),
+      ),
+      [1, 2],
+      true,
+    ],
+  ])('%s', async (_, answer, ids, hasError) => {
+    answerList(answer);
+    await presenter.fetchOrders('pending', false);
+    expect(presenter.orders?.map((o) => o.id)).toEqual(ids);
+    expect(presenter.hasError).toBe(hasError);
+    expect(presenter.isLoading).toBe(false);
+  });
+
+  it('a refresh that reads the whole list clears an earlier failure, even when it is empty', async () => {
+    answerList(null, ok(listBody([])));
+    await presenter.fetchOrders('pending', false);
+    expect(presenter.hasError).toBe(true);
+    await presenter.fetchOrders('pending', true);
+    expect(presenter.hasError).toBe(false);
+  });
+
+  it.each([
+    ['the older answer comes last', ['finished', 'pending']],
+    ['the older answer comes first', ['pending', 'finished']],
+  ])('overlapping loads: the latest one wins when %s', async (_, answerOrder) => {
+    const answers = {
+      pending: deferred<HttpResponse | null>(),
+      finished: deferred<HttpResponse | null>(),
+    };
+    jest.spyOn(OrderRepository, 'getOrders').mockImplementation((status) => {
+      if (status === 'canceled') throw new Error('not asked');
+      return answers[status].promise;
+    });
+    const first = presenter.fetchOrders('pending', false);
+    const second = presenter.fetchOrders('finished', false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (const status of answerOrder as ('pending' | 'finished')[]) {
+      const id = status === 'pending' ? 1 : 2;
+      answers[status].resolve(
+        ok(listBody([orderJson({ id, last_state: status[0]!.toUpperCase() })])),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    await Promise.all([first, second]);
+    expect(presenter.orders?.map((o) => o.lastState)).toEqual(['F']);
+    expect(presenter.isLoading).toBe(false);
+  });
+});
+
+async function loaded(...orders: Record<string, unknown>[]): Promise<void> {
+  answerList(ok(listBody(orders)));
+  await presenter.fetchOrders('pending', true);
+  events.length = 0;
+}
+
+const history = (...codes: string[]) =>
+  codes.map((state, n) => ({ state, created_at: `2024-05-0${n + 1}T10:00:00Z` }));
+
+describe('moving the selected order', () => {
+  type Action =
+    'acceptSelectedOrder' | 'deliverSelectedOrder' | 'cancelSelectedOrder' | 'finishSelectedOrder';
+  type Request = 'acceptOrder' | 'deliverOrder' | 'cancelOrder' | 'finishOrder';
+
+  it.each<[Action, Request, string, string, string, number[]]>([
+    ['acceptSelectedOrder', 'acceptOrder', 'P', 'V', 'Order successfully accepted', [1, 2, 3]],
+    [
+      'deliverSelectedOrder',
+      'deliverOrder',
+      'V',
+      'D',
+      'Order successfully set to under deliver',
+      [1, 2, 3],
+    ],
+    ['cancelSelectedOrder', 'cancelOrder', 'V', 'CP', 'Order successfully canceled', [1, 3]],
+    ['finishSelectedOrder', 'finishOrder', 'D', 'F', 'Order successfully delivered', [1, 3]],
+  ])(
+    '%s: %s → the server copy, the list, the toast',
+    async (action, request, from, to, message, ids) => {
+      await loaded(
+        orderJson({ id: 1 }),
+        orderJson({ id: 2, last_state: from }),
+        orderJson({ id: 3 }),
+      );
+      presenter.selectedOrder = presenter.orders![1]!;
+      const sent = jest
+        .spyOn(OrderRepository, request)
+        .mockResolvedValue(
+          ok(actionBody(orderJson({ id: 2, last_state: to, states: history(from, to) }))),
+        );
+
+      expect(await presenter[action]()).toBe(true);
+
+      expect(sent).toHaveBeenCalledWith(2);
+      expect(presenter.orders?.map((o) => o.id)).toEqual(ids);
+      // The page shows the status the server gave, with the menu it allows.
+      expect(presenter.selectedOrder).toMatchObject({ id: 2, lastState: to });
+      if (ids.includes(2)) expect(presenter.orders![1]).toBe(presenter.selectedOrder);
+      expect(presenter.isStateExist(to)).toBe(true);
+      expect(ToastService.showSuccessToast).toHaveBeenCalledWith(message);
+      expect(events).toHaveLength(1);
+    },
+  );
+
+  it.each<[string, HttpResponse | null]>([
+    ['refused (the request layer told the seller)', null],
+    ['answered with a body that does not read', ok(actionBody(orderJson({ id: 2, pos_id: null })))],
+    ['answered without "order"', ok(JSON.stringify({ data: {} }))],
+  ])('an action %s changes nothing and says nothing', async (_, answer) => {
+    await loaded(orderJson({ id: 2 }));
+    const before = presenter.orders;
+    presenter.selectedOrder = before![0]!;
+    jest.spyOn(OrderRepository, 'acceptOrder').mockResolvedValue(answer);
+    expect(await presenter.acceptSelectedOrder()).toBe(false);
+    expect(presenter.orders).toBe(before);
+    expect(presenter.selectedOrder).toBe(before![0]);
+    expect(ToastService.showSuccessToast).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
+  });
+
+  it('an accepted order no longer in the list still shows its new status', async () => {
+    await loaded(orderJson({ id: 5 }));
+    presenter.selectedOrder = presenter.generateOrder(orderJson({ id: 2 }));
+    jest
+      .spyOn(OrderRepository, 'acceptOrder')
+      .mockResolvedValue(ok(actionBody(orderJson({ id: 2, last_state: 'V' }))));
+    expect(await presenter.acceptSelectedOrder()).toBe(true);
+    expect(presenter.orders?.map((o) => o.id)).toEqual([5]);
+    expect(presenter.selectedOrder?.lastState).toBe('V');
+  });
+});
+
+describe('list edits and the history', () => {
+  it('updateOrder replaces only the first entry with the id; deleteOrder removes them all', async () => {
+    await loaded(orderJson({ id: 1 }), orderJson({ id: 2 }), orderJson({ id: 1 }));
+    const copy = presenter.generateOrder(orderJson({ id: 1, last_state: 'V' }));
+    presenter.updateOrder(copy);
+    expect(presenter.orders?.map((o) => o.lastState)).toEqual(['V', 'P', 'P']);
+    expect(presenter.selectedOrder).toBe(copy);
+    const selected = presenter.selectedOrder;
+    presenter.deleteOrder(copy);
+    expect(presenter.orders?.map((o) => o.id)).toEqual([2]);
+    expect(presenter.selectedOrder).toBe(selected);
+    expect(events).toHaveLength(2);
+  });
+
+  it('updateOrder of an order not listed does nothing, not even a notification', async () => {
+    await loaded(orderJson({ id: 1 }));
+    presenter.updateOrder(presenter.generateOrder(orderJson({ id: 9 })));
+    expect(presenter.selectedOrder).toBeNull();
+    expect(events).toEqual([]);
+  });
+
+  it('getState gives the latest entry of a code; isStateExist tells whether there is one', () => {
+    const order: Order = presenter.generateOrder(
+      orderJson({
+        states: [
+          { state: 'P', created_at: 'a' },
+          { state: 'V', created_at: 'b' },
+          { state: 'V', created_at: 'c' },
+        ],
+        items: [itemJson()],
+      }),
+    );
+    presenter.selectedOrder = order;
+    expect(presenter.getState('V')?.createdAt).toBe('c');
+    expect(presenter.getState('D')).toBeNull();
+    expect(presenter.isStateExist('P')).toBe(true);
+    expect(presenter.isStateExist('F')).toBe(false);
+  });
+});

@@ -1,0 +1,216 @@
+import type { HttpResponse } from '../../api/http-response';
+import { ToastService } from '../../api/toast-service';
+import { ChangeNotifier } from '../../core/change-notifier';
+import { debugLog } from '../../core/debug-log';
+import {
+  ReadError,
+  asObject,
+  objectItem,
+  parseJsonObject,
+  readList,
+  readObject,
+  type JsonObject,
+} from '../../core/json-readers';
+import { registry, type Registrable } from '../../core/registry';
+import type { AppLocalizations } from '../../l10n/app-localizations-catalogue';
+import { appLocalizations } from '../../l10n/app-localizations-hook';
+import { DeliveryState, Order, OrderItem } from './order';
+import { OrderRepository, type OrderListName } from './order-repository';
+
+/** What an action does with the server's copy of the order in the list. */
+type Fold = 'update' | 'delete';
+
+interface OrderAction {
+  readonly request: (id: number) => Promise<HttpResponse | null>;
+  readonly fold: Fold;
+  readonly message: (texts: AppLocalizations) => string;
+}
+
+const accept: OrderAction = {
+  request: (id) => OrderRepository.acceptOrder(id),
+  fold: 'update',
+  message: (texts) => texts.accept_order_message_text,
+};
+const cancel: OrderAction = {
+  request: (id) => OrderRepository.cancelOrder(id),
+  fold: 'delete',
+  message: (texts) => texts.cancel_order_message_text,
+};
+const deliver: OrderAction = {
+  request: (id) => OrderRepository.deliverOrder(id),
+  fold: 'update',
+  message: (texts) => texts.on_deliver_order_message_text,
+};
+const finish: OrderAction = {
+  request: (id) => OrderRepository.finishOrder(id),
+  fold: 'delete',
+  message: (texts) => texts.delivered_order_message_text,
+};
+
+/** The next turn of the event loop, after whatever is drawing now. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * The order list on screen, the order the seller opened, and the moves of an order's life.
+ * Lists and records are replaced, never changed in place, so a screen that selects one of them
+ * redraws exactly when it changed.
+ */
+export class OrderPresenter extends ChangeNotifier implements Registrable {
+  /** The list shown; null while none is loaded. */
+  orders: readonly Order[] | null = null;
+  /** The order the details screen shows and every action works on. */
+  selectedOrder: Order | null = null;
+  isLoading = false;
+  hasError = false;
+
+  /** Bumped by each list load, so that only the latest one may set the list. */
+  private loadNumber = 0;
+
+  onInit(): void {
+    // Nothing to prepare: the screen that shows a list loads it.
+  }
+
+  /** Forgets the list without telling the screens: the next load or redraw shows the change. */
+  resetOrders(): void {
+    this.orders = null;
+  }
+
+  /**
+   * Loads a list. Without `isRefresh` the screens are told of the loading state first, from the
+   * next task (the caller may be drawing). Loads may overlap (quick tab changes): the latest
+   * one started wins, and an older one's answer is dropped, flags included.
+   */
+  async fetchOrders(status: OrderListName, isRefresh: boolean): Promise<void> {
+    this.loadNumber += 1;
+    const load = this.loadNumber;
+    if (!isRefresh) {
+      this.isLoading = true;
+      this.hasError = false;
+      await nextTask();
+      this.notifyListeners();
+    }
+    const read: Order[] = [];
+    const response = await OrderRepository.getOrders(status);
+    if (load !== this.loadNumber) return;
+    this.isLoading = false;
+    if (response === null) {
+      this.hasError = true;
+    } else {
+      try {
+        const data = readObject(parseJsonObject(response.body), 'data');
+        readList(data, 'orders', (value) => {
+          read.push(this.generateOrder(asObject(value)));
+        });
+        this.hasError = false;
+      } catch (error) {
+        if (!(error instanceof ReadError)) throw error;
+        this.hasError = true;
+        debugLog('orders unreadable', error);
+      }
+    }
+    this.orders = read;
+    this.notifyListeners();
+  }
+
+  /** Reads an order object: its history and lines first, then the order itself. */
+  generateOrder(map: JsonObject): Order {
+    return Order.fromJson({
+      ...map,
+      states: readList(map, 'states', objectItem((entry) => DeliveryState.fromJson(entry))),
+      items: readList(map, 'items', objectItem((entry) => OrderItem.fromJson(entry))),
+    });
+  }
+
+  acceptSelectedOrder(): Promise<boolean> {
+    return this.runAction(accept);
+  }
+
+  cancelSelectedOrder(): Promise<boolean> {
+    return this.runAction(cancel);
+  }
+
+  deliverSelectedOrder(): Promise<boolean> {
+    return this.runAction(deliver);
+  }
+
+  finishSelectedOrder(): Promise<boolean> {
+    return this.runAction(finish);
+  }
+
+  /** Puts `order` in the place of the first list entry with its id, and opens it. */
+  updateOrder(order: Order): void {
+    const list = this.orders;
+    const index = list?.findIndex((entry) => entry.id === order.id) ?? -1;
+    if (list === null || index < 0) return;
+    this.orders = list.map((entry, at) => (at === index ? order : entry));
+    this.selectedOrder = order;
+    this.notifyListeners();
+  }
+
+  /** Takes every entry with the order's id out of the list. */
+  deleteOrder(order: Order): void {
+    if (this.orders !== null) this.orders = this.orders.filter((entry) => entry.id !== order.id);
+    this.notifyListeners();
+  }
+
+  /** The latest history entry of the selected order with that code. */
+  getState(code: string): DeliveryState | null {
+    const states = this.selectedOrder?.states ?? [];
+    for (let i = states.length - 1; i >= 0; i -= 1) {
+      const entry = states[i];
+      if (entry?.state === code) return entry;
+    }
+    return null;
+  }
+
+  isStateExist(code: string): boolean {
+    return this.selectedOrder?.states.some((entry) => entry.state === code) ?? false;
+  }
+
+  /**
+   * One move of the selected order. The server's copy becomes the selected order whatever the
+   * list holds, so the details screen shows the status the server gave it and offers only the
+   * moves that status allows.
+   */
+  private async runAction(action: OrderAction): Promise<boolean> {
+    const selected = this.selectedOrder;
+    if (selected === null) return false;
+    const response = await action.request(selected.id);
+    if (response === null || response.statusCode !== 200) return false;
+    let order: Order;
+    try {
+      const data = readObject(parseJsonObject(response.body), 'data');
+      order = this.generateOrder(readObject(data, 'order'));
+    } catch (error) {
+      if (!(error instanceof ReadError)) throw error;
+      debugLog('order answer unreadable', error);
+      return false;
+    }
+    const opened = this.selectedOrder?.id === order.id;
+    if (action.fold === 'update') {
+      const listed = this.orders?.some((entry) => entry.id === order.id) ?? false;
+      if (listed) this.updateOrder(order);
+      else if (opened) {
+        this.selectedOrder = order;
+        this.notifyListeners();
+      }
+    } else {
+      if (opened) this.selectedOrder = order;
+      this.deleteOrder(order);
+    }
+    ToastService.showSuccessToast(action.message(appLocalizations()));
+    return true;
+  }
+}
+
+/** The process's order presenter. */
+export function orderPresenter(): OrderPresenter {
+  return registry.putIfAbsent(OrderPresenter, () => new OrderPresenter());
+}
+
+/** The process's order presenter, for a screen. */
+export function useOrderPresenter(): OrderPresenter {
+  return orderPresenter();
+}

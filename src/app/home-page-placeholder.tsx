@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppNavigation } from '../core/navigation-ref';
 import { useObservable } from '../core/observable';
 import { useHomeTabPresenter } from '../features/dashboard/home-tab-presenter';
+import { ordersListPageTitle } from '../features/orders/orders-list-page';
 
 /**
  * Stands in for the home shell until it is built: it starts the dashboard load as the shell will,
@@ -15,6 +17,7 @@ export function HomePagePlaceholder() {
   const isLoading = useObservable(presenter.isLoading);
   const hasError = useObservable(presenter.hasError);
   const [finished, setFinished] = useState(false);
+  const navigation = useAppNavigation();
   useEffect(() => {
     let shown = true;
     void presenter.fetchIndexProductsList().then(() => {
@@ -34,6 +37,13 @@ export function HomePagePlaceholder() {
           {hasError ? '×' : '✓'}
         </Text>
       )}
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => navigation.navigate('orders_list_page')}
+        style={styles.link}
+      >
+        <Text style={styles.linkText}>{ordersListPageTitle}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -42,4 +52,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F3F4F6' },
   title: { fontSize: 20, fontWeight: '700', color: '#000000' },
   status: { marginTop: 12, fontSize: 18, color: '#000000' },
+  link: { marginTop: 24, padding: 12 },
+  linkText: { fontSize: 16, color: '#E53935', fontWeight: '700' },
 });

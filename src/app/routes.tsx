@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import type { ArgsOfTable } from '../core/navigation-ref';
+import { OrderDetailsPage } from '../features/orders/order-details-page';
+import { OrdersListPage } from '../features/orders/orders-list-page';
 import { CreatePosPage } from '../features/pos/create-pos-page';
 import { RegisterPage } from '../features/pos/register-page';
 import { AuthPage } from '../features/session/auth-page';
@@ -46,8 +48,8 @@ export const routeTable = Object.freeze({
   update_pos_page: placeholder('update_pos_page'),
   welcome_page: WelcomePage,
   slider_page: SliderPage,
-  orders_list_page: placeholder('orders_list_page'),
-  order_details_page: placeholder('order_details_page'),
+  orders_list_page: withKeyboardDismiss(OrdersListPage),
+  order_details_page: withKeyboardDismiss(OrderDetailsPage),
 });
 
 declare global {

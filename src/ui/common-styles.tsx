@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import { CustomAppBar, CustomAppBarWithPopAction } from './app-bars';
 import {
@@ -7,6 +7,7 @@ import {
   textFormFieldStyle,
   textFormFieldStyleWithLeading,
 } from './field-decorations';
+import { OrderDetailsAppBar } from './order-details-app-bar';
 
 export {
   CustomAppBar,
@@ -18,7 +19,7 @@ export { inputDecorationStyle } from './field-decorations';
 
 /**
  * The one name screens use for the shared app bars and text-field decorations; each kind lives
- * in a file of its own (app-bars, field-decorations).
+ * in a file of its own (app-bars, field-decorations, order-details-app-bar).
  */
 export const CommonStyles = {
   customAppBar(title: string, onBack?: () => void): ReactElement {
@@ -27,6 +28,11 @@ export const CommonStyles = {
 
   customAppBarWithPopAction(title: string, onBack: () => void): ReactElement {
     return <CustomAppBarWithPopAction title={title} onBack={onBack} />;
+  },
+
+  /** The order details' bar: centred title, back chevron, and `action` (its menu) at the end. */
+  orderDetailsAppBar(title: string, action: ReactNode): ReactElement {
+    return <OrderDetailsAppBar title={title} action={action} />;
   },
 
   textFormFieldStyle,

@@ -77,6 +77,11 @@ export class OrderPresenter extends ChangeNotifier implements Registrable {
     this.orders = null;
   }
 
+  /** The order the details screen is about to show; it reads it when it opens. */
+  selectOrder(order: Order): void {
+    this.selectedOrder = order;
+  }
+
   /**
    * Loads a list. Without `isRefresh` the screens are told of the loading state first, from the
    * next task (the caller may be drawing). Loads may overlap (quick tab changes): the latest
@@ -118,8 +123,16 @@ export class OrderPresenter extends ChangeNotifier implements Registrable {
   generateOrder(map: JsonObject): Order {
     return Order.fromJson({
       ...map,
-      states: readList(map, 'states', objectItem((entry) => DeliveryState.fromJson(entry))),
-      items: readList(map, 'items', objectItem((entry) => OrderItem.fromJson(entry))),
+      states: readList(
+        map,
+        'states',
+        objectItem((entry) => DeliveryState.fromJson(entry)),
+      ),
+      items: readList(
+        map,
+        'items',
+        objectItem((entry) => OrderItem.fromJson(entry)),
+      ),
     });
   }
 

@@ -35,18 +35,20 @@ jest.mock('../../api/toast-service', () => ({
   ToastService: { showErrorToast: jest.fn(), showSuccessToast: jest.fn() },
 }));
 
-const line = '213550000001';
 let sandbox: TestSandbox;
 
-beforeAll(async () => {
-  sandbox = await TestSandbox.start();
+async function signInAs(line: string): Promise<void> {
   const tokens = await sandbox.signIn(line);
-  Network.resetForTests();
-  setAppConfigForTests(parseConfig({ ...deploymentSettings, gatewayBaseUrl: sandbox.url }));
-  Network.setInterceptorFactory(() => new TokenInterceptor());
   await preferences.setString(PrefKey.msisdn, line);
   await secureTokens.write('access_token', tokens.access_token);
   await secureTokens.write('refresh_token', tokens.refresh_token);
+}
+
+beforeAll(async () => {
+  sandbox = await TestSandbox.start();
+  Network.resetForTests();
+  setAppConfigForTests(parseConfig({ ...deploymentSettings, gatewayBaseUrl: sandbox.url }));
+  Network.setInterceptorFactory(() => new TokenInterceptor());
   await localeController().setLocale('en');
 });
 
@@ -57,7 +59,24 @@ beforeEach(() => {
   jest.mocked(ToastService.showSuccessToast).mockClear();
 });
 
-describe('orders against the sandbox', () => {
+describe('the other forms the readers accept (213550000005)', () => {
+  beforeAll(() => signInAs('213550000005'));
+
+  it.each<[OrderListName, string[]]>([
+    ['pending', ['P', 'P', 'V', 'D', 'X', 'v']],
+    ['finished', ['F']],
+    ['canceled', ['CC']],
+  ])('every order of the %s list reads', async (list, codes) => {
+    const presenter = new OrderPresenter();
+    await presenter.fetchOrders(list, false);
+    expect(presenter.hasError).toBe(false);
+    expect(presenter.orders?.map((order) => order.lastState).sort()).toEqual([...codes].sort());
+  });
+});
+
+describe('orders against the sandbox (213550000001)', () => {
+  beforeAll(() => signInAs('213550000001'));
+
   it.each<[OrderListName, string[]]>([
     ['pending', ['P', 'V', 'D']],
     ['finished', ['F']],

@@ -1,0 +1,87 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppLocalizations } from '../../l10n/app-localizations-hook';
+import { toDZD } from '../../l10n/money';
+import { NetworkImage } from '../../ui/network-image';
+import { argb, lightTheme } from '../../ui/theme';
+import type { Order } from './order';
+import { OrderStatusChip } from './order-status-chip';
+import { pictureAddress, shownDate } from './order-texts';
+
+const grey = argb(0xff9e9e9e);
+const pictureSize = 45;
+
+export interface OrderWidgetProps {
+  readonly order: Order;
+  readonly onPress: (order: Order) => void;
+}
+
+/** One order in a list: the last line's picture, number and units, date and total, status. */
+export const OrderWidget = memo(function OrderWidget({ order, onPress }: OrderWidgetProps) {
+  const texts = useAppLocalizations();
+  const last = order.items.at(-1);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onPress(order)}
+      style={styles.card}
+      testID={`order-card-${order.id}`}
+    >
+      <View style={styles.picture}>
+        {last !== undefined && (
+          <NetworkImage
+            uri={pictureAddress(last.productPicture)}
+            style={styles.picture}
+            contentFit="contain"
+            fallback={<MaterialIcons name="broken-image" size={28} color={grey} />}
+            testID="order-picture"
+          />
+        )}
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.number} numberOfLines={1}>
+          {`${texts.number_text} ${order.id} `}
+          <Text style={styles.count}>{`(${order.getTotalProduct()} ${texts.items_text} )`}</Text>
+        </Text>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <View style={styles.details}>
+            <MaterialIcons name="date-range" size={16} color={grey} />
+            <Text style={styles.detail}>{shownDate(order.orderDate)}</Text>
+            <Text style={styles.detail}> | </Text>
+            <MaterialIcons name="payments" size={16} color={grey} />
+            <Text style={styles.detail}>{toDZD(order.totalPrice)}</Text>
+          </View>
+        </ScrollView>
+        <OrderStatusChip code={order.lastState} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginHorizontal: 12,
+    marginVertical: 6,
+    padding: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: argb(0xffe0e0e0),
+    backgroundColor: argb(0xffffffff),
+  },
+  picture: {
+    width: pictureSize,
+    height: pictureSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { flex: 1, gap: 6 },
+  number: { ...lightTheme.text.titleSmall, fontWeight: '700' },
+  count: { fontSize: 12, fontWeight: '700', color: grey },
+  details: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  detail: { ...lightTheme.text.bodySmall, color: argb(0xff616161) },
+});

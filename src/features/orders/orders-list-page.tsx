@@ -1,0 +1,75 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useLayoutDirection } from '../../ui/layout-direction';
+import { useBackButtonLabel } from '../../ui/platform-texts';
+import { argb, lightTheme } from '../../ui/theme';
+import { useOrderPresenter } from './order-presenter';
+import { OrdersListWidget } from './orders-list-widget';
+
+/** The same in every language. */
+export const ordersListPageTitle = 'Mes Commandes';
+
+/**
+ * The order lists as a page of their own. However it is left (the back arrow, the system's back)
+ * the page closes once and lets the presenter's list go.
+ */
+export function OrdersListPage() {
+  const presenter = useOrderPresenter();
+  const navigation = useNavigation();
+  const direction = useLayoutDirection();
+  const backLabel = useBackButtonLabel();
+  const insets = useContext(SafeAreaInsetsContext);
+  const leaving = useRef(false);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        leaving.current = true;
+        presenter.resetOrders();
+      }),
+    [navigation, presenter],
+  );
+
+  const back = () => {
+    // A second press while the page is closing would close the screen under it too.
+    if (leaving.current || !navigation.canGoBack()) return;
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.page}>
+      <View accessibilityRole="toolbar" style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
+        <View style={styles.row}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={backLabel}
+            onPress={back}
+            style={styles.leading}
+          >
+            <MaterialIcons
+              name={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
+              size={24}
+              color={argb(0xff000000)}
+            />
+          </Pressable>
+          <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+            {ordersListPageTitle}
+          </Text>
+        </View>
+      </View>
+      <OrdersListWidget />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: lightTheme.scaffoldBackgroundColor },
+  bar: { backgroundColor: argb(0xffffffff) },
+  row: { flexDirection: 'row', alignItems: 'center', height: lightTheme.appBar.toolbarHeight },
+  leading: { width: 56, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  title: { ...lightTheme.appBar.titleStyle, color: argb(0xff000000), flex: 1, marginEnd: 16 },
+});

@@ -1,0 +1,177 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useFocusEffect } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { useListenable } from '../../core/change-notifier';
+import { useAppNavigation } from '../../core/navigation-ref';
+import { useAppLocalizations, useDisplayLanguage } from '../../l10n/app-localizations-hook';
+import { useRefreshLabel } from '../../ui/platform-texts';
+import { argb, brandRed, lightTheme } from '../../ui/theme';
+import type { Order } from './order';
+import { useOrderPresenter } from './order-presenter';
+import type { OrderListName } from './order-repository';
+import { OrderWidget } from './order-widget';
+import { OrdersListPlaceholder } from './orders-list-placeholder';
+import { OrdersTabBar } from './orders-tab-bar';
+
+const statuses: readonly OrderListName[] = ['pending', 'finished', 'canceled'];
+const primary = lightTheme.colorScheme.primary;
+
+const keyOf = (order: Order) => String(order.id);
+
+/**
+ * The store's orders in three tabs (in progress, finished, canceled). Opening it loads the
+ * pending list afresh; a tap on another tab loads that list; pulling down reloads the one shown
+ * while it stays on screen (browsers have no pull: the bar's refresh button does the same).
+ */
+export function OrdersListWidget() {
+  const presenter = useOrderPresenter();
+  const texts = useAppLocalizations();
+  const language = useDisplayLanguage();
+  const refreshLabel = useRefreshLabel();
+  const navigation = useAppNavigation();
+  const orders = useListenable(presenter, (p) => p.orders);
+  const isLoading = useListenable(presenter, (p) => p.isLoading);
+  const hasError = useListenable(presenter, (p) => p.hasError);
+  const [tab, setTab] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  // The list shown, for callbacks that outlive a redraw.
+  const status = useRef<OrderListName>('pending');
+
+  useEffect(() => {
+    presenter.resetOrders();
+    void presenter.fetchOrders('pending', false);
+  }, [presenter]);
+
+  // Another screen may have let the list go while this one was covered (the stand-alone list
+  // page resets it on leaving): load it again rather than show nothing.
+  useFocusEffect(
+    useCallback(() => {
+      if (presenter.orders === null && !presenter.isLoading) {
+        void presenter.fetchOrders(status.current, false);
+      }
+    }, [presenter]),
+  );
+
+  const selectTab = (index: number) => {
+    const next = statuses[index];
+    if (index === tab || next === undefined) return;
+    setTab(index);
+    status.current = next;
+    presenter.resetOrders();
+    void presenter.fetchOrders(next, false);
+  };
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await presenter.fetchOrders(status.current, true);
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const retry = () => {
+    setTimeout(() => {
+      presenter.resetOrders();
+      void presenter.fetchOrders(status.current, false);
+    }, 0);
+  };
+
+  const open = useCallback(
+    (order: Order) => {
+      // A second tap while the details are already on their way must not change the order
+      // they show underneath them.
+      if (!navigation.isFocused()) return;
+      presenter.selectOrder(order);
+      navigation.navigate('order_details_page');
+    },
+    [navigation, presenter],
+  );
+
+  let area;
+  if (hasError) {
+    area = (
+      <View style={styles.centre}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={refreshLabel}
+          onPress={retry}
+          style={styles.retry}
+          testID="orders-retry"
+        >
+          <MaterialIcons name="refresh" size={44} color={brandRed} />
+        </Pressable>
+      </View>
+    );
+  } else if (isLoading || orders === null) {
+    // Nothing loaded yet means a load is about to start: the first drawing already shows it.
+    area = <OrdersListPlaceholder label={texts.orders_list_text} />;
+  } else {
+    area = (
+      <FlashList
+        data={orders}
+        extraData={language}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <OrderWidget order={item} onPress={open} />}
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            colors={[primary]}
+            tintColor={primary}
+          />
+        }
+        testID="orders-list"
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <View accessibilityRole="toolbar" style={styles.bar}>
+        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+          {texts.orders_list_text}
+        </Text>
+        {Platform.OS === 'web' && !hasError && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={refreshLabel}
+            disabled={refreshing || isLoading}
+            onPress={() => void refresh()}
+            style={styles.barAction}
+            testID="orders-refresh"
+          >
+            <MaterialIcons name="refresh" size={24} color={argb(0xdd000000)} />
+          </Pressable>
+        )}
+      </View>
+      <OrdersTabBar
+        labels={[texts.pending_text, texts.finished_text, texts.canceled_text]}
+        selected={tab}
+        onSelect={selectTab}
+      />
+      <View style={styles.area}>{area}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: lightTheme.scaffoldBackgroundColor },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: lightTheme.appBar.toolbarHeight,
+    paddingHorizontal: 16,
+    backgroundColor: lightTheme.appBar.backgroundColor,
+  },
+  title: { ...lightTheme.appBar.titleStyle, flex: 1 },
+  barAction: { padding: 8 },
+  area: { flex: 1 },
+  list: { paddingVertical: 6 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  retry: { padding: 12 },
+});

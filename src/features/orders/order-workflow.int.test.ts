@@ -1,5 +1,4 @@
 import { deploymentSettings } from '../../../app.config';
-import { TestSandbox } from '../../../sandbox/test-harness';
 import { Network } from '../../api/network';
 import { ToastService } from '../../api/toast-service';
 import { TokenInterceptor } from '../../api/token-interceptor';
@@ -35,6 +34,17 @@ jest.mock('../../api/toast-service', () => ({
   ToastService: { showErrorToast: jest.fn(), showSuccessToast: jest.fn() },
 }));
 
+/** What these tests use of the sandbox's own test harness. */
+interface TestSandbox {
+  readonly url: string;
+  signIn(line: string): Promise<{ access_token: string; refresh_token: string }>;
+  close(): Promise<void>;
+}
+
+// The sandbox belongs to the Node project: it is loaded when the tests run rather than typed
+// as part of the app's code.
+const harnessPath = '../../../sandbox/test-harness';
+
 let sandbox: TestSandbox;
 
 async function signInAs(line: string): Promise<void> {
@@ -45,7 +55,10 @@ async function signInAs(line: string): Promise<void> {
 }
 
 beforeAll(async () => {
-  sandbox = await TestSandbox.start();
+  const harness = require(harnessPath) as {
+    TestSandbox: { start(): Promise<TestSandbox> };
+  };
+  sandbox = await harness.TestSandbox.start();
   Network.resetForTests();
   setAppConfigForTests(parseConfig({ ...deploymentSettings, gatewayBaseUrl: sandbox.url }));
   Network.setInterceptorFactory(() => new TokenInterceptor());

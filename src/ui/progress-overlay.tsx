@@ -12,7 +12,7 @@ export function ProgressOverlay({ visible }: { visible: boolean }) {
     <View
       style={styles.overlay}
       accessibilityRole="progressbar"
-      accessibilityState={{ busy: true }}
+      aria-busy
       accessibilityViewIsModal
       testID="progress-overlay"
       onStartShouldSetResponder={() => true}

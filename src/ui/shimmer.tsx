@@ -54,7 +54,7 @@ export function Shimmer({
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ busy: true }}
+        aria-busy
         testID={testID}
       >
         {children}

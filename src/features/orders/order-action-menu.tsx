@@ -67,7 +67,7 @@ export function OrderActionMenu({ status, onChoose }: OrderActionMenuProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={menuLabel}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen(true)}
         style={styles.button}
         testID="order-menu"

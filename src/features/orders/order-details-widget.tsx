@@ -62,7 +62,7 @@ function CustomerDetails({ order }: { order: Order }) {
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((was) => !was)}
         style={styles.row}
         testID="customer-details-toggle"

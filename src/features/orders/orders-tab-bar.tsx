@@ -21,7 +21,7 @@ export function OrdersTabBar({ labels, selected, onSelect }: OrdersTabBarProps) 
           <Pressable
             key={label + String(index)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(index)}
             style={styles.tab}
           >

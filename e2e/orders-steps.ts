@@ -1,0 +1,76 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { sandboxCall } from './sandbox-client';
+import { latestCode, phoneScreen, SHOWN } from './sign-in-steps';
+
+export const SELLER = '213550000001';
+export const STORE_PATH = `/melnor-api/external/tavrik/pos/v1/${SELLER}`;
+
+/** A fresh pending order of the seller's store, so a journey never depends on another's moves. */
+export async function newPendingOrder(): Promise<number> {
+  const answer = (await sandboxCall('POST', 'sandbox/orders', { msisdn: SELLER })) as {
+    order: { id: number };
+  };
+  return answer.order.id;
+}
+
+/** Holds the next answer to `path` back for a while, so what the screen shows meanwhile can be seen. */
+export async function delayNext(path: string, delayMs = 1500): Promise<void> {
+  await sandboxCall('POST', 'sandbox/faults', {
+    method: 'GET',
+    path: `${STORE_PATH}${path}`,
+    kind: 'delay',
+    delayMs,
+  });
+}
+
+/** Signs a line in, in whatever language the screens speak, through to the loaded home. */
+export async function signIn(page: Page, msisdn: string): Promise<void> {
+  await phoneScreen(page);
+  await page.getByTestId('phone-field').fill(`0${msisdn.slice(3)}`);
+  await page.getByTestId('terms-checkbox').click();
+  await page.getByTestId('send-button').click();
+  await page.getByTestId('code-field').waitFor(SHOWN);
+  await page.getByTestId('code-field').fill(await latestCode(msisdn));
+  await page.getByTestId('verify-button').click();
+  await page.getByTestId('dashboard-loaded').waitFor(SHOWN);
+}
+
+/** Signs the line in and opens its orders, on the first tab. */
+export async function openOrders(page: Page, msisdn = SELLER): Promise<void> {
+  await signIn(page, msisdn);
+  await page.getByRole('link', { name: 'Mes Commandes' }).click();
+  await page.getByRole('tablist').waitFor(SHOWN);
+}
+
+/** What a card or row says, icons left out and blanks run together. */
+export async function shownText(locator: Locator): Promise<string> {
+  const text = await locator.innerText();
+  return text
+    .replace(/[\uE000-\uF8FF]/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+export function orderCard(page: Page, id: number) {
+  return page.getByTestId(`order-card-${id}`);
+}
+
+/** Opens the order's details from the list on screen. */
+export async function openOrder(page: Page, id: number): Promise<void> {
+  await orderCard(page, id).click();
+  await page.getByTestId('order-details').waitFor(SHOWN);
+}
+
+/** Chooses one move in the details' menu and waits for its notice. */
+export async function chooseMove(page: Page, move: string, notice: string): Promise<void> {
+  await page.getByTestId('order-menu').click();
+  await page.getByRole('menuitem', { name: move }).click();
+  await page.getByText(notice).waitFor(SHOWN);
+}
+
+/** The background colour of an element (by test id on the page), as the browser paints it. */
+export function paintedColour(where: Page | Locator, testId?: string): Promise<string> {
+  const element = testId === undefined ? (where as Locator) : where.getByTestId(testId);
+  return element.evaluate((node) => getComputedStyle(node).backgroundColor);
+}

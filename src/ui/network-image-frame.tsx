@@ -61,6 +61,8 @@ export function ImageFrame({
           contentFit={contentFit}
           cachePolicy="disk"
           recyclingKey={uri}
+          // The browser's image element needs the name too, or audits find a picture without one.
+          accessibilityLabel={accessibilityLabel}
           testID={testID === undefined ? undefined : `${testID}-image`}
           onLoad={() => setLoadedUri(uri)}
           onError={() => setFailedUri(uri)}

@@ -89,6 +89,7 @@ function LineCard({ item }: { item: OrderItem }) {
             <MaterialIcons name="broken-image" size={40} color={red} />
           </View>
         }
+        accessibilityLabel={item.productName}
         testID="order-line-picture"
       />
       <Row label={texts.model_text}>

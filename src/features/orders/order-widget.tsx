@@ -6,7 +6,7 @@ import { useAppLocalizations } from '../../l10n/app-localizations-hook';
 import { toDZD } from '../../l10n/money';
 import { NetworkImage } from '../../ui/network-image';
 import { argb, lightTheme } from '../../ui/theme';
-import type { Order } from './order';
+import { Order } from './order';
 import { OrderStatusChip } from './order-status-chip';
 import { pictureAddress, shownDate } from './order-texts';
 
@@ -22,9 +22,16 @@ export interface OrderWidgetProps {
 export const OrderWidget = memo(function OrderWidget({ order, onPress }: OrderWidgetProps) {
   const texts = useAppLocalizations();
   const last = order.items.at(-1);
+  const number = `${texts.number_text} ${order.id}`;
+  const count = `(${order.getTotalProduct()} ${texts.items_text} )`;
+  const date = shownDate(order.orderDate);
+  const total = toDZD(order.totalPrice);
+  const status = Order.orderStatusMessage(order.lastState);
   return (
     <Pressable
       accessibilityRole="button"
+      // Read as one: the number first, then what the card shows, the picture's name left out.
+      accessibilityLabel={`${number} ${count}, ${date}, ${total}, ${status}`}
       onPress={() => onPress(order)}
       style={styles.card}
       testID={`order-card-${order.id}`}
@@ -36,22 +43,23 @@ export const OrderWidget = memo(function OrderWidget({ order, onPress }: OrderWi
             style={styles.picture}
             contentFit="contain"
             fallback={<MaterialIcons name="broken-image" size={28} color={grey} />}
+            accessibilityLabel={last.productName}
             testID="order-picture"
           />
         )}
       </View>
       <View style={styles.body}>
         <Text style={styles.number} numberOfLines={1}>
-          {`${texts.number_text} ${order.id} `}
-          <Text style={styles.count}>{`(${order.getTotalProduct()} ${texts.items_text} )`}</Text>
+          {`${number} `}
+          <Text style={styles.count}>{count}</Text>
         </Text>
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
           <View style={styles.details}>
             <MaterialIcons name="date-range" size={16} color={grey} />
-            <Text style={styles.detail}>{shownDate(order.orderDate)}</Text>
+            <Text style={styles.detail}>{date}</Text>
             <Text style={styles.detail}> | </Text>
             <MaterialIcons name="payments" size={16} color={grey} />
-            <Text style={styles.detail}>{toDZD(order.totalPrice)}</Text>
+            <Text style={styles.detail}>{total}</Text>
           </View>
         </ScrollView>
         <OrderStatusChip code={order.lastState} />

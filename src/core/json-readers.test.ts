@@ -7,6 +7,7 @@ import {
   readAmount,
   readBool,
   readInt,
+  readIntInText,
   readIntText,
   readList,
   readObject,
@@ -101,6 +102,17 @@ describe('readers by kind of value', () => {
         ['nil', 'ReadError nil'],
         ['missing', 'ReadError missing'],
         ['yes', 'ReadError yes'],
+      ],
+    ],
+    [
+      'readIntInText',
+      (key) => readIntInText(map, key),
+      [
+        ['digits', 17],
+        ['spaced', 42],
+        ['int', 'ReadError int'],
+        ['letters', 'ReadError letters'],
+        ['missing', 'ReadError missing'],
       ],
     ],
     [

@@ -120,6 +120,15 @@ export function readIntText(map: JsonObject, key: string, fallback?: number): nu
   throw new ReadError(key, `expected an integer or a text of digits, got ${describe(map[key])}`);
 }
 
+/** A JSON text holding a base-10 integer, as `readIntText` parses it; the number 7 fails. */
+export function readIntInText(map: JsonObject, key: string): number {
+  const value = map[key];
+  if (typeof value !== 'string') {
+    throw new ReadError(key, `expected a text of digits, got ${kindOf(value)}`);
+  }
+  return readIntText(map, key);
+}
+
 /**
  * An amount: the value's text form parsed as a decimal number (exponent allowed), so 350, "350"
  * and "350.00" all give 350. A value that does not parse gives `fallback`, or fails when none is

@@ -26,12 +26,12 @@ const instances = new Map<Ctor<unknown>, unknown>();
 
 export const registry = {
   /** Registers `create()` under `type` unless one is there; `onInit` runs once, on first registration. */
-  putIfAbsent<T extends Registrable>(type: Ctor<T>, create: () => T): T {
+  putIfAbsent<T extends object>(type: Ctor<T>, create: () => T): T {
     const existing = instances.get(type);
     if (existing !== undefined) return existing as T;
     const created = create();
     instances.set(type, created);
-    created.onInit?.();
+    (created as Registrable).onInit?.();
     return created;
   },
 

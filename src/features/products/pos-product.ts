@@ -17,26 +17,29 @@ import { localeController } from '../../l10n/locale-controller';
 /** One row of a product's technical sheet: "specification" and "value", other keys carried along. */
 export type SpecificationEntry = JsonObject;
 
-/** One product the seller's store offers, with its texts in the language it was read in. */
-export class PosProduct {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    readonly picture: string,
-    readonly category: string,
-    readonly brand: string,
-    readonly price: number,
-    readonly quantity: number,
-    /** The colour entries as received; the edit screen converts them (`ColorQuantity.fromRawColor`). */
-    readonly availableColors: readonly unknown[],
-    readonly specifications: readonly SpecificationEntry[],
-  ) {}
+/**
+ * One product the seller's store offers, with its texts in the language it was read in. A plain
+ * value, so it can travel as a route argument.
+ */
+export interface PosProduct {
+  readonly id: number;
+  readonly name: string;
+  readonly picture: string;
+  readonly category: string;
+  readonly brand: string;
+  readonly price: number;
+  readonly quantity: number;
+  /** The colour entries as received; the edit screen converts them (`ColorQuantity.fromRawColor`). */
+  readonly availableColors: readonly unknown[];
+  readonly specifications: readonly SpecificationEntry[];
+}
 
+export const PosProduct = {
   /**
    * Reads one product whose specifications were normalised (`normaliseSpecifications`), in the
    * language the app is shown in at this moment; throws `ReadError` for a value of the wrong kind.
    */
-  static fromJson(json: JsonObject): PosProduct {
+  fromJson(json: JsonObject): PosProduct {
     // The language on screen, so a stored locale the app has no texts for reads the Arabic
     // texts it shows rather than keys the server never sends.
     const language = resolveLocale(localeController().locale.value);
@@ -58,7 +61,7 @@ export class PosProduct {
       'specifications',
       objectItem((entry) => entry),
     );
-    return new PosProduct(
+    return {
       id,
       name,
       picture,
@@ -68,9 +71,9 @@ export class PosProduct {
       quantity,
       availableColors,
       specifications,
-    );
-  }
-}
+    };
+  },
+};
 
 /**
  * The product object with only the object elements of its "specifications", in order. A product

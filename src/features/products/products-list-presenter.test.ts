@@ -1,0 +1,126 @@
+import { deferred, freshProcess } from '../../../jest/fresh-process';
+import type { HttpResponse } from '../../api/http-response';
+import { ToastService } from '../../api/toast-service';
+import { readPosProduct } from './pos-product';
+import { PosProductRepository } from './pos-product-repository';
+import { productJson } from './product-fixtures';
+import { productsListPresenter } from './products-list-presenter';
+
+jest.mock('../../api/toast-service', () => ({
+  ToastService: { showErrorToast: jest.fn(), showSuccessToast: jest.fn() },
+}));
+
+function answer(data: unknown): HttpResponse {
+  return { statusCode: 200, body: JSON.stringify({ status: 'success', data }), headers: {} };
+}
+
+/** A page of `count` products numbered from `firstId`. */
+function page(firstId: number, count: number, lastPage: unknown = 3): HttpResponse {
+  const items = Array.from({ length: count }, (_, i) => productJson({ id: firstId + i }));
+  return answer({ items, pagination: { last_page: lastPage } });
+}
+
+const ids = () => productsListPresenter().posProducts?.map((product) => product.id);
+
+describe('ProductsListPresenter', () => {
+  let getList: jest.SpyInstance;
+
+  beforeEach(async () => {
+    await freshProcess();
+    jest.clearAllMocks();
+    getList = jest.spyOn(PosProductRepository, 'getProductsList');
+  });
+
+  it('loads a tab from page 1 and pages 2 and 3 once each, one at a time', async () => {
+    getList.mockImplementation(async (_category: number, at: number) => page(at * 10, 2, '3'));
+    const presenter = productsListPresenter();
+    await presenter.setSelectedTab(1);
+    expect(getList).toHaveBeenLastCalledWith(3, 1);
+    // The end reached twice while page 2 is on its way starts it once.
+    const second = presenter.loadMore();
+    void presenter.loadMore();
+    await second;
+    await presenter.loadMore();
+    await presenter.loadMore();
+    expect(getList.mock.calls.map(([, at]) => at)).toEqual([1, 2, 3]);
+    expect(ids()).toEqual([10, 11, 20, 21, 30, 31]);
+    expect(presenter.isLoadingMore).toBe(false);
+  });
+
+  it('keeps the products read before an unreadable one and sets the error flag', async () => {
+    const broken = answer({
+      items: [
+        productJson({ id: 1 }),
+        productJson({ id: 2, quantity: '7' }),
+        productJson({ id: 3 }),
+      ],
+      pagination: { last_page: 1 },
+    });
+    getList.mockResolvedValue(broken);
+    const presenter = productsListPresenter();
+    expect(await presenter.setSelectedTab(0)).toBe(false);
+    expect(presenter.hasError).toBe(true);
+    expect(ids()).toEqual([1]);
+    // A failed request keeps the flag; the retry that answers clears it.
+    getList.mockResolvedValueOnce(null);
+    expect(await presenter.getPosProduct()).toBe(false);
+    expect(presenter.hasError).toBe(true);
+    getList.mockResolvedValueOnce(page(5, 1, 1));
+    expect(await presenter.getPosProduct()).toBe(true);
+    expect([presenter.hasError, ids()]).toEqual([false, [5]]);
+  });
+
+  it('drops a page that answers for a tab the seller has left', async () => {
+    getList.mockResolvedValueOnce(page(1, 2));
+    const presenter = productsListPresenter();
+    await presenter.setSelectedTab(0);
+    const late = deferred<HttpResponse | null>();
+    getList.mockReturnValueOnce(late.promise).mockResolvedValueOnce(page(100, 1, 1));
+    const more = presenter.loadMore();
+    await presenter.setSelectedTab(2);
+    expect(presenter.isLoadingMore).toBe(false);
+    late.resolve(page(3, 2));
+    await more;
+    expect(ids()).toEqual([100]);
+    expect([presenter.currentPage, presenter.lastPage, presenter.isLoadingMore]).toEqual([
+      1,
+      1,
+      false,
+    ]);
+  });
+
+  it('keeps the old list on screen while a refresh loads', async () => {
+    getList.mockResolvedValueOnce(page(1, 2));
+    const presenter = productsListPresenter();
+    await presenter.setSelectedTab(0);
+    const fresh = deferred<HttpResponse | null>();
+    getList.mockReturnValueOnce(fresh.promise);
+    const listener = jest.fn();
+    presenter.addListener(listener);
+    const refreshing = presenter.refresh();
+    expect([ids(), listener.mock.calls.length]).toEqual([[1, 2], 0]);
+    fresh.resolve(page(7, 1));
+    expect(await refreshing).toBe(true);
+    expect([ids(), listener.mock.calls.length]).toEqual([[7], 1]);
+  });
+
+  it('puts an added product first, replaces an edited one in place, and deletes on success only', async () => {
+    getList.mockResolvedValueOnce(page(1, 3));
+    const presenter = productsListPresenter();
+    await presenter.setSelectedTab(0);
+    presenter.addProduct(readPosProduct(productJson({ id: 9 })));
+    presenter.updateProduct(readPosProduct(productJson({ id: 2, price: 99 })));
+    presenter.updateProduct(readPosProduct(productJson({ id: 404, price: 1 })));
+    expect(ids()).toEqual([9, 1, 2, 3]);
+    expect(presenter.posProducts?.[2]?.price).toBe(99);
+
+    const remove = jest.spyOn(PosProductRepository, 'deleteProduct');
+    remove.mockResolvedValueOnce(null);
+    expect(await presenter.deleteProduct(1)).toBe(false);
+    expect(ids()).toEqual([9, 1, 2, 3]);
+    remove.mockResolvedValueOnce(answer({ id: 1 }));
+    expect(await presenter.deleteProduct(1)).toBe(true);
+    expect(ids()).toEqual([9, 2, 3]);
+    expect(ToastService.showSuccessToast).toHaveBeenCalledWith('Product successfully deleted');
+  });
+});

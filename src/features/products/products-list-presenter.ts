@@ -1,0 +1,165 @@
+import { ChangeNotifier, useListenable } from '../../core/change-notifier';
+import { debugLog } from '../../core/debug-log';
+import {
+  ReadError,
+  parseJsonObject,
+  readIntText,
+  readList,
+  readObject,
+} from '../../core/json-readers';
+import { registry } from '../../core/registry';
+import { ToastService } from '../../api/toast-service';
+import { appLocalizations } from '../../l10n/app-localizations';
+import { readPosProduct, type PosProduct } from './pos-product';
+import { PosProductRepository } from './pos-product-repository';
+
+/** The store's products of one category at a time, loaded page by page. */
+export class ProductsListPresenter extends ChangeNotifier {
+  /** The server category of each tab, by tab index: phones, tablets, accessories. */
+  readonly categoryIds: readonly number[] = [2, 3, 4];
+  selectedTab: number | null = null;
+  /** In display order; null until a tab was loaded. Replaced, never changed in place. */
+  posProducts: readonly PosProduct[] | null = null;
+  currentPage = 1;
+  lastPage = 1;
+  isFetching = false;
+  hasError = false;
+  isLoadingMore = false;
+
+  /**
+   * Bumped whenever the list starts again (another tab, a reload, a refresh): a page that answers
+   * for an older list is dropped, so it never lands in the list the seller now looks at.
+   */
+  private listGeneration = 0;
+  private loadingMore: object | null = null;
+
+  /** The category of the tab shown, or null before one was chosen. */
+  get selectedCategoryId(): number | null {
+    return this.selectedTab === null ? null : (this.categoryIds[this.selectedTab] ?? null);
+  }
+
+  setSelectedTab(index: number): Promise<boolean> {
+    if (index === this.selectedTab) return Promise.resolve(true);
+    this.selectedTab = index;
+    this.posProducts = null;
+    return this.getPosProduct();
+  }
+
+  /** Reloads the tab from page 1, showing the loading state. */
+  async getPosProduct(): Promise<boolean> {
+    const generation = this.startOver();
+    this.isFetching = true;
+    this.hasError = false;
+    this.notifyListeners();
+    this.currentPage = 1;
+    this.posProducts = [];
+    const fetched = await this.fetchPage(generation, true);
+    if (generation !== this.listGeneration) return false;
+    this.isFetching = false;
+    this.notifyListeners();
+    return fetched;
+  }
+
+  /** Fetches the current page and appends it. */
+  fetchPosProducts(): Promise<boolean> {
+    return this.fetchPage(this.listGeneration, false);
+  }
+
+  /** The next page, unless the last one is in or one is already on its way. */
+  async loadMore(): Promise<void> {
+    if (this.currentPage >= this.lastPage || this.isLoadingMore || this.isFetching) return;
+    const generation = this.listGeneration;
+    const token = {};
+    this.loadingMore = token;
+    this.currentPage += 1;
+    this.isLoadingMore = true;
+    this.notifyListeners();
+    await this.fetchPage(generation, false);
+    if (this.loadingMore !== token) return;
+    this.loadingMore = null;
+    this.isLoadingMore = false;
+    this.notifyListeners();
+  }
+
+  /** Reloads from page 1 without the loading state: the old list stays until the new one is in. */
+  async refresh(): Promise<boolean> {
+    const generation = this.startOver();
+    this.currentPage = 1;
+    const fetched = await this.fetchPage(generation, true);
+    if (generation === this.listGeneration) this.notifyListeners();
+    return fetched;
+  }
+
+  addProduct(product: PosProduct): void {
+    if (this.posProducts === null) return;
+    this.posProducts = [product, ...this.posProducts];
+    this.notifyListeners();
+  }
+
+  updateProduct(product: PosProduct): void {
+    const list = this.posProducts;
+    const index = list?.findIndex((held) => held.id === product.id) ?? -1;
+    if (list === null || index < 0) return;
+    this.posProducts = list.map((held, at) => (at === index ? product : held));
+    this.notifyListeners();
+  }
+
+  async deleteProduct(id: number): Promise<boolean> {
+    const response = await PosProductRepository.deleteProduct(id);
+    if (response === null) return false;
+    if (this.posProducts !== null) {
+      this.posProducts = this.posProducts.filter((product) => product.id !== id);
+    }
+    this.notifyListeners();
+    ToastService.showSuccessToast(appLocalizations().delete_product_successfully_text);
+    return true;
+  }
+
+  private startOver(): number {
+    this.listGeneration += 1;
+    // A further page of the list left behind no longer holds the end-of-list trigger.
+    this.loadingMore = null;
+    this.isLoadingMore = false;
+    return this.listGeneration;
+  }
+
+  /**
+   * Requests the current page of the selected tab. `replace` starts the list from this page;
+   * otherwise the page goes after the products held when it answers.
+   */
+  private async fetchPage(generation: number, replace: boolean): Promise<boolean> {
+    const categoryId = this.selectedCategoryId;
+    if (categoryId === null) return false;
+    const response = await PosProductRepository.getProductsList(categoryId, this.currentPage);
+    if (generation !== this.listGeneration) return false;
+    if (response === null) {
+      this.hasError = true;
+      return false;
+    }
+    const read: PosProduct[] = [];
+    const base = replace ? [] : (this.posProducts ?? []);
+    try {
+      const data = readObject(parseJsonObject(response.body), 'data');
+      readList(data, 'items', (item) => read.push(readPosProduct(item)));
+      this.lastPage = readIntText(readObject(data, 'pagination'), 'last_page');
+    } catch (error) {
+      if (!(error instanceof ReadError)) throw error;
+      debugLog('product page unreadable', error.message);
+      this.posProducts = [...base, ...read];
+      this.hasError = true;
+      return false;
+    }
+    this.posProducts = [...base, ...read];
+    this.hasError = false;
+    return true;
+  }
+}
+
+export function productsListPresenter(): ProductsListPresenter {
+  return registry.putIfAbsent(ProductsListPresenter, () => new ProductsListPresenter());
+}
+
+/** The presenter's selected value; the caller redraws when it changes. */
+export function useProductsList<S>(select: (presenter: ProductsListPresenter) => S): S {
+  return useListenable(productsListPresenter(), select);
+}

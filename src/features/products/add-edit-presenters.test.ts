@@ -1,4 +1,4 @@
-import { deferred, freshProcess } from '../../../jest/fresh-process';
+import { deferred, freshProcess } from '../session/session-test-kit';
 import type { HttpResponse } from '../../api/http-response';
 import { ToastService } from '../../api/toast-service';
 import { addProductPresenter } from './add-product-presenter';

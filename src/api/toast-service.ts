@@ -5,23 +5,61 @@ export const TOAST_SUCCESS_COLOR = '#4CAF50';
 /** The platform's long toast duration. */
 export const TOAST_LONG_MS = 3500;
 
+type ToastKind = 'tavrikError' | 'tavrikSuccess';
+
+interface Notice {
+  readonly type: ToastKind;
+  readonly text: string;
+}
+
+/** Notices waiting for the one on screen to end; a burst of failures cannot bury the rest. */
+const MAX_WAITING = 3;
+const waiting: Notice[] = [];
+let shown: Notice | null = null;
+let timer: ReturnType<typeof setTimeout> | null = null;
+
+function showNext(): void {
+  const next = waiting.shift();
+  shown = next ?? null;
+  timer = null;
+  if (next === undefined) return;
+  Toast.show({
+    type: next.type,
+    text1: next.text,
+    position: 'bottom',
+    visibilityTime: TOAST_LONG_MS,
+  });
+  timer = setTimeout(showNext, TOAST_LONG_MS);
+}
+
+/**
+ * Notices come one after the other, each for the whole long duration, as the platform's toasts
+ * do: a second one does not wipe out the first before it could be read. The same text twice in
+ * a row is shown once.
+ */
+function enqueue(notice: Notice): void {
+  const last = waiting.at(-1) ?? shown;
+  if (last?.type === notice.type && last.text === notice.text) return;
+  if (waiting.length === MAX_WAITING) waiting.shift();
+  waiting.push(notice);
+  if (timer === null) showNext();
+}
+
 /** Short notices at the bottom of the screen; red for errors, green for success. */
 export const ToastService = {
   showErrorToast(message: string): void {
-    Toast.show({
-      type: 'tavrikError',
-      text1: message,
-      position: 'bottom',
-      visibilityTime: TOAST_LONG_MS,
-    });
+    enqueue({ type: 'tavrikError', text: message });
   },
 
   showSuccessToast(message: string): void {
-    Toast.show({
-      type: 'tavrikSuccess',
-      text1: message,
-      position: 'bottom',
-      visibilityTime: TOAST_LONG_MS,
-    });
+    enqueue({ type: 'tavrikSuccess', text: message });
+  },
+
+  /** Tests: nothing shown, nothing waiting. */
+  resetForTests(): void {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    shown = null;
+    waiting.length = 0;
   },
 };

@@ -50,9 +50,12 @@ export function ImageFrame({
     <View
       style={[styles.box, style]}
       testID={testID}
-      accessibilityRole="image"
+      // Without a label the picture only decorates what names it (a card, a tile).
+      accessibilityRole={accessibilityLabel === undefined ? undefined : 'image'}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ busy: !loaded && !failed }}
+      accessibilityState={
+        accessibilityLabel === undefined ? undefined : { busy: !loaded && !failed }
+      }
     >
       {source !== null && !failed ? (
         <Image
@@ -61,8 +64,8 @@ export function ImageFrame({
           contentFit={contentFit}
           cachePolicy="disk"
           recyclingKey={uri}
-          // The browser's image element needs the name too, or audits find a picture without one.
-          accessibilityLabel={accessibilityLabel}
+          // The browser's image element carries the name too; without one it is decoration.
+          accessibilityLabel={accessibilityLabel ?? ''}
           testID={testID === undefined ? undefined : `${testID}-image`}
           onLoad={() => setLoadedUri(uri)}
           onError={() => setFailedUri(uri)}

@@ -6,7 +6,14 @@ import { argb, lightTheme } from './theme';
  * Covers its parent while a long action runs: a spinner over a dimmed screen that takes every
  * touch, so nothing underneath can be pressed a second time. Place it last in the screen's root.
  */
-export function ProgressOverlay({ visible }: { visible: boolean }) {
+export function ProgressOverlay({
+  visible,
+  color = lightTheme.colorScheme.primary,
+}: {
+  visible: boolean;
+  /** The spinner's colour. */
+  color?: string;
+}) {
   if (!visible) return null;
   return (
     <View
@@ -17,7 +24,7 @@ export function ProgressOverlay({ visible }: { visible: boolean }) {
       testID="progress-overlay"
       onStartShouldSetResponder={() => true}
     >
-      <ActivityIndicator size="large" color={lightTheme.colorScheme.primary} />
+      <ActivityIndicator size="large" color={color} />
     </View>
   );
 }

@@ -1,0 +1,21 @@
+import { useDisplayLanguage } from '../l10n/app-localizations-hook';
+import type { SupportedLanguage } from '../l10n/app-localizations-lookup';
+
+// What a screen reader says for the icon-only controls of the catalogue screens; the app's
+// catalogue has no text for them.
+const controlLabels = {
+  refresh: { ar: 'إعادة تحميل', en: 'Refresh', fr: 'Actualiser' },
+  showMenu: { ar: 'إظهار القائمة', en: 'Show menu', fr: 'Afficher le menu' },
+  add: { ar: 'إضافة', en: 'Add', fr: 'Ajouter' },
+  dismiss: { ar: 'إغلاق', en: 'Dismiss', fr: 'Fermer' },
+  increase: { ar: 'زيادة', en: 'Increase', fr: 'Augmenter' },
+  decrease: { ar: 'إنقاص', en: 'Decrease', fr: 'Diminuer' },
+  remove: { ar: 'إزالة', en: 'Remove', fr: 'Retirer' },
+} as const satisfies Record<string, Readonly<Record<SupportedLanguage, string>>>;
+
+export type ControlLabel = keyof typeof controlLabels;
+
+/** An icon-only control's label in the language in effect. */
+export function useControlLabel(key: ControlLabel): string {
+  return controlLabels[key][useDisplayLanguage()];
+}

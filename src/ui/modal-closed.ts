@@ -1,0 +1,35 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { Platform } from 'react-native';
+
+/**
+ * Calls `onClosed` once a modal that was visible has gone. iOS refuses to present a modal while
+ * another is leaving, so there it waits for the modal's own dismissal (the returned handler goes
+ * to the modal's `onDismiss`); elsewhere the next turn of the event loop is enough.
+ */
+export function useModalClosed(visible: boolean, onClosed?: () => void): (() => void) | undefined {
+  const latest = useRef(onClosed);
+  useLayoutEffect(() => {
+    latest.current = onClosed;
+  });
+  const wasVisible = useRef(visible);
+  useEffect(() => {
+    const closing = wasVisible.current && !visible;
+    wasVisible.current = visible;
+    if (!closing || Platform.OS === 'ios') return;
+    const timer = setTimeout(() => latest.current?.(), 0);
+    return () => clearTimeout(timer);
+  }, [visible]);
+  return Platform.OS === 'ios' ? () => latest.current?.() : undefined;
+}
+
+/**
+ * The modal's animation: on the web a closing modal keeps the keyboard focus trapped until its
+ * animation ends, so a seller who clicks a field at once would type into nothing. It leaves at
+ * once there.
+ */
+export function modalAnimation(
+  visible: boolean,
+  animation: 'slide' | 'fade',
+): 'slide' | 'fade' | 'none' {
+  return Platform.OS === 'web' && !visible ? 'none' : animation;
+}

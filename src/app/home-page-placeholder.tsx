@@ -5,11 +5,12 @@ import { useAppNavigation } from '../core/navigation-ref';
 import { useObservable } from '../core/observable';
 import { useHomeTabPresenter } from '../features/dashboard/home-tab-presenter';
 import { ordersListPageTitle } from '../features/orders/orders-list-page';
+import { StoreTab } from '../features/products/store-tab';
 
 /**
  * Stands in for the home shell until it is built: it starts the dashboard load as the shell will,
  * and shows the store's name from the loaded data, so the whole road (expired sessions included)
- * is walked here as it will be there.
+ * is walked here as it will be there. Below it, the store tab, until the shell shows it.
  */
 export function HomePagePlaceholder() {
   const presenter = useHomeTabPresenter();
@@ -44,13 +45,17 @@ export function HomePagePlaceholder() {
       >
         <Text style={styles.linkText}>{ordersListPageTitle}</Text>
       </Pressable>
+      <View style={styles.tab}>
+        <StoreTab />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F3F4F6' },
-  title: { fontSize: 20, fontWeight: '700', color: '#000000' },
+  page: { flex: 1, alignItems: 'center', backgroundColor: '#F3F4F6' },
+  tab: { flex: 1, alignSelf: 'stretch', marginTop: 8 },
+  title: { marginTop: 8, fontSize: 20, fontWeight: '700', color: '#000000' },
   status: { marginTop: 12, fontSize: 18, color: '#000000' },
   link: { marginTop: 24, padding: 12 },
   linkText: { fontSize: 16, color: '#E53935', fontWeight: '700' },

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -22,7 +22,8 @@ export const APP_TITLE = 'Tavrik POS';
 export { supportedLocales };
 
 const Stack = createNativeStackNavigator();
-const routeEntries = Object.entries(routeTable);
+// The navigator hands each screen its route, whose argument the route table has typed already.
+const routeEntries = Object.entries(routeTable) as [string, ComponentType<object>][];
 
 /** The web page follows the language too: its direction and its `lang`. */
 function useDocumentDirection(direction: LayoutDirection, language: string): void {

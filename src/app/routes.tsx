@@ -5,6 +5,9 @@ import { OrderDetailsPage } from '../features/orders/order-details-page';
 import { OrdersListPage } from '../features/orders/orders-list-page';
 import { CreatePosPage } from '../features/pos/create-pos-page';
 import { RegisterPage } from '../features/pos/register-page';
+import { AddProductPage } from '../features/products/add-product-page';
+import { EditProductPage } from '../features/products/edit-product-page';
+import { ProductsListPage } from '../features/products/products-list-page';
 import { AuthPage } from '../features/session/auth-page';
 import { SliderPage } from '../features/session/slider-page';
 import { SplashScreen } from '../features/session/splash-screen';
@@ -41,9 +44,9 @@ export const routeTable = Object.freeze({
   verify_otp: withKeyboardDismiss(VerifyOtpPage),
   register_page: withKeyboardDismiss(RegisterPage),
   home_page: HomePagePlaceholder,
-  products_list_page: placeholder('products_list_page'),
-  add_product_page: placeholder('add_product_page'),
-  edit_product_page: placeholder('edit_product_page'),
+  products_list_page: withKeyboardDismiss(ProductsListPage),
+  add_product_page: withKeyboardDismiss(AddProductPage),
+  edit_product_page: withKeyboardDismiss(EditProductPage),
   create_pos_page: withKeyboardDismiss(CreatePosPage),
   update_pos_page: placeholder('update_pos_page'),
   welcome_page: WelcomePage,

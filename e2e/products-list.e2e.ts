@@ -1,0 +1,102 @@
+import { closeBrowser, openApp, sandbox, type AppSession } from './browser';
+import { card, listRequests, openStoreTab, scrollGrid, selectedCategoryTab } from './product-steps';
+import { SHOWN } from './sign-in-steps';
+
+afterAll(closeBrowser);
+
+// The demo store's newest phone heads the list; its oldest one is the last of page 3.
+const NEWEST_PHONE = 145;
+const OLDEST_PHONE = 101;
+const NEWEST_TABLET = 153;
+const NEWEST_ACCESSORY = 163;
+
+describe('the store tab', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await sandbox('DELETE', 'sandbox/faults');
+    await app.close();
+  });
+
+  it('pages through the phones once each, and shows each category its own products', async () => {
+    app = await openApp();
+    const { page } = app;
+    const phonePages = listRequests(page, 2);
+    await openStoreTab(page);
+    await card(page, NEWEST_PHONE).waitFor(SHOWN);
+    expect(await selectedCategoryTab(page).textContent()).toBe('Phones');
+
+    // Scrolling on to the very end brings pages 2 and 3, then nothing more.
+    for (let i = 0; i < 20 && (await card(page, OLDEST_PHONE).count()) === 0; i += 1) {
+      await scrollGrid(page);
+    }
+    await card(page, OLDEST_PHONE).waitFor(SHOWN);
+    await page.getByText('Atlasia Atlasia lite 12 64gb').waitFor(SHOWN);
+    await scrollGrid(page, 3);
+    expect(phonePages).toEqual([1, 2, 3]);
+
+    await page.getByRole('tab', { name: 'Tabletes' }).click();
+    await card(page, NEWEST_TABLET).waitFor(SHOWN);
+    expect(await page.locator('[data-testid^="product-"][data-testid$="-menu"]').count()).toBe(8);
+    await page.getByRole('tab', { name: 'Accessories' }).click();
+    await card(page, NEWEST_ACCESSORY).waitFor(SHOWN);
+    expect(await page.locator('[data-testid^="product-"][data-testid$="-menu"]').count()).toBe(10);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('refuses a tab change while the first page loads', async () => {
+    app = await openApp();
+    const { page } = app;
+    await openStoreTab(page);
+    await card(page, NEWEST_PHONE).waitFor(SHOWN);
+    await sandbox('POST', 'sandbox/faults', {
+      method: 'GET',
+      path: '/melnor-api/external/tavrik/pos/v1/213550000001/products/3?page=1',
+      kind: 'delay',
+      delayMs: 2500,
+    });
+    await page.getByRole('tab', { name: 'Tabletes' }).click();
+    await page.getByTestId('products-skeleton').waitFor(SHOWN);
+    await page.getByRole('tab', { name: 'Accessories' }).click();
+    expect(await selectedCategoryTab(page).textContent()).toBe('Tabletes');
+    await card(page, NEWEST_TABLET).waitFor(SHOWN);
+    expect(await selectedCategoryTab(page).textContent()).toBe('Tabletes');
+    expect(await card(page, NEWEST_ACCESSORY).count()).toBe(0);
+  });
+
+  it('tells the seller about a list held past the time limit, then retries once the fault is gone', async () => {
+    app = await openApp();
+    const { page } = app;
+    await openStoreTab(page);
+    await card(page, NEWEST_PHONE).waitFor(SHOWN);
+    await page.clock.install();
+    await sandbox('POST', 'sandbox/faults', {
+      method: 'GET',
+      path: '/melnor-api/external/tavrik/pos/v1/213550000001/products/4?page=1',
+      kind: 'timeout',
+      delayMs: 120_000,
+    });
+    await page.getByRole('tab', { name: 'Accessories' }).click();
+    await page.getByTestId('products-skeleton').waitFor(SHOWN);
+    await page.clock.runFor(60_000);
+    await page.getByText('Please Check Your Internet Connection').waitFor(SHOWN);
+    await page.clock.runFor(3_600);
+    await page.getByText('Something Went Wrong, Please Try Later').waitFor(SHOWN);
+    await page.getByTestId('products-retry').waitFor(SHOWN);
+
+    await sandbox('DELETE', 'sandbox/faults');
+    await page.getByTestId('products-retry').click();
+    await card(page, NEWEST_ACCESSORY).waitFor(SHOWN);
+  });
+
+  it('puts the first product at the right in Arabic', async () => {
+    app = await openApp({ locale: 'ar-DZ' });
+    const { page } = app;
+    await openStoreTab(page, { arabic: true });
+    await card(page, NEWEST_PHONE).waitFor(SHOWN);
+    const first = await card(page, NEWEST_PHONE).boundingBox();
+    const second = await card(page, NEWEST_PHONE - 1).boundingBox();
+    if (first === null || second === null) throw new Error('cards not laid out');
+    expect(first.x).toBeGreaterThan(second.x);
+    expect(first.x + first.width).toBeGreaterThan(300);
+  });
+});

@@ -1,0 +1,255 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ToastService } from '../../api/toast-service';
+import { useAppLocalizations, type AppLocalizations } from '../../l10n/app-localizations';
+import { CommonStyles } from '../../ui/common-styles';
+import { useLayoutDirection } from '../../ui/layout-direction';
+import { ProgressOverlay } from '../../ui/progress-overlay';
+import { argb, lightTheme } from '../../ui/theme';
+import { addProductPresenter, useAddProduct, type Choice } from './add-product-presenter';
+import { BrandChoiceSheet, ModelChoiceSheet } from './choice-sheets';
+import { quantityJson } from './color-quantity';
+import { BottomSheetColorWidget } from './color-sheet';
+import { useProductNavigation } from './product-navigation';
+import { productQuantityPresenter, useProductQuantity } from './product-quantity-presenter';
+import { productsListPresenter } from './products-list-presenter';
+import { SelectedColorsWidget } from './selected-colors-widget';
+
+type Sheet = 'brands' | 'models' | 'colors' | null;
+
+/** The first rule the form breaks, as the notice to show, or null when it can be sent. */
+export function formInvalidated(texts: AppLocalizations, price: string): string | null {
+  const presenter = addProductPresenter();
+  if (presenter.selectedBrand === null) return texts.brand_is_obligatory;
+  if (presenter.selectedModel === null) return texts.model_is_obligatory;
+  if (price === '') return texts.price_is_obligatory;
+  if (productQuantityPresenter().quantityIsEmpty) return texts.quantity_is_obligatory;
+  return null;
+}
+
+function SelectorRow({
+  title,
+  value,
+  icon,
+  onPress,
+  testID,
+}: {
+  title: string;
+  value: string;
+  icon: 'arrow' | 'chevron';
+  onPress: () => void;
+  testID: string;
+}) {
+  const rtl = useLayoutDirection() === 'rtl';
+  const glyph =
+    icon === 'arrow'
+      ? rtl
+        ? 'arrow-back-ios'
+        : 'arrow-forward-ios'
+      : rtl
+        ? 'chevron-left'
+        : 'chevron-right';
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.row}
+      accessibilityRole="button"
+      accessibilityLabel={value === '' ? title : `${title}, ${value}`}
+      testID={testID}
+    >
+      <Text style={styles.rowTitle}>{title}</Text>
+      <View style={styles.rowEnd}>
+        <Text style={styles.rowValue} numberOfLines={1}>
+          {value}
+        </Text>
+        <MaterialIcons name={glyph} size={icon === 'chevron' ? 24 : 14} color={argb(0x8a000000)} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** Adds a catalogue model to the store: brand, model, price and the stock per colour. */
+export function AddProductPage() {
+  const texts = useAppLocalizations();
+  const { navigation } = useProductNavigation();
+  const presenter = addProductPresenter();
+  const quantities = productQuantityPresenter();
+  const brands = useAddProduct((p) => p.brands);
+  const models = useAddProduct((p) => p.models);
+  const selectedBrand = useAddProduct((p) => p.selectedBrand);
+  const chosen = useProductQuantity((p) => p.chosenColors);
+  const [price, setPrice] = useState('0');
+  const [sheet, setSheet] = useState<Sheet>(null);
+  const [submitting, setSubmitting] = useState(false);
+  const sending = useRef(false);
+  // Choosing a model does not notify: the form redraws itself.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  // The category is set by the store tab; opened any other way, the list's tab stands in.
+  if (presenter.category === null) {
+    presenter.setCategory(
+      productsListPresenter().selectedCategoryId ?? productsListPresenter().categoryIds[0] ?? null,
+    );
+  }
+
+  // Every redraw asks for the lists; the presenters ask the server only for what is missing.
+  useEffect(() => {
+    quantities.getColors();
+    presenter.getBrands();
+    presenter.getModels();
+  });
+
+  useEffect(() => () => addProductPresenter().clearData(), []);
+
+  const submit = async () => {
+    if (sending.current) return;
+    const invalid = formInvalidated(texts, price);
+    if (invalid !== null) {
+      ToastService.showErrorToast(invalid);
+      return;
+    }
+    sending.current = true;
+    setSubmitting(true);
+    const added = await presenter.addProduct({
+      price,
+      product_id: presenter.selectedModel ?? 0,
+      quantity: quantityJson(quantities.chosenColors),
+    });
+    setSubmitting(false);
+    sending.current = false;
+    if (added) {
+      quantities.removeAllColors(true);
+      navigation.goBack();
+    }
+  };
+
+  const chooseBrand = (choice: Choice) => {
+    setSheet(null);
+    presenter.setSelectedBrand(Number(choice.value));
+  };
+  const chooseModel = (choice: Choice) => {
+    setSheet(null);
+    presenter.setSelectedModel(choice.value === '' ? null : Number(choice.value));
+    redraw();
+  };
+
+  return (
+    <View style={styles.page} testID="add-product-page">
+      {CommonStyles.customAppBar(texts.add_product_text)}
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <SelectorRow
+            title={texts.brands_list_text}
+            value={presenter.getSelectedBrandTitle()}
+            icon="arrow"
+            onPress={() => setSheet('brands')}
+            testID="brand-selector"
+          />
+          <SelectorRow
+            title={texts.models_list_text}
+            value={presenter.getSelectedModelTitle()}
+            icon="chevron"
+            onPress={() => setSheet('models')}
+            testID="model-selector"
+          />
+          <View style={styles.row}>
+            <Text style={styles.rowTitle}>{`${texts.product_price_text} (${texts.dz_money})`}</Text>
+            <TextInput
+              value={price}
+              onChangeText={setPrice}
+              keyboardType="numeric"
+              accessibilityLabel={`${texts.product_price_text} (${texts.dz_money})`}
+              testID="price-field"
+              style={[styles.priceField, { width: 120 }]}
+            />
+          </View>
+          <SelectorRow
+            title={texts.colors_list_text}
+            value=""
+            icon="chevron"
+            onPress={() => setSheet('colors')}
+            testID="colors-selector"
+          />
+          <View style={styles.chips}>
+            {chosen.map((color) => (
+              <SelectedColorsWidget
+                key={color.colorId}
+                color={color.color}
+                quantity={color.quantity}
+                colorId={color.colorId}
+              />
+            ))}
+          </View>
+        </View>
+      </ScrollView>
+      <View style={styles.bottom}>
+        <Pressable
+          onPress={() => void submit()}
+          accessibilityRole="button"
+          testID="add-product-continue"
+          style={styles.continue}
+        >
+          <Text style={styles.continueText}>{texts.continue_text}</Text>
+        </Pressable>
+      </View>
+      <BrandChoiceSheet
+        visible={sheet === 'brands'}
+        choices={brands ?? []}
+        selected={selectedBrand === null ? null : String(selectedBrand)}
+        onChoose={chooseBrand}
+        onClose={() => setSheet(null)}
+        label={texts.brands_list_text}
+        testID="brand-sheet"
+      />
+      <ModelChoiceSheet
+        visible={sheet === 'models'}
+        choices={models ?? []}
+        selected={presenter.selectedModel === null ? null : String(presenter.selectedModel)}
+        onChoose={chooseModel}
+        onClose={() => setSheet(null)}
+        label={texts.models_list_text}
+        testID="model-sheet"
+      />
+      <BottomSheetColorWidget visible={sheet === 'colors'} onClose={() => setSheet(null)} />
+      <ProgressOverlay visible={submitting} color={argb(0xff000000)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: lightTheme.scaffoldBackgroundColor },
+  content: { padding: 16 },
+  card: { backgroundColor: argb(0xffffffff), borderRadius: 12, padding: 16, gap: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 48,
+    gap: 12,
+  },
+  rowTitle: { fontSize: 16, fontWeight: '600', color: argb(0xff000000) },
+  rowEnd: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  rowValue: { fontSize: 15, color: argb(0xff616161), flexShrink: 1 },
+  priceField: {
+    height: 40,
+    paddingHorizontal: 10,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: argb(0xffbdbdbd),
+    fontSize: 16,
+    color: argb(0xff000000),
+    textAlign: 'center',
+  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 5 },
+  bottom: { padding: 16, backgroundColor: lightTheme.colorScheme.surface },
+  continue: {
+    height: 50,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: lightTheme.colorScheme.primary,
+  },
+  continueText: { color: argb(0xffffffff), fontWeight: '700', fontSize: 16 },
+});

@@ -1,0 +1,129 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Network } from '../../api/network';
+import { BottomSheet } from '../../ui/bottom-sheet';
+import { NetworkImage } from '../../ui/network-image';
+import { argb, lightTheme } from '../../ui/theme';
+import type { Choice } from './add-product-presenter';
+
+export interface ChoiceSheetProps {
+  readonly visible: boolean;
+  readonly choices: readonly Choice[];
+  /** The chosen entry's value, or null. */
+  readonly selected: string | null;
+  readonly onChoose: (choice: Choice) => void;
+  readonly onClose: () => void;
+  readonly label: string;
+  readonly testID: string;
+}
+
+/** A single-choice list of brands in a white sheet, without title or search. */
+export function BrandChoiceSheet({
+  visible,
+  choices,
+  selected,
+  onChoose,
+  onClose,
+  label,
+  testID,
+}: ChoiceSheetProps) {
+  return (
+    <BottomSheet visible={visible} onClose={onClose} testID={testID} accessibilityLabel={label}>
+      <FlatList
+        data={choices}
+        keyExtractor={(choice) => choice.value}
+        role="radiogroup"
+        renderItem={({ item }) => {
+          const isSelected = item.value === selected;
+          return (
+            <Pressable
+              onPress={() => onChoose(item)}
+              role="radio"
+              aria-checked={isSelected}
+              accessibilityState={{ checked: isSelected }}
+              accessibilityLabel={item.title}
+              style={styles.entry}
+            >
+              <MaterialIcons
+                name={isSelected ? 'radio-button-checked' : 'radio-button-unchecked'}
+                size={22}
+                color={isSelected ? lightTheme.colorScheme.primary : argb(0x8a000000)}
+              />
+              <Text style={styles.entryText}>{item.title}</Text>
+            </Pressable>
+          );
+        }}
+        ItemSeparatorComponent={() => <View style={styles.divider} />}
+      />
+    </BottomSheet>
+  );
+}
+
+/** The models as tiles with their pictures; the chosen tile is shaded. */
+export function ModelChoiceSheet({
+  visible,
+  choices,
+  selected,
+  onChoose,
+  onClose,
+  label,
+  testID,
+}: ChoiceSheetProps) {
+  return (
+    <BottomSheet visible={visible} onClose={onClose} testID={testID} accessibilityLabel={label}>
+      <FlatList
+        data={choices}
+        keyExtractor={(choice) => choice.value}
+        role="radiogroup"
+        contentContainerStyle={styles.tiles}
+        renderItem={({ item }) => {
+          const isSelected = item.value === selected;
+          return (
+            <Pressable
+              onPress={() => onChoose(item)}
+              role="radio"
+              aria-checked={isSelected}
+              accessibilityState={{ checked: isSelected }}
+              accessibilityLabel={item.title}
+              style={[styles.tile, isSelected && styles.tileSelected]}
+            >
+              <NetworkImage
+                uri={Network.storagePath + (item.picture ?? '')}
+                style={styles.tilePicture}
+                contentFit="contain"
+                fallback={<MaterialIcons name="error" size={24} color={argb(0xff9e9e9e)} />}
+              />
+              <Text style={styles.tileTitle} numberOfLines={2}>
+                {item.title}
+              </Text>
+            </Pressable>
+          );
+        }}
+      />
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  entryText: { fontSize: 16, color: argb(0xff000000), flex: 1 },
+  divider: { height: 1, backgroundColor: argb(0xffeeeeee) },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, padding: 16 },
+  tile: { width: 100, height: 140, borderRadius: 12, padding: 4, alignItems: 'center' },
+  tileSelected: { backgroundColor: argb(0x339e9e9e) },
+  tilePicture: { width: 100, height: 80, borderRadius: 20 },
+  tileTitle: {
+    marginTop: 6,
+    fontWeight: '700',
+    fontSize: 14,
+    textAlign: 'center',
+    color: argb(0xff000000),
+  },
+});

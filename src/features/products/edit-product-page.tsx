@@ -1,0 +1,249 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Network } from '../../api/network';
+import type { RouteArgs } from '../../core/navigation-ref';
+import { capitalize } from '../../core/string-helpers';
+import { useAppLocalizations } from '../../l10n/app-localizations';
+import { CommonStyles } from '../../ui/common-styles';
+import { useControlLabel } from '../../ui/control-labels';
+import { NetworkImage } from '../../ui/network-image';
+import { ProgressOverlay } from '../../ui/progress-overlay';
+import { argb, lightTheme } from '../../ui/theme';
+import { quantityJson } from './color-quantity';
+import { EditBottomSheetColorWidget } from './color-sheet';
+import { editProductPresenter, useEditProduct } from './edit-product-presenter';
+import { EditSelectedColorsWidget } from './edit-selected-colors-widget';
+import type { PosProduct } from './pos-product';
+import { useProductNavigation, type EditProductArguments } from './product-navigation';
+import { useUnreadableColorsNotice } from './product-notices';
+import { SpecificationsSheet } from './specifications-sheet';
+import { wholePriceText } from './whole-number';
+
+type Sheet = 'specifications' | 'colors' | null;
+
+function ReadOnlyRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.readOnlyRow}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.chip}>
+        <Text style={styles.chipText} numberOfLines={1}>
+          {value}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function EditProductForm({ product }: { product: PosProduct }) {
+  const texts = useAppLocalizations();
+  const { navigation } = useProductNavigation();
+  const presenter = editProductPresenter();
+  const chosen = useEditProduct((p) => p.chosenColors);
+  const unreadable = useEditProduct((p) => p.unreadableColors);
+  const unreadableNotice = useUnreadableColorsNotice(unreadable);
+  const addLabel = useControlLabel('add');
+  const [price, setPrice] = useState('');
+  const [sheet, setSheet] = useState<Sheet>(null);
+  const [submitting, setSubmitting] = useState(false);
+  const sending = useRef(false);
+
+  // Price and colours are taken from the product once per opening; the seller's changes then
+  // survive every redraw.
+  if (presenter.firstRequest) {
+    presenter.setSelectedColors(product.availableColors);
+    setPrice(wholePriceText(product.price));
+  }
+  const colors = presenter.chosenColors === chosen ? chosen : presenter.chosenColors;
+
+  // Leaving by any road (the bar's back, the system back, a saved edit) starts the next one clean.
+  useEffect(() => () => editProductPresenter().removeAllColors(false), []);
+
+  const popPage = () => {
+    presenter.removeAllColors(false);
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const submit = async () => {
+    if (sending.current || colors.length === 0) return;
+    sending.current = true;
+    setSubmitting(true);
+    const edited = await presenter.editProduct({
+      price,
+      pos_product_id: product.id,
+      quantity: quantityJson(presenter.chosenColors),
+    });
+    setSubmitting(false);
+    sending.current = false;
+    if (edited) popPage();
+  };
+
+  const inactive = colors.length === 0;
+  return (
+    <View style={styles.page} testID="edit-product-page">
+      {CommonStyles.customAppBarWithPopAction(product.name, popPage)}
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <NetworkImage
+            uri={Network.storagePath + product.picture}
+            style={styles.picture}
+            contentFit="contain"
+            fallback={<MaterialIcons name="error" size={32} color={argb(0xff9e9e9e)} />}
+          />
+          <ReadOnlyRow label={texts.brand_text} value={capitalize(product.brand)} />
+          <ReadOnlyRow label={texts.model_text} value={capitalize(product.name)} />
+          <ReadOnlyRow label={texts.category_text} value={capitalize(product.category)} />
+          <Text
+            role="link"
+            onPress={() => setSheet('specifications')}
+            style={styles.link}
+            testID="see-specifications"
+          >
+            {texts.see_specifications_text}
+          </Text>
+        </View>
+        <View style={[styles.card, styles.second]}>
+          <View style={styles.readOnlyRow}>
+            <Text style={styles.label}>{`${texts.product_price_text} (${texts.dz_money})`}</Text>
+            <TextInput
+              value={price}
+              onChangeText={setPrice}
+              keyboardType="numeric"
+              accessibilityLabel={`${texts.product_price_text} (${texts.dz_money})`}
+              testID="edit-price-field"
+              style={styles.priceField}
+            />
+          </View>
+          <View style={styles.readOnlyRow}>
+            <Text style={styles.label}>{texts.colors_list_text}</Text>
+            <Pressable
+              onPress={() => setSheet('colors')}
+              accessibilityRole="button"
+              accessibilityLabel={addLabel}
+              testID="edit-add-color"
+              hitSlop={10}
+            >
+              <MaterialIcons name="add" size={18} color={argb(0xff000000)} />
+            </Pressable>
+          </View>
+          {unreadable > 0 && (
+            <Text style={styles.notice} accessibilityRole="alert" testID="unreadable-colors">
+              {unreadableNotice}
+            </Text>
+          )}
+          <View style={styles.rows}>
+            {colors.map((color) => (
+              <EditSelectedColorsWidget
+                key={color.colorId}
+                color={color.color}
+                quantity={color.quantity}
+                colorId={color.colorId}
+              />
+            ))}
+          </View>
+        </View>
+      </ScrollView>
+      <View style={styles.bottom}>
+        <Pressable
+          onPress={() => void submit()}
+          disabled={inactive}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: inactive }}
+          testID="edit-product-continue"
+          style={[styles.continue, inactive && styles.dimmed]}
+        >
+          <Text style={styles.continueText}>{texts.continue_text}</Text>
+        </Pressable>
+      </View>
+      <SpecificationsSheet
+        visible={sheet === 'specifications'}
+        specifications={product.specifications}
+        onClose={() => setSheet(null)}
+      />
+      <EditBottomSheetColorWidget visible={sheet === 'colors'} onClose={() => setSheet(null)} />
+      <ProgressOverlay visible={submitting} color={argb(0xff000000)} />
+    </View>
+  );
+}
+
+/** Changes a product's price and stock per colour; brand and model stay as they are. */
+export function EditProductPage({ route }: RouteArgs<EditProductArguments>) {
+  const texts = useAppLocalizations();
+  const { navigation } = useProductNavigation();
+  const product = route.params?.product;
+  if (product === undefined) {
+    // Opened by name with nothing to edit: say so, and let the seller go back.
+    return (
+      <View style={styles.page} testID="edit-product-page">
+        {CommonStyles.customAppBarWithPopAction(
+          '',
+          () => navigation.canGoBack() && navigation.goBack(),
+        )}
+        <View style={styles.nothing}>
+          <Text style={styles.label}>{texts.no_products_found}</Text>
+        </View>
+      </View>
+    );
+  }
+  return <EditProductForm product={product} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: lightTheme.scaffoldBackgroundColor },
+  content: { padding: 16 },
+  card: { backgroundColor: argb(0xffffffff), borderRadius: 12, padding: 16, gap: 12 },
+  second: { marginTop: 32 },
+  picture: { width: 120, height: 120, borderRadius: 20, alignSelf: 'center' },
+  readOnlyRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+  },
+  label: { fontSize: 15, color: argb(0xff000000) },
+  chip: {
+    flexShrink: 1,
+    borderWidth: 1,
+    borderColor: lightTheme.colorScheme.outline,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  chipText: { fontSize: 14, fontWeight: '700', color: argb(0xff000000) },
+  link: {
+    color: argb(0xff0047ff),
+    fontSize: 14,
+    fontWeight: '700',
+    textDecorationLine: 'underline',
+  },
+  priceField: {
+    width: 100,
+    height: 40,
+    paddingHorizontal: 8,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: argb(0xffbdbdbd),
+    fontSize: 16,
+    color: argb(0xff000000),
+    textAlign: 'center',
+  },
+  notice: { fontSize: 13, color: argb(0xffd32f2f) },
+  rows: { gap: 16 },
+  bottom: {
+    padding: 16,
+    backgroundColor: lightTheme.colorScheme.surface,
+    borderTopWidth: 1,
+    borderTopColor: argb(0xffe0e0e0),
+  },
+  continue: {
+    height: 50,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: lightTheme.colorScheme.primary,
+  },
+  dimmed: { opacity: 0.5 },
+  continueText: { color: lightTheme.colorScheme.onPrimary, fontWeight: '700', fontSize: 16 },
+  nothing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

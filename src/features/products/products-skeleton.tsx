@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Shimmer, ShimmerBar } from '../../ui/shimmer';
+import { argb } from '../../ui/theme';
+
+const cards = 6;
+
+/** Six shimmering cards in the grid's places while the first page loads. */
+export function ProductsSkeleton({
+  spacing,
+  cellAspectRatio,
+}: {
+  spacing: number;
+  cellAspectRatio: number;
+}) {
+  const rows = Array.from({ length: cards / 2 }, (_, row) => row);
+  return (
+    <Shimmer testID="products-skeleton">
+      <View style={{ gap: spacing }}>
+        {rows.map((row) => (
+          <View key={row} style={[styles.row, { gap: spacing }]}>
+            {[0, 1].map((column) => (
+              <View key={column} style={[styles.card, { aspectRatio: cellAspectRatio }]}>
+                <ShimmerBar width="100%" height={0} style={styles.picture} />
+                <View style={styles.lines}>
+                  <ShimmerBar width="100%" height={10} />
+                  <ShimmerBar width={100} height={10} style={styles.short} />
+                </View>
+              </View>
+            ))}
+          </View>
+        ))}
+      </View>
+    </Shimmer>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  card: { flex: 1, borderRadius: 8, backgroundColor: argb(0xffffffff), overflow: 'hidden' },
+  picture: { flex: 3, borderRadius: 0, borderTopStartRadius: 8, borderTopEndRadius: 8 },
+  lines: { flex: 2, padding: 8, justifyContent: 'center', gap: 8 },
+  short: { maxWidth: '100%' },
+});

@@ -1,0 +1,57 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { argbToCss } from '../../core/color-service';
+import { useControlLabel } from '../../ui/control-labels';
+import { argb } from '../../ui/theme';
+import { productQuantityPresenter } from './product-quantity-presenter';
+
+export interface SelectedColorsWidgetProps {
+  readonly color: number;
+  readonly quantity: number;
+  readonly colorId: number;
+}
+
+/** A chosen colour on the add screen: swatch, quantity, and a cross that removes it. */
+export function SelectedColorsWidget({ color, quantity, colorId }: SelectedColorsWidgetProps) {
+  const remove = useControlLabel('remove');
+  return (
+    <View style={styles.chip} testID={`chosen-color-${colorId}`}>
+      <View style={[styles.swatch, { backgroundColor: argbToCss(color) }]} />
+      <Text style={styles.quantity} numberOfLines={1}>
+        {String(quantity)}
+      </Text>
+      <Pressable
+        onPress={() => productQuantityPresenter().removeColor(colorId)}
+        accessibilityRole="button"
+        accessibilityLabel={remove}
+        hitSlop={8}
+      >
+        <MaterialIcons name="close" size={15} color={argb(0xff000000)} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 4,
+    paddingStart: 4,
+    paddingEnd: 10,
+    borderRadius: 30,
+    backgroundColor: argb(0xffffffff),
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+    maxWidth: 160,
+  },
+  swatch: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 0.5,
+    borderColor: argb(0xff000000),
+  },
+  quantity: { fontSize: 18, color: argb(0xff000000), flexShrink: 1 },
+});

@@ -1,0 +1,59 @@
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { BottomSheet } from '../../ui/bottom-sheet';
+import { argb } from '../../ui/theme';
+import type { SpecificationEntry } from './pos-product';
+
+// The sheet's title is the same in every language.
+const TITLE = 'Specifications';
+
+/** A value as the sheet shows it: texts and numbers as written, anything else left blank. */
+export function specificationText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+export function SpecificationsSheet({
+  visible,
+  specifications,
+  onClose,
+}: {
+  visible: boolean;
+  specifications: readonly SpecificationEntry[];
+  onClose: () => void;
+}) {
+  return (
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      style={styles.sheet}
+      testID="specifications-sheet"
+      accessibilityLabel={TITLE}
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        {TITLE}
+      </Text>
+      <FlatList
+        data={specifications}
+        keyExtractor={(_, index) => String(index)}
+        ItemSeparatorComponent={() => <View style={styles.divider} />}
+        renderItem={({ item }) => (
+          <View style={styles.row}>
+            <Text style={styles.name}>{specificationText(item.specification)}</Text>
+            <Text style={styles.value}>{specificationText(item.value)}</Text>
+          </View>
+        )}
+      />
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { borderTopStartRadius: 20, borderTopEndRadius: 20, padding: 16 },
+  title: { fontSize: 20, fontWeight: '700', color: argb(0xff000000), marginBottom: 12 },
+  divider: { height: 1, backgroundColor: argb(0xffe0e0e0) },
+  row: { flexDirection: 'row', gap: 16, paddingVertical: 12 },
+  name: { flex: 2, color: argb(0xff424242), fontSize: 16, fontWeight: '600' },
+  value: { flex: 3, color: argb(0xff757575), fontSize: 16 },
+});

@@ -1,0 +1,206 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { useAppLocalizations } from '../../l10n/app-localizations';
+import { useControlLabel } from '../../ui/control-labels';
+import { argb, brandRed, lightTheme } from '../../ui/theme';
+import { addProductPresenter } from './add-product-presenter';
+import { CategoryTabBar } from './category-tab-bar';
+import { ProductGrid } from './product-grid';
+import { useProductNavigation } from './product-navigation';
+import { productsListPresenter, useProductsList } from './products-list-presenter';
+import { ProductsSkeleton } from './products-skeleton';
+
+const spacing = 16;
+const cellAspectRatio = 0.8;
+
+/** Pull to refresh on phones; a browser has no pull gesture, so the bar carries a button there. */
+function usePullToRefresh() {
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = () => {
+    if (refreshing) return;
+    setRefreshing(true);
+    void productsListPresenter()
+      .refresh()
+      .finally(() => setRefreshing(false));
+  };
+  return { refreshing, refresh };
+}
+
+/** The store's products by category, page by page, with the add button. */
+export function StoreTab() {
+  const texts = useAppLocalizations();
+  const presenter = productsListPresenter();
+  const selectedTab = useProductsList((p) => p.selectedTab);
+  const isFetching = useProductsList((p) => p.isFetching);
+  const hasError = useProductsList((p) => p.hasError);
+  const products = useProductsList((p) => p.posProducts);
+  const isLoadingMore = useProductsList((p) => p.isLoadingMore);
+  const { refreshing, refresh } = usePullToRefresh();
+  const { openAdd } = useProductNavigation();
+  const refreshLabel = useControlLabel('refresh');
+  const addLabel = useControlLabel('add');
+
+  useEffect(() => {
+    // After the creation has finished; nothing when the first tab is already shown.
+    const timer = setTimeout(() => void productsListPresenter().setSelectedTab(0), 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  // A tab change is refused while the first page of the shown tab loads.
+  const onTab = (index: number) => {
+    if (presenter.isFetching) return;
+    void presenter.setSelectedTab(index);
+  };
+
+  const onAdd = () => {
+    addProductPresenter().setCategory(presenter.selectedCategoryId);
+    openAdd();
+  };
+
+  const scrollable = (content: React.ReactNode) => (
+    <ScrollView
+      contentContainerStyle={styles.centred}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={refresh}
+          colors={[brandRed]}
+          tintColor={brandRed}
+        />
+      }
+    >
+      {content}
+    </ScrollView>
+  );
+
+  let body: React.ReactNode;
+  if (hasError) {
+    body = scrollable(
+      <Pressable
+        onPress={() => void presenter.getPosProduct()}
+        accessibilityRole="button"
+        accessibilityLabel={refreshLabel}
+        testID="products-retry"
+        hitSlop={12}
+      >
+        <MaterialIcons name="refresh" size={25} color={brandRed} />
+      </Pressable>,
+    );
+  } else if (isFetching || products === null) {
+    body = (
+      <View style={styles.padded}>
+        <ProductsSkeleton spacing={spacing} cellAspectRatio={cellAspectRatio} />
+      </View>
+    );
+  } else if (products.length === 0) {
+    body = scrollable(<Text style={styles.empty}>{texts.no_products_found}</Text>);
+  } else {
+    body = (
+      <ProductGrid
+        testID="products-grid"
+        products={products}
+        cellAspectRatio={cellAspectRatio}
+        spacing={spacing}
+        cardMargin={0}
+        contentStyle={styles.padded}
+        onEndReached={() => void presenter.loadMore()}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        footer={
+          <View style={styles.moreSlot}>
+            {isLoadingMore && (
+              <ActivityIndicator
+                size="small"
+                color={argb(0xff000000)}
+                testID="products-loading-more"
+              />
+            )}
+          </View>
+        }
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="store-tab">
+      <View style={styles.appBar} accessibilityRole="toolbar">
+        <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+          {texts.products_store}
+        </Text>
+        {Platform.OS === 'web' && (
+          <Pressable
+            onPress={refresh}
+            disabled={refreshing}
+            accessibilityRole="button"
+            accessibilityLabel={refreshLabel}
+            accessibilityState={{ busy: refreshing }}
+            testID="products-refresh"
+            style={styles.barButton}
+          >
+            {refreshing ? (
+              <ActivityIndicator size={20} color={brandRed} />
+            ) : (
+              <MaterialIcons name="refresh" size={24} color={argb(0xdd000000)} />
+            )}
+          </Pressable>
+        )}
+      </View>
+      <CategoryTabBar
+        labels={[texts.phones_text, texts.tablete_cat_text, texts.headphone_cat_text]}
+        selected={selectedTab ?? 0}
+        onTap={onTab}
+      />
+      <View style={styles.body}>{body}</View>
+      <Pressable
+        onPress={onAdd}
+        accessibilityRole="button"
+        accessibilityLabel={addLabel}
+        testID="products-add"
+        style={styles.fab}
+      >
+        <MaterialIcons name="add" size={18} color={argb(0xffffffff)} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: lightTheme.scaffoldBackgroundColor },
+  appBar: {
+    height: lightTheme.appBar.toolbarHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: lightTheme.appBar.backgroundColor,
+  },
+  title: { ...lightTheme.appBar.titleStyle, flex: 1 },
+  barButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+  padded: { padding: spacing },
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, color: argb(0xff000000) },
+  moreSlot: { width: 40, height: 20, marginTop: 8, alignSelf: 'center', alignItems: 'center' },
+  fab: {
+    position: 'absolute',
+    end: 16,
+    bottom: 16,
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: lightTheme.colorScheme.primary,
+    boxShadow: '0px 3px 5px rgba(0, 0, 0, 0.3)',
+  },
+});

@@ -134,6 +134,15 @@ describe('the catalogue: add, edit and delete', () => {
     await page.getByTestId('edit-color-4').getByText('x 2').waitFor(SHOWN);
     expect(await page.getByTestId('edit-price-field').inputValue()).toBe('43500');
 
+    // A price with letters goes as typed; the marketplace's refusal reaches the seller, and the
+    // screen stays as it was.
+    await page.getByTestId('edit-price-field').fill('43 500 DA');
+    await page.getByTestId('edit-product-continue').click();
+    await page.getByTestId('toast').filter({ hasText: 'must be a number' }).waitFor(SHOWN);
+    await page.getByTestId('progress-overlay').waitFor({ state: 'detached' });
+    await page.getByTestId('edit-color-4').waitFor(SHOWN);
+    await page.getByTestId('edit-price-field').fill('43500');
+
     await page.getByTestId('edit-product-continue').click();
     await toast(page, 'Product successfully updated').waitFor(SHOWN);
     await page.getByTestId('store-tab').waitFor(SHOWN);
@@ -154,7 +163,8 @@ describe('the catalogue: add, edit and delete', () => {
     await dialog.waitFor({ state: 'hidden' });
     await page.getByText(CARD_TITLE).waitFor({ state: 'detached' });
     await card(page, NEWEST_PHONE).waitFor(SHOWN);
-    // The refused second add is the browser's only complaint.
-    expect(app.errors.filter((error) => !error.includes('status of 400'))).toEqual([]);
+    // The refused second add and the refused price are the browser's only complaints.
+    const refusals = /status of (400|422)/;
+    expect(app.errors.filter((error) => !refusals.test(error))).toEqual([]);
   });
 });

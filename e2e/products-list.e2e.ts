@@ -100,3 +100,48 @@ describe('the store tab', () => {
     expect(first.x + first.width).toBeGreaterThan(300);
   });
 });
+
+describe('a store whose products take the other forms', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await sandbox('DELETE', 'sandbox/faults');
+    await app.close();
+  });
+
+  it('reads each form, and stops at the page it cannot read', async () => {
+    app = await openApp();
+    const { page } = app;
+    const phonePages = listRequests(page, 2);
+    await openStoreTab(page, { msisdn: '213550000005' });
+    const tab = page.getByTestId('store-tab');
+    await tab.getByText('Orvia Orvia a 10 64gb').waitFor(SHOWN);
+    await tab.getByText('45000 DZD', { exact: true }).waitFor(SHOWN);
+    await tab.getByText('1235 DZD', { exact: true }).first().waitFor(SHOWN);
+    await tab.getByText('Lumio Lumio a 12 256gb').waitFor(SHOWN);
+
+    // Colours written in the eight- and nine-character forms become rows; only the objects of
+    // the technical sheet are listed.
+    await tab.getByRole('button', { name: 'Zefira Zefira a 13 512gb' }).click();
+    const edit = page.getByTestId('edit-product-page');
+    await edit.waitFor(SHOWN);
+    expect(await edit.locator('[data-testid^="edit-color-"]').count()).toBe(2);
+    expect(await edit.getByTestId('unreadable-colors').count()).toBe(0);
+    await edit.getByTestId('see-specifications').click();
+    await page.getByTestId('specifications-sheet').getByText('Specifications').waitFor(SHOWN);
+    await page.getByTestId('specifications-sheet-backdrop').click({ position: { x: 10, y: 10 } });
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await tab.waitFor(SHOWN);
+
+    // Page 3 holds a product without a technical sheet: the list gives way to the retry button.
+    for (let i = 0; i < 10 && (await page.getByTestId('products-retry').count()) === 0; i += 1) {
+      if ((await page.getByTestId('products-grid').count()) > 0) await scrollGrid(page);
+    }
+    await page.getByTestId('products-retry').waitFor(SHOWN);
+    expect(phonePages).toEqual([1, 2, 3]);
+
+    await page.getByRole('tab', { name: 'Tabletes' }).click();
+    await tab.getByText('No products found').waitFor(SHOWN);
+    await page.getByRole('tab', { name: 'Accessories' }).click();
+    await tab.locator('[data-testid^="product-"][data-testid$="-menu"]').nth(2).waitFor(SHOWN);
+  });
+});

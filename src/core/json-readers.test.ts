@@ -3,6 +3,7 @@ import fc from 'fast-check';
 import {
   ReadError,
   objectItem,
+  parseDecimalText,
   parseJsonObject,
   readAmount,
   readBool,
@@ -180,6 +181,22 @@ describe('readers by kind of value', () => {
   ])('%s', (_name, read, cases) => {
     for (const [key, expected] of cases)
       expect([key, outcome(() => read(key))]).toEqual([key, expected]);
+  });
+});
+
+describe('parseDecimalText', () => {
+  it.each([
+    ['350', 350],
+    [' 350.00 ', 350],
+    ['-3.5e2', -350],
+    ['.5', 0.5],
+    ['', null],
+    ['12 DA', null],
+    ['0x10', null],
+    ['Infinity', null],
+    ['1e400', null],
+  ])('%p gives %p', (text, expected) => {
+    expect(parseDecimalText(text)).toBe(expected);
   });
 });
 

@@ -130,16 +130,25 @@ export function readIntInText(map: JsonObject, key: string): number {
 }
 
 /**
+ * A text read as a finite decimal number (exponent allowed, surrounding blanks ignored): "350",
+ * "350.00" and "3.5e2" give 350; anything else ("", "12 DA", "Infinity") gives null.
+ */
+export function parseDecimalText(text: string): number | null {
+  const trimmed = text.trim();
+  if (!decimalNumber.test(trimmed)) return null;
+  const parsed = Number(trimmed);
+  return Number.isFinite(parsed) ? parsed : null;
+}
+
+/**
  * An amount: the value's text form parsed as a decimal number (exponent allowed), so 350, "350"
  * and "350.00" all give 350. A value that does not parse gives `fallback`, or fails when none is
  * given.
  */
 export function readAmount(map: JsonObject, key: string, fallback?: number): number {
-  const text = textForm(map[key])?.trim();
-  if (text !== undefined && decimalNumber.test(text)) {
-    const parsed = Number(text);
-    if (Number.isFinite(parsed)) return parsed;
-  }
+  const text = textForm(map[key]);
+  const parsed = text === null ? null : parseDecimalText(text);
+  if (parsed !== null) return parsed;
   if (fallback !== undefined) return fallback;
   throw new ReadError(key, `expected an amount, got ${describe(map[key])}`);
 }

@@ -1,3 +1,5 @@
+import { ServerResponse } from '../../api/server-response';
+import { appScope } from '../../core/app-scope';
 import { debugLog } from '../../core/debug-log';
 import {
   parseJsonObject,
@@ -9,6 +11,7 @@ import {
 import { Observable, useObservable } from '../../core/observable';
 import { registry } from '../../core/registry';
 import { Pos } from '../pos/pos';
+import { PosRepository } from '../pos/pos-repository';
 import { Ad } from './ad';
 import { HomeRepository } from './home-repository';
 
@@ -170,6 +173,23 @@ export class HomeTabPresenter {
 
   setSelectedTab(index: number): void {
     this.selectedTab.value = index;
+  }
+
+  /**
+   * Deletes the account: the server is told through the token registration with the value
+   * "delete", and an answer of 200 or 401 ends the session here. Any other answer keeps the
+   * seller signed in and tells them why; with none, the request layer already has. The result
+   * is 0 after a sign-out, the refusing status, or null without an answer.
+   */
+  async deletePos(): Promise<number | null> {
+    const response = await PosRepository.refreshPosNotification({ notification_token: 'delete' });
+    if (response === null) return null;
+    if (response.statusCode === 200 || response.statusCode === 401) {
+      await appScope.session?.redirectToLogin();
+      return 0;
+    }
+    void ServerResponse.serverResponseHandler(response);
+    return response.statusCode;
   }
 
   async _initNotification(): Promise<void> {

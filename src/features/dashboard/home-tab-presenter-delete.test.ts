@@ -1,0 +1,43 @@
+import type { HttpResponse } from '../../api/http-response';
+import { Network } from '../../api/network';
+import { ToastService } from '../../api/toast-service';
+import { appScope } from '../../core/app-scope';
+import { HomeTabPresenter } from './home-tab-presenter';
+
+jest.mock('../../api/toast-service', () => ({
+  ToastService: { showErrorToast: jest.fn(), showSuccessToast: jest.fn() },
+}));
+
+const redirectToLogin = jest.fn(async () => undefined);
+const answer = (statusCode: number, body = '{}'): HttpResponse => ({
+  statusCode,
+  body,
+  headers: {},
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  appScope.setSession({ redirectToLogin });
+});
+
+describe('HomeTabPresenter.deletePos', () => {
+  it.each([
+    ['accepted', 0, answer(200), true],
+    ['refused with 401', 0, answer(401), true],
+    ['refused with 403', 403, answer(403, '{"message":"Not your store"}'), false],
+    ['unanswered', null, null, false],
+  ])('%s: result %p', async (_case, result, response, signedOut) => {
+    const post = jest.spyOn(Network, 'postWithToken').mockResolvedValueOnce(response);
+    expect(await new HomeTabPresenter().deletePos()).toBe(result);
+    expect(post).toHaveBeenCalledWith('/notification/token', { notification_token: 'delete' });
+    expect(redirectToLogin).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+  });
+
+  it('tells a seller who stays signed in why', async () => {
+    jest
+      .spyOn(Network, 'postWithToken')
+      .mockResolvedValueOnce(answer(403, '{"message":"Not your store"}'));
+    await new HomeTabPresenter().deletePos();
+    expect(ToastService.showErrorToast).toHaveBeenCalledWith('Not your store');
+  });
+});

@@ -6,14 +6,17 @@ import { useObservable } from '../core/observable';
 import { useHomeTabPresenter } from '../features/dashboard/home-tab-presenter';
 import { ordersListPageTitle } from '../features/orders/orders-list-page';
 import { StoreTab } from '../features/products/store-tab';
+import { useAppLocalizations } from '../l10n/app-localizations';
 
 /**
  * Stands in for the home shell until it is built: it starts the dashboard load as the shell will,
  * and shows the store's name from the loaded data, so the whole road (expired sessions included)
- * is walked here as it will be there. Below it, the store tab, until the shell shows it.
+ * is walked here as it will be there. Below it, the store tab, until the shell shows it. Its
+ * links stand for the shell's way to the orders and the drawer's way to store editing.
  */
 export function HomePagePlaceholder() {
   const presenter = useHomeTabPresenter();
+  const texts = useAppLocalizations();
   const name = useObservable(presenter.posData).name;
   const isLoading = useObservable(presenter.isLoading);
   const hasError = useObservable(presenter.hasError);
@@ -44,6 +47,13 @@ export function HomePagePlaceholder() {
         style={styles.link}
       >
         <Text style={styles.linkText}>{ordersListPageTitle}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => navigation.navigate('update_pos_page')}
+        style={styles.link}
+      >
+        <Text style={styles.linkText}>{texts.manage_account_settings}</Text>
       </Pressable>
       <View style={styles.tab}>
         <StoreTab />

@@ -5,6 +5,7 @@ import { OrderDetailsPage } from '../features/orders/order-details-page';
 import { OrdersListPage } from '../features/orders/orders-list-page';
 import { CreatePosPage } from '../features/pos/create-pos-page';
 import { RegisterPage } from '../features/pos/register-page';
+import { UpdatePosPage } from '../features/pos/update-pos-page';
 import { AddProductPage } from '../features/products/add-product-page';
 import { EditProductPage } from '../features/products/edit-product-page';
 import { ProductsListPage } from '../features/products/products-list-page';
@@ -48,7 +49,7 @@ export const routeTable = Object.freeze({
   add_product_page: withKeyboardDismiss(AddProductPage),
   edit_product_page: withKeyboardDismiss(EditProductPage),
   create_pos_page: withKeyboardDismiss(CreatePosPage),
-  update_pos_page: placeholder('update_pos_page'),
+  update_pos_page: withKeyboardDismiss(UpdatePosPage),
   welcome_page: WelcomePage,
   slider_page: SliderPage,
   orders_list_page: withKeyboardDismiss(OrdersListPage),

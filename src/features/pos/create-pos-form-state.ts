@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { debugLog } from '../../core/debug-log';
 import { parseJsonObject, readOr } from '../../core/json-readers';
-import { locationAdapter } from '../../platform/location';
 import type { Coordinates } from '../../platform/location/types';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { homeTabPresenter } from '../dashboard/home-tab-presenter';
@@ -11,6 +10,7 @@ import { useAuthProvider, useWatchedAuthProvider } from '../session/auth-context
 import { coordinateText } from './coordinate-text';
 import { ImagePickerService, type PickedImage } from './image-picker-service';
 import { Pos } from './pos';
+import { usePositionRequest } from './use-position-request';
 
 /** The temporary store as kept at sign-in, or null when none is kept or it cannot be read. */
 function storedPosTemp(): Pos | null {
@@ -59,7 +59,6 @@ export function useCreatePosFormState(onIncomplete: () => void): CreatePosFormSt
   const [deliveryPrice, setDeliveryPrice] = useState('');
   const [logo, setLogo] = useState<PickedImage | null>(null);
   const [position, setPosition] = useState<Coordinates | null>(null);
-  const [isLocating, setIsLocating] = useState(false);
   const shown = useRef(true);
 
   useEffect(() => {
@@ -79,20 +78,7 @@ export function useCreatePosFormState(onIncomplete: () => void): CreatePosFormSt
     if (cropped !== null && shown.current) setLogo(cropped);
   }, []);
 
-  const takePosition = useCallback(() => {
-    setIsLocating(true);
-    locationAdapter.currentPosition().then(
-      (coordinates) => {
-        if (!shown.current) return;
-        setPosition(coordinates);
-        setIsLocating(false);
-      },
-      (error: unknown) => {
-        debugLog('no position', error);
-        if (shown.current) setIsLocating(false);
-      },
-    );
-  }, []);
+  const { isLocating, request: takePosition } = usePositionRequest(setPosition);
 
   const createPos = useCallback(async (): Promise<boolean> => {
     if (posTemp === null || auth.isLoading) return false;

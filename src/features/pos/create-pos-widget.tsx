@@ -1,14 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { type AppLocalizations, useAppLocalizations } from '../../l10n/app-localizations';
 import { CommonStyles } from '../../ui/common-styles';
@@ -16,6 +7,7 @@ import { CustomElevatedButton } from '../../ui/custom-elevated-button';
 import { DecoratedTextField } from '../../ui/decorated-text-field';
 import { argb, brandRed } from '../../ui/theme';
 import type { CreatePosFormState } from './create-pos-form-state';
+import { GpsRow } from './gps-row';
 
 const upload = require('../../../assets/images/upload.png') as number;
 const icons = {
@@ -26,10 +18,6 @@ const icons = {
   cash: require('../../../assets/icons/Cash.png') as number,
 };
 
-const red = argb(0xfff44336);
-const green = argb(0xff4caf50);
-const red50 = argb(0xffffebee);
-const green50 = argb(0xffe8f5e9);
 const white = argb(0xffffffff);
 
 function leading(icon: number): ReactNode {
@@ -92,38 +80,6 @@ function FormField({ testID, hint, icon, value, onChangeText, keyboardType }: Fi
   );
 }
 
-function GpsRow({ state }: { state: CreatePosFormState }) {
-  const texts = useAppLocalizations();
-  const located = state.position !== null;
-  const color = located ? green : red;
-  let icon: ReactNode;
-  if (state.isLocating) {
-    icon = <ActivityIndicator size="small" color={red} testID="gps-locating" />;
-  } else {
-    icon = (
-      <MaterialIcons
-        name={located ? 'my-location' : 'location-off'}
-        size={24}
-        color={color}
-        testID={located ? 'gps-located' : 'gps-missing'}
-      />
-    );
-  }
-  return (
-    <Pressable
-      testID="gps-row"
-      accessibilityRole="button"
-      accessibilityLabel={texts.gps_location_text}
-      accessibilityState={{ busy: state.isLocating, checked: located }}
-      onPress={state.takePosition}
-      style={[styles.gpsRow, { backgroundColor: located ? green50 : red50 }]}
-    >
-      {icon}
-      <Text style={[styles.gpsText, { color }]}>{texts.gps_location_text}</Text>
-    </Pressable>
-  );
-}
-
 /** The store-creation form, in a white rounded box; the screen around it scrolls. */
 export function CreatePosWidget({ state }: { state: CreatePosFormState }) {
   const texts = useAppLocalizations();
@@ -151,7 +107,11 @@ export function CreatePosWidget({ state }: { state: CreatePosFormState }) {
       {fieldsOf(state, texts).map((props) => (
         <FormField key={props.testID} {...props} />
       ))}
-      <GpsRow state={state} />
+      <GpsRow
+        located={state.position !== null}
+        isLocating={state.isLocating}
+        onPress={state.takePosition}
+      />
       <CustomElevatedButton
         testID="continue-button"
         color={brandRed}
@@ -180,15 +140,6 @@ const styles = StyleSheet.create({
   logoImage: { width: '100%', height: '100%', overflow: 'hidden' },
   field: { alignSelf: 'stretch' },
   fieldIcon: { width: 24, height: 24 },
-  gpsRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 14,
-    borderRadius: 5,
-  },
-  gpsText: { fontSize: 15, fontWeight: '700' },
   submit: { alignSelf: 'stretch' },
   submitLabel: { color: white, fontSize: 16, fontWeight: '700' },
 });

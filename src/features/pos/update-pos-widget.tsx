@@ -1,0 +1,272 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import type { ComponentProps } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { Network } from '../../api/network';
+import { useAppLocalizations } from '../../l10n/app-localizations';
+import { ConfirmationDialog } from '../../ui/confirmation-dialog';
+import { DecoratedTextField } from '../../ui/decorated-text-field';
+import { inputDecorationStyle } from '../../ui/field-decorations';
+import { useLayoutDirection } from '../../ui/layout-direction';
+import { NetworkImage } from '../../ui/network-image';
+import { useBackButtonLabel } from '../../ui/platform-texts';
+import { ProgressOverlay } from '../../ui/progress-overlay';
+import { useSnackBar } from '../../ui/snack-bar';
+import { argb, brandRed, lightTheme } from '../../ui/theme';
+import { GpsRow } from './gps-row';
+import { useUpdatePosFormState, type UpdatePosFormState } from './update-pos-form-state';
+
+const avatar = require('../../../assets/images/user-avatar.png') as number;
+const changeLogoIcon = require('../../../assets/icons/GoogleImages.png') as number;
+
+const white = argb(0xffffffff);
+const red50 = argb(0xffffebee);
+const iconColor = argb(0x8a000000);
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+function fieldIcon(name: IconName) {
+  return <MaterialIcons name={name} size={22} color={iconColor} />;
+}
+
+function AppBar({ onSave }: { onSave: () => void }) {
+  const texts = useAppLocalizations();
+  const navigation = useNavigation();
+  const direction = useLayoutDirection();
+  const backLabel = useBackButtonLabel();
+  return (
+    <View accessibilityRole="toolbar" style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={backLabel}
+        onPress={() => {
+          if (navigation.canGoBack()) navigation.goBack();
+        }}
+        style={styles.back}
+      >
+        <MaterialIcons
+          name={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
+          size={24}
+          color={argb(0xdd000000)}
+        />
+      </Pressable>
+      <Text accessibilityRole="header" numberOfLines={2} style={styles.title}>
+        {texts.edit_my_store_text}
+      </Text>
+      <Pressable
+        testID="edit-button"
+        accessibilityRole="button"
+        onPress={onSave}
+        style={styles.editLabel}
+      >
+        <Text style={styles.editText}>{texts.edit_text}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function Logo({ state }: { state: UpdatePosFormState }) {
+  const texts = useAppLocalizations();
+  const { width } = useWindowDimensions();
+  const side = width * 0.3;
+  const circle = { width: side, height: side, borderRadius: side / 2 };
+  const standIn = <Image source={avatar} style={circle} resizeMode="cover" />;
+  const { picture } = state.record;
+  let logo;
+  if (state.logoPreview !== null) {
+    logo = (
+      <Image
+        testID="logo-preview"
+        source={{ uri: state.logoPreview.path }}
+        style={circle}
+        resizeMode="cover"
+      />
+    );
+  } else if (picture === '') {
+    logo = standIn;
+  } else {
+    logo = (
+      <NetworkImage
+        testID="store-logo"
+        uri={`${Network.storagePath}${picture}`}
+        style={circle}
+        placeholder={standIn}
+        accessibilityLabel={texts.store_logo_text}
+      />
+    );
+  }
+  return (
+    <View style={[styles.logo, { width: side, height: side }]}>
+      {logo}
+      <Pressable
+        testID="logo-button"
+        accessibilityRole="button"
+        accessibilityLabel={texts.store_logo_text}
+        onPress={() => void state.chooseLogo()}
+        style={styles.logoButton}
+      >
+        <Image source={changeLogoIcon} style={styles.logoButtonIcon} resizeMode="contain" />
+      </Pressable>
+    </View>
+  );
+}
+
+interface FieldProps {
+  readonly testID: string;
+  readonly label: string;
+  readonly icon: IconName;
+  readonly value: string;
+  readonly onChangeText?: (text: string) => void;
+  readonly keyboardType?: 'default' | 'numeric';
+}
+
+/** A read-only field is one without `onChangeText`. */
+function Field({ testID, label, icon, value, onChangeText, keyboardType }: FieldProps) {
+  return (
+    <DecoratedTextField
+      testID={testID}
+      accessibilityLabel={label}
+      decoration={inputDecorationStyle(fieldIcon(icon))}
+      value={value}
+      onChangeText={onChangeText}
+      editable={onChangeText !== undefined}
+      readOnly={onChangeText === undefined}
+      keyboardType={keyboardType}
+    />
+  );
+}
+
+/** The store-editing form over the dashboard's record. */
+export function UpdatePosWidget() {
+  const texts = useAppLocalizations();
+  const { show, snackBar } = useSnackBar();
+  const state = useUpdatePosFormState(() => show(texts.fill_all_data_text));
+  const { values } = state;
+  return (
+    <View style={styles.screen} testID="update-pos-page">
+      <AppBar onSave={() => void state.save()} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Logo state={state} />
+        <Field
+          testID="name-field"
+          label={texts.name_text}
+          icon="store"
+          value={values.name}
+          onChangeText={state.setName}
+        />
+        <Field
+          testID="address-field"
+          label={texts.address_text}
+          icon="location-on"
+          value={values.address}
+          onChangeText={state.setAddress}
+        />
+        <Field
+          testID="wilaya-field"
+          label={texts.wilaya_text}
+          icon="location-on"
+          value={values.wilaya}
+        />
+        <Field
+          testID="commune-field"
+          label={texts.commune_text}
+          icon="location-on"
+          value={values.commune}
+        />
+        <Field
+          testID="delivery-price-field"
+          label={texts.delivery_price_text}
+          icon="attach-money"
+          value={values.deliveryPrice}
+          onChangeText={state.setDeliveryPrice}
+          keyboardType="numeric"
+        />
+        <GpsRow
+          located={values.position !== null}
+          isLocating={state.isLocating}
+          onPress={() => state.openDialog('gps')}
+        />
+        <Pressable
+          testID="delete-account"
+          accessibilityRole="button"
+          onPress={() => state.openDialog('delete')}
+          style={styles.deleteRow}
+        >
+          <Text style={styles.deleteText}>{texts.delete_account_text}</Text>
+        </Pressable>
+      </ScrollView>
+      <ConfirmationDialog
+        testID="gps-dialog"
+        visible={state.dialog === 'gps'}
+        title={texts.confirmation_text}
+        text={texts.change_gps_location_text}
+        continueLabel={texts.continue_text}
+        cancelLabel={texts.cancel_text}
+        onContinue={state.takePosition}
+        onCancel={state.closeDialog}
+      />
+      <ConfirmationDialog
+        testID="delete-dialog"
+        visible={state.dialog === 'delete'}
+        title={texts.delete_account_text}
+        text={texts.delete_pos_confirmation_text}
+        continueLabel={texts.continue_text}
+        cancelLabel={texts.cancel_text}
+        onContinue={state.deleteAccount}
+        onCancel={state.closeDialog}
+      />
+      {snackBar}
+      <ProgressOverlay visible={state.isBusy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: lightTheme.scaffoldBackgroundColor },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: lightTheme.appBar.toolbarHeight,
+    paddingEnd: 12,
+    backgroundColor: lightTheme.appBar.backgroundColor,
+  },
+  back: { width: 56, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  title: { ...lightTheme.appBar.titleStyle, flex: 1, fontWeight: '700' },
+  editLabel: {
+    backgroundColor: brandRed,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  editText: { color: white, fontSize: 15, fontWeight: '700' },
+  content: { padding: 16, gap: 14 },
+  logo: { alignSelf: 'center', marginBottom: 8 },
+  logoButton: {
+    position: 'absolute',
+    bottom: 0,
+    end: 0,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: argb(0xffeeeeee),
+  },
+  logoButtonIcon: { width: 20, height: 20 },
+  deleteRow: {
+    backgroundColor: red50,
+    borderRadius: 5,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  deleteText: { color: brandRed, fontSize: 15, fontWeight: '700', textAlign: 'center' },
+});

@@ -23,14 +23,21 @@ export function baseUrl(): string {
   return (JSON.parse(readFileSync(stackInfoFile, 'utf8')) as { url: string }).url;
 }
 
-/** A call to one of the sandbox's own paths (faults, token expiry). */
-export async function sandbox(method: string, path: string, body?: unknown): Promise<void> {
-  const response = await fetch(new URL(path, baseUrl()), {
+/** A call to one of the sandbox's own paths (faults, token expiry, orders); its JSON answer. */
+export async function sandbox(
+  method: string,
+  path: string,
+  body?: unknown,
+  base = baseUrl(),
+): Promise<unknown> {
+  const response = await fetch(new URL(path, base), {
     method,
     headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
+  const text = await response.text();
+  return text === '' ? null : (JSON.parse(text) as unknown);
 }
 
 export interface AppSession {
@@ -76,6 +83,8 @@ export async function openApp(
     locale?: string;
     /** Runs on the fresh context before the app is opened (permissions, init scripts). */
     prepare?: (context: BrowserContext) => Promise<void>;
+    /** Another stack than the run's shared one (a journey's own sandbox). */
+    url?: string;
   } = {},
 ): Promise<AppSession> {
   const context = await (
@@ -100,7 +109,8 @@ export async function openApp(
     await page.clock.pauseAt(start + 1000);
   }
   await options.prepare?.(context);
-  await page.goto(baseUrl());
+  const base = options.url ?? baseUrl();
+  await page.goto(base);
   return {
     page,
     context,
@@ -108,7 +118,7 @@ export async function openApp(
     audit,
     close: async () => {
       try {
-        await finalChecks(page, audit);
+        await finalChecks(page, audit, base);
       } finally {
         await context.close();
       }
@@ -116,9 +126,9 @@ export async function openApp(
   };
 }
 
-async function finalChecks(page: Page, audit: PageAudit): Promise<void> {
+async function finalChecks(page: Page, audit: PageAudit, base: string): Promise<void> {
   if (!page.isClosed()) await expectNamedControls(page, `last screen of ${page.url()}`);
-  await audit.noteSentCodes(baseUrl());
+  await audit.noteSentCodes(base);
   const leaks = audit.leaks();
   if (leaks.length > 0) throw new Error(`A log line carried a secret:\n${leaks.join('\n')}`);
   const cleartext = audit.cleartext();

@@ -1,6 +1,6 @@
-import { closeBrowser, openApp, type AppSession } from './browser';
+import { closeBrowser, openApp, sandbox, type AppSession } from './browser';
 import { allowNotifications, notificationCenter, notificationShown } from './notification-center';
-import { sandboxCall, signInToDashboard, tokenRegistered } from './sandbox-client';
+import { signInToDashboard, tokenRegistered } from './sandbox-client';
 import { askForCode, enterCode, latestCode, phoneScreen, SHOWN } from './sign-in-steps';
 
 afterAll(closeBrowser);
@@ -9,7 +9,7 @@ const SELLER = '213550000001';
 const STORE_PATH = `/melnor-api/external/tavrik/pos/v1/${SELLER}`;
 
 async function newOrder(options: { dataOnly?: boolean } = {}): Promise<{ title: string }> {
-  const answer = (await sandboxCall('POST', 'sandbox/orders', {
+  const answer = (await sandbox('POST', 'sandbox/orders', {
     msisdn: SELLER,
     ...(options.dataOnly ? { data_only: true } : {}),
   })) as { order: { id: number }; pushed: number };
@@ -20,7 +20,7 @@ async function newOrder(options: { dataOnly?: boolean } = {}): Promise<{ title: 
 describe('notifications of new orders', () => {
   let app: AppSession;
   afterEach(async () => {
-    await sandboxCall('DELETE', 'sandbox/faults');
+    await sandbox('DELETE', 'sandbox/faults');
     await app.close();
   });
 
@@ -63,7 +63,7 @@ describe('notifications of new orders', () => {
 
   it('returns to the phone-number screen when the store refuses the registration with 401', async () => {
     // Both the request and its repeat after the token refresh are refused.
-    await sandboxCall('POST', 'sandbox/faults', {
+    await sandbox('POST', 'sandbox/faults', {
       method: 'POST',
       path: `${STORE_PATH}/notification/token`,
       kind: 'status',

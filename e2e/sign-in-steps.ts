@@ -5,8 +5,8 @@ import { baseUrl } from './browser';
 /** How long a journey waits for a screen to show. */
 export const SHOWN = { timeout: 20000 } as const;
 
-export async function latestCode(msisdn: string): Promise<string> {
-  const response = await fetch(new URL(`sandbox/sms?msisdn=${msisdn}`, baseUrl()));
+export async function latestCode(msisdn: string, base = baseUrl()): Promise<string> {
+  const response = await fetch(new URL(`sandbox/sms?msisdn=${msisdn}`, base));
   const outbox = (await response.json()) as { code: string }[];
   const code = outbox[0]?.code;
   if (code === undefined) throw new Error(`no SMS sent to ${msisdn}`);

@@ -1,5 +1,3 @@
-import { LocalizedString } from './localized-string';
-import { Pos } from './pos';
 import {
   fillsDifferently,
   formValuesOf,
@@ -8,19 +6,9 @@ import {
   savedRecord,
   updateFieldsOf,
 } from './update-pos-form';
+import { dashboardStore } from './store-fixture';
 
-const record = new Pos({
-  id: 17,
-  name: 'Nour Mobile',
-  shortAddress: '5 rue Hassiba',
-  deliveryPrice: 350,
-  commune: new LocalizedString('Bab Ezzouar', 'باب الزوار', 'Bab Ezzouar'),
-  wilaya: new LocalizedString('Alger', 'الجزائر', 'Algiers'),
-  communeId: 16005,
-  lat: '36.7525',
-  lon: '3.042',
-  picture: 'logo-1.png',
-});
+const record = dashboardStore();
 
 describe('positions on the editing form', () => {
   it.each([

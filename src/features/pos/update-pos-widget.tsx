@@ -79,13 +79,21 @@ function Logo({ state }: { state: UpdatePosFormState }) {
   const { width } = useWindowDimensions();
   const side = width * 0.3;
   const circle = { width: side, height: side, borderRadius: side / 2 };
-  const standIn = <Image source={avatar} style={circle} resizeMode="cover" />;
+  const standIn = (
+    <Image
+      source={avatar}
+      style={circle}
+      resizeMode="cover"
+      accessibilityLabel={texts.store_logo_text}
+    />
+  );
   const { picture } = state.record;
   let logo;
   if (state.logoPreview !== null) {
     logo = (
       <Image
         testID="logo-preview"
+        accessibilityLabel={texts.store_logo_text}
         source={{ uri: state.logoPreview.path }}
         style={circle}
         resizeMode="cover"

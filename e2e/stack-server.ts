@@ -1,0 +1,30 @@
+import { startSandbox } from '../sandbox/server';
+import { testWebRoot } from '../scripts/web-export';
+
+export interface Stack {
+  readonly url: string;
+  close(): Promise<unknown>;
+}
+
+/** The journeys' web export served by a fresh in-memory sandbox; port 0 takes a free one. */
+export async function startStack(port: number): Promise<Stack> {
+  const running = await startSandbox({
+    port,
+    host: '127.0.0.1',
+    dbPath: ':memory:',
+    mode: 'test',
+    webRoot: testWebRoot,
+    log: false,
+    quiet: true,
+  });
+  return { url: running.url, close: () => running.close() };
+}
+
+/**
+ * A stack of its own, fresh from the demo data, for journeys that change a demo store for good
+ * (its name, its logo, its very existence) without touching the one the other journeys share.
+ * The global set-up has built the export it serves.
+ */
+export function privateStack(): Promise<Stack> {
+  return startStack(0);
+}

@@ -1,0 +1,171 @@
+import { join } from 'node:path';
+import type { Page, Request } from 'playwright-core';
+
+import { closeBrowser, openApp, sandbox, type AppSession } from './browser';
+import { signInToDashboard } from './sandbox-client';
+import { privateStack, type Stack } from './stack-server';
+import { askForCode, enterCode, latestCode, phoneScreen, SHOWN } from './sign-in-steps';
+
+const SELLER = '213550000001';
+const picture = join(__dirname, '..', 'assets', 'images', 'pos.png');
+
+// These journeys rename the store, replace its logo and delete it: they get a sandbox of their own.
+let stack: Stack;
+beforeAll(async () => {
+  stack = await privateStack();
+});
+afterAll(async () => {
+  await closeBrowser();
+  await stack.close();
+});
+
+/** The "/update" requests the page sends, as they go. */
+function updates(page: Page): Request[] {
+  const sent: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith(`/${SELLER}/update`)) {
+      sent.push(request);
+    }
+  });
+  return sent;
+}
+
+async function openStoreSettings(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Manage account settings' }).click();
+  await page.getByRole('heading', { name: 'Edit my store' }).waitFor(SHOWN);
+}
+
+const field = (page: Page, name: string) => page.getByTestId(`${name}-field`);
+const editButton = (page: Page) => page.getByRole('button', { name: 'Edit', exact: true });
+const updated = (page: Page) => page.getByText('POS successfully updated');
+
+async function chooseLogo(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Store logo' }).click();
+  await (await chooser).setFiles(picture);
+}
+
+describe('store editing', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await sandbox('DELETE', 'sandbox/faults', undefined, stack.url);
+    await app.close();
+  });
+
+  it('saves the edited name, address and price, and the dashboard shows the new name', async () => {
+    app = await openApp({ url: stack.url });
+    const { page } = app;
+    const sent = updates(page);
+    await signInToDashboard(page, SELLER, stack.url);
+    await openStoreSettings(page);
+
+    expect(await field(page, 'name').inputValue()).toBe('Nour Mobile');
+    expect(await field(page, 'delivery-price').inputValue()).toMatch(/^\d+\.\d+$/);
+    for (const name of ['address', 'wilaya', 'commune']) {
+      expect(await field(page, name).inputValue()).not.toBe('');
+    }
+    expect(await field(page, 'wilaya').isEditable()).toBe(false);
+    expect(await field(page, 'commune').isEditable()).toBe(false);
+
+    await field(page, 'name').fill('Nour Mobile Centre');
+    await field(page, 'address').fill('3 Place Audin');
+    await field(page, 'delivery-price').fill('450');
+    await editButton(page).click();
+    await updated(page).waitFor(SHOWN);
+    expect(sent.map((request) => request.postDataJSON() as unknown)).toEqual([
+      expect.objectContaining({
+        name: 'Nour Mobile Centre',
+        address: '3 Place Audin',
+        delivery_price: '450',
+      }),
+    ]);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('heading', { name: 'Nour Mobile Centre' }).waitFor(SHOWN);
+
+    await openStoreSettings(page);
+    expect(await field(page, 'name').inputValue()).toBe('Nour Mobile Centre');
+    await field(page, 'delivery-price').fill('');
+    await editButton(page).click();
+    await page.getByTestId('snack-bar').getByText('Please complete all fields').waitFor(SHOWN);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('asks before taking the position, and Continue takes the browser’s', async () => {
+    app = await openApp({ url: stack.url });
+    const { page, context } = app;
+    const sent = updates(page);
+    await signInToDashboard(page, SELLER, stack.url);
+    await openStoreSettings(page);
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 35.6971, longitude: -0.6308 });
+
+    const gpsRow = page.getByRole('button', { name: 'Your GPS location' });
+    const question = page.getByText('Are you sure you want to change the GPS location?');
+    await gpsRow.click();
+    await question.waitFor(SHOWN);
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await question.waitFor({ state: 'hidden' });
+    await editButton(page).click();
+    await updated(page).waitFor(SHOWN);
+    expect(sent[0]?.postDataJSON()).not.toMatchObject({ lat: '35.6971' });
+
+    await gpsRow.click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByTestId('gps-located').waitFor(SHOWN);
+    const answered = page.waitForResponse((response) => response.url().endsWith('/update'));
+    await editButton(page).click();
+    await answered;
+    expect(sent[1]?.postDataJSON()).toMatchObject({ lat: '35.6971', lon: '-0.6308' });
+  });
+
+  it('shows a new logo at once and keeps it on screen when the upload is refused', async () => {
+    app = await openApp({ url: stack.url });
+    const { page } = app;
+    await signInToDashboard(page, SELLER, stack.url);
+    await openStoreSettings(page);
+
+    await chooseLogo(page);
+    await page.getByTestId('logo-preview').waitFor(SHOWN);
+    await updated(page).waitFor(SHOWN);
+
+    await sandbox(
+      'POST',
+      'sandbox/faults',
+      {
+        method: 'POST',
+        path: `/melnor-api/external/tavrik/pos/v1/${SELLER}/update/logo`,
+        kind: 'status',
+        status: 500,
+      },
+      stack.url,
+    );
+    await chooseLogo(page);
+    await page.getByText('Something went wrong, Please try later').waitFor(SHOWN);
+    await page.getByTestId('logo-preview').waitFor(SHOWN);
+    expect(await updated(page).count()).toBe(0);
+  });
+
+  it('deletes the account: back to the phone-number screen, and the line has no store any more', async () => {
+    app = await openApp({ url: stack.url });
+    const { page } = app;
+    await signInToDashboard(page, SELLER, stack.url);
+    await openStoreSettings(page);
+
+    await page.getByRole('button', { name: 'Delete Account' }).click();
+    await page.getByText('You will lose all associated data', { exact: false }).waitFor(SHOWN);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await phoneScreen(page);
+    const stored = await page.evaluate(() =>
+      [window.localStorage, window.sessionStorage].flatMap((store) =>
+        Array.from({ length: store.length }, (_, i) => store.key(i) ?? ''),
+      ),
+    );
+    expect(stored).toEqual([]);
+
+    await askForCode(page, SELLER.slice(3));
+    await page.getByTestId('code-field').waitFor(SHOWN);
+    await enterCode(page, await latestCode(SELLER, stack.url));
+    await page.getByRole('heading', { name: 'Creating a store' }).waitFor(SHOWN);
+  });
+});

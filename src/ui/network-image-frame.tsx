@@ -59,9 +59,6 @@ export function ImageFrame({
     >
       {source !== null && !failed ? (
         <Image
-          // The frame carries the picture's role and name; the image element is not named twice
-          // (on the web this becomes the <img>'s empty alt, which marks it as presentation).
-          accessibilityLabel=""
           source={source}
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { sandboxCall } from './sandbox-client';
+import { sandbox } from './browser';
 import { latestCode, phoneScreen, SHOWN } from './sign-in-steps';
 
 export const SELLER = '213550000001';
@@ -8,7 +8,7 @@ export const STORE_PATH = `/melnor-api/external/tavrik/pos/v1/${SELLER}`;
 
 /** A fresh pending order of the seller's store, so a journey never depends on another's moves. */
 export async function newPendingOrder(): Promise<number> {
-  const answer = (await sandboxCall('POST', 'sandbox/orders', { msisdn: SELLER })) as {
+  const answer = (await sandbox('POST', 'sandbox/orders', { msisdn: SELLER })) as {
     order: { id: number };
   };
   return answer.order.id;
@@ -16,7 +16,7 @@ export async function newPendingOrder(): Promise<number> {
 
 /** Holds the next answer to `path` back for a while, so what the screen shows meanwhile can be seen. */
 export async function delayNext(path: string, delayMs = 1500): Promise<void> {
-  await sandboxCall('POST', 'sandbox/faults', {
+  await sandbox('POST', 'sandbox/faults', {
     method: 'GET',
     path: `${STORE_PATH}${path}`,
     kind: 'delay',

@@ -1,4 +1,4 @@
-import { closeBrowser, openApp, type AppSession } from './browser';
+import { closeBrowser, openApp, sandbox, type AppSession } from './browser';
 import {
   chooseMove,
   delayNext,
@@ -10,7 +10,6 @@ import {
   shownText,
   STORE_PATH,
 } from './orders-steps';
-import { sandboxCall } from './sandbox-client';
 import { SHOWN } from './sign-in-steps';
 
 afterAll(closeBrowser);
@@ -25,7 +24,7 @@ const cardText = /^Order N \d+ \(\d+ Items \) \d{4}-\d\d-\d\d \d\d:\d\d:\d\d \| 
 describe('orders', () => {
   let app: AppSession;
   afterEach(async () => {
-    await sandboxCall('DELETE', 'sandbox/faults');
+    await sandbox('DELETE', 'sandbox/faults');
     expect(app.errors).toEqual([]);
     await app.close();
   });
@@ -88,7 +87,7 @@ describe('orders', () => {
     await page.getByRole('menu').waitFor({ state: 'hidden' });
 
     // The accept answer is held back: the overlay covers the page meanwhile.
-    await sandboxCall('POST', 'sandbox/faults', {
+    await sandbox('POST', 'sandbox/faults', {
       method: 'POST',
       path: `${STORE_PATH}/orders/accept/${id}`,
       kind: 'delay',

@@ -16,14 +16,7 @@ import { VerifyOtpPage } from '../features/session/verify-otp-page';
 import { WelcomePage } from '../features/session/welcome-page';
 import { HomePagePlaceholder } from './home-page-placeholder';
 import { KeyboardDismissArea } from './keyboard-dismiss-area';
-import { PlaceholderPage } from './placeholder-page';
 import { Router } from './router';
-
-function placeholder(title: string): ComponentType {
-  const Page = () => <PlaceholderPage title={title} />;
-  Page.displayName = `Placeholder(${title})`;
-  return Page;
-}
 
 /** Screens opened by name lie outside the root's keyboard-dismissing area: give them their own. */
 function withKeyboardDismiss<Props extends object>(Screen: ComponentType<Props>) {

@@ -40,8 +40,12 @@ export function PopupMenu({
   const window = useWindowDimensions();
   const button = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
+  // The modal exists only from its opening until it has gone: a long list of cards would
+  // otherwise keep one idle modal per card.
+  const [mounted, setMounted] = useState(false);
   const chosen = useRef<string | null>(null);
   const onDismiss = useModalClosed(anchor !== null, () => {
+    setMounted(false);
     const label = chosen.current;
     chosen.current = null;
     if (label !== null) onSelected(label);
@@ -54,6 +58,7 @@ export function PopupMenu({
       const start = Math.max(8, Math.min(fromStart, window.width - menuWidth - 8));
       const below = y + height;
       const top = Math.min(below, window.height - entries.length * entryHeight - 16);
+      setMounted(true);
       setAnchor({ top: Math.max(8, top), start });
     });
   };
@@ -75,35 +80,37 @@ export function PopupMenu({
       >
         <MaterialIcons name="more-vert" size={iconSize} color={argb(0xff000000)} />
       </Pressable>
-      <Modal
-        visible={anchor !== null}
-        transparent
-        animationType="none"
-        onRequestClose={() => setAnchor(null)}
-        onDismiss={onDismiss}
-      >
-        <Pressable style={[styles.backdrop, { direction }]} onPress={() => setAnchor(null)}>
-          {anchor !== null && (
-            <View
-              role="menu"
-              style={[styles.menu, { top: anchor.top, start: anchor.start }]}
-              testID={testID === undefined ? undefined : `${testID}-entries`}
-            >
-              {entries.map((entry) => (
-                <Pressable
-                  key={entry.label}
-                  role="menuitem"
-                  accessibilityLabel={entry.label}
-                  onPress={() => choose(entry.label)}
-                  style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-                >
-                  <Text style={[styles.label, { color: entry.color }]}>{entry.label}</Text>
-                </Pressable>
-              ))}
-            </View>
-          )}
-        </Pressable>
-      </Modal>
+      {mounted && (
+        <Modal
+          visible={anchor !== null}
+          transparent
+          animationType="none"
+          onRequestClose={() => setAnchor(null)}
+          onDismiss={onDismiss}
+        >
+          <Pressable style={[styles.backdrop, { direction }]} onPress={() => setAnchor(null)}>
+            {anchor !== null && (
+              <View
+                role="menu"
+                style={[styles.menu, { top: anchor.top, start: anchor.start }]}
+                testID={testID === undefined ? undefined : `${testID}-entries`}
+              >
+                {entries.map((entry) => (
+                  <Pressable
+                    key={entry.label}
+                    role="menuitem"
+                    accessibilityLabel={entry.label}
+                    onPress={() => choose(entry.label)}
+                    style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+                  >
+                    <Text style={[styles.label, { color: entry.color }]}>{entry.label}</Text>
+                  </Pressable>
+                ))}
+              </View>
+            )}
+          </Pressable>
+        </Modal>
+      )}
     </>
   );
 }

@@ -66,11 +66,9 @@ export function ProductItemWidget({ margin, product }: ProductItemWidgetProps) {
           {`${product.quantity} ${texts.en_stock_text}`}
         </Text>
       </Pressable>
-      <DeleteProductDialog
-        visible={deleting}
-        productId={product.id}
-        onClose={() => setDeleting(false)}
-      />
+      {deleting && (
+        <DeleteProductDialog visible productId={product.id} onClose={() => setDeleting(false)} />
+      )}
     </View>
   );
 }

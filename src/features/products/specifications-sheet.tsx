@@ -51,7 +51,14 @@ export function SpecificationsSheet({
 
 const styles = StyleSheet.create({
   sheet: { borderTopStartRadius: 20, borderTopEndRadius: 20, padding: 16 },
-  title: { fontSize: 20, fontWeight: '700', color: argb(0xff000000), marginBottom: 12 },
+  // At the start edge in every language, though the words are the same everywhere.
+  title: {
+    alignSelf: 'flex-start',
+    fontSize: 20,
+    fontWeight: '700',
+    color: argb(0xff000000),
+    marginBottom: 12,
+  },
   divider: { height: 1, backgroundColor: argb(0xffe0e0e0) },
   row: { flexDirection: 'row', gap: 16, paddingVertical: 12 },
   name: { flex: 2, color: argb(0xff424242), fontSize: 16, fontWeight: '600' },

@@ -21,6 +21,7 @@ describe('the store tab', () => {
     app = await openApp();
     const { page } = app;
     const phonePages = listRequests(page, 2);
+    const accessoryPages = listRequests(page, 4);
     await openStoreTab(page);
     await card(page, NEWEST_PHONE).waitFor(SHOWN);
     expect(await selectedCategoryTab(page).textContent()).toBe('Phones');
@@ -40,6 +41,14 @@ describe('the store tab', () => {
     await page.getByRole('tab', { name: 'Accessories' }).click();
     await card(page, NEWEST_ACCESSORY).waitFor(SHOWN);
     expect(await page.locator('[data-testid^="product-"][data-testid$="-menu"]').count()).toBe(10);
+
+    // A browser has no pull gesture: the bar's button reloads the first page, and the cards stay
+    // on screen meanwhile.
+    const reloaded = page.waitForResponse((answer) => /products\/4\?page=1$/.test(answer.url()));
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await reloaded;
+    expect(accessoryPages).toEqual([1, 1]);
+    await card(page, NEWEST_ACCESSORY).waitFor(SHOWN);
     expect(app.errors).toEqual([]);
   });
 

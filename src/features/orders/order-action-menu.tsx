@@ -79,6 +79,7 @@ export function OrderActionMenu({ status, onChoose }: OrderActionMenuProps) {
           <Pressable
             style={styles.backdrop}
             onPress={() => setOpen(false)}
+            testID="order-menu-backdrop"
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
           />

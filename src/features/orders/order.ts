@@ -209,11 +209,6 @@ export class Order implements OrderFields {
   getTotalProduct(): number {
     return this.items.reduce((sum, item) => sum + item.productQuantity, 0);
   }
-
-  /** A copy with other values, for tests and fixtures. */
-  with(changes: Partial<OrderFields>): Order {
-    return new Order({ ...this, ...changes });
-  }
 }
 
 function frenchName(map: JsonObject, key: string): string {

@@ -1,0 +1,173 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { HttpResponse } from '../../api/http-response';
+import { ToastService } from '../../api/toast-service';
+import { localeController } from '../../l10n/locale-controller';
+import { linksAdapter } from '../../platform/links';
+import { itemJson, orderJson } from './order-fixtures';
+import { orderPresenter } from './order-presenter';
+import { OrderRepository } from './order-repository';
+import { answerLists, deferred, listed, moved, renderOrderScreens } from './order-screens-test-kit';
+import { notReachedColor, reachedColor } from './tracking-widget';
+
+jest.mock('../../api/toast-service', () => ({
+  ToastService: { showErrorToast: jest.fn(), showSuccessToast: jest.fn() },
+}));
+jest.mock('../../platform/links', () => ({ linksAdapter: { openUrl: jest.fn(async () => {}) } }));
+
+beforeAll(() => localeController().setLocale('en'));
+beforeEach(() => {
+  jest.restoreAllMocks();
+  jest.mocked(ToastService.showSuccessToast).mockClear();
+  jest.mocked(linksAdapter.openUrl).mockClear();
+});
+
+const history = (...entries: [string, string][]) =>
+  entries.map(([state, created_at]) => ({ state, created_at }));
+
+/** The list with `order` in it, then its details opened from its card. */
+async function openDetails(order: Record<string, unknown>): Promise<void> {
+  answerLists({ pending: listed(order) });
+  await renderOrderScreens();
+  await fireEvent.press(await screen.findByTestId(`order-card-${String(order.id)}`));
+  await screen.findByTestId('order-details');
+}
+
+async function menuEntries(): Promise<string[]> {
+  const button = screen.queryByTestId('order-menu');
+  if (button === null) return [];
+  await fireEvent.press(button);
+  const entries = screen
+    .getAllByRole('menuitem')
+    .map((entry) => String(within(entry).getByText(/.+/).props.children));
+  await fireEvent.press(screen.getByTestId('order-menu-backdrop', { includeHiddenElements: true }));
+  expect(screen.queryByRole('menuitem')).toBeNull();
+  return entries;
+}
+
+const statusRow = () => within(screen.getByTestId('order-status-row'));
+
+describe('the order details', () => {
+  it.each([
+    ['P', ['Confirm', 'Cancel']],
+    ['V', ['While delivering', 'Cancel']],
+    ['D', ['Finish', 'Cancel']],
+    ['F', []],
+    ['CC', []],
+    ['CP', []],
+    ['p', []],
+  ])('an order in status %j offers %j', async (status, entries) => {
+    await openDetails(orderJson({ id: 1, last_state: status }));
+    expect(await menuEntries()).toEqual(entries);
+  });
+
+  it('covers the page while confirming, then shows the new status and its moves', async () => {
+    await openDetails(orderJson({ id: 1, last_state: 'P' }));
+    const answer = deferred<HttpResponse | null>();
+    const accept = jest.spyOn(OrderRepository, 'acceptOrder').mockReturnValue(answer.promise);
+    await fireEvent.press(screen.getByTestId('order-menu'));
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'Confirm' }));
+    expect(screen.getByTestId('progress-overlay')).toBeOnTheScreen();
+    expect(accept).toHaveBeenCalledWith(1);
+
+    await act(async () =>
+      answer.resolve(
+        moved(
+          orderJson({
+            id: 1,
+            last_state: 'V',
+            states: history(['P', '2024-05-01T09:30:00Z'], ['V', '2024-05-01T10:00:00Z']),
+          }),
+        ),
+      ),
+    );
+    expect(screen.queryByTestId('progress-overlay')).toBeNull();
+    expect(ToastService.showSuccessToast).toHaveBeenCalledWith('Order successfully accepted');
+    expect(statusRow().getByText('In Progress')).toBeOnTheScreen();
+    expect(screen.getByTestId('tracking-dot-V')).toHaveStyle({ backgroundColor: reachedColor });
+    expect(await menuEntries()).toEqual(['While delivering', 'Cancel']);
+  });
+
+  it('after finishing, shows the finished order with no menu', async () => {
+    await openDetails(orderJson({ id: 1, last_state: 'D' }));
+    jest
+      .spyOn(OrderRepository, 'finishOrder')
+      .mockResolvedValue(moved(orderJson({ id: 1, last_state: 'F' })));
+    await fireEvent.press(screen.getByTestId('order-menu'));
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'Finish' }));
+    expect(await statusRow().findByText('Finished')).toBeOnTheScreen();
+    expect(screen.queryByTestId('order-menu')).toBeNull();
+    expect(orderPresenter().orders).toEqual([]);
+  });
+
+  it('a refused move leaves the page as it was, uncovered', async () => {
+    await openDetails(orderJson({ id: 1, last_state: 'P' }));
+    jest.spyOn(OrderRepository, 'cancelOrder').mockResolvedValue(null);
+    await fireEvent.press(screen.getByTestId('order-menu'));
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'Cancel' }));
+    expect(screen.queryByTestId('progress-overlay')).toBeNull();
+    expect(statusRow().getByText('In Progress')).toBeOnTheScreen();
+    expect(await menuEntries()).toEqual(['Confirm', 'Cancel']);
+  });
+
+  it('counts lines in the summary and shows the delivery price as sent', async () => {
+    await openDetails(
+      orderJson({
+        id: 1,
+        delivery_price: '400',
+        products_price: '1500.0',
+        total_price: 1900,
+        items: [itemJson({ product_quantity: 2 }), itemJson({ product_quantity: 3 })],
+      }),
+    );
+    expect(screen.getByText('Order Summary (2 Items)')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('order-line')).toHaveLength(2);
+    const payment = within(screen.getByTestId('payment'));
+    expect(payment.getByText('400')).toBeOnTheScreen();
+    expect(payment.getByText('1500 DZD')).toBeOnTheScreen();
+    expect(payment.getByText('1900 DZD')).toBeOnTheScreen();
+  });
+
+  it('greens the steps whose codes the history holds, with the date of each last entry', async () => {
+    await openDetails(
+      orderJson({
+        id: 1,
+        last_state: 'CC',
+        states: history(
+          ['P', '2024-05-01T09:00:00Z'],
+          ['P', '2024-05-01T09:30:00Z'],
+          ['D', 'not a date'],
+          ['CC', '2024-05-02T09:00:00Z'],
+        ),
+      }),
+    );
+    const colours = ['P', 'V', 'D', 'F'].map(
+      (code) => screen.getByTestId(`tracking-dot-${code}`).props.style,
+    );
+    expect(colours.map((style) => JSON.stringify(style).includes(reachedColor))).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
+    expect(screen.getByTestId('tracking-dot-V')).toHaveStyle({ backgroundColor: notReachedColor });
+    expect(screen.getByTestId('tracking-date-P')).toHaveTextContent('2024-05-01 10:30:00');
+    expect(screen.getByTestId('tracking-date-D')).toHaveTextContent('not a date');
+    expect(screen.getByTestId('tracking-date-F')).toHaveTextContent('');
+  });
+
+  it.each([
+    ['a number without its zero', '550123456', '0550123456'],
+    ['a number sent with its zero', '0661234501', '0661234501'],
+  ])('calls the customer on %s', async (_, sent, shown) => {
+    await openDetails(orderJson({ id: 1, client_phone: sent }));
+    expect(screen.queryByTestId('customer-details')).toBeNull();
+    await fireEvent.press(screen.getByTestId('customer-details-toggle'));
+    const phone = screen.getByRole('link', { name: shown });
+    await fireEvent.press(phone);
+    expect(linksAdapter.openUrl).toHaveBeenCalledWith(`tel:${shown}`);
+    const details = within(screen.getByTestId('customer-details'));
+    expect(details.getByText('Amina  Benali', { normalizer: (text) => text })).toBeOnTheScreen();
+    expect(details.getByText('Rue X, Hydra, Alger')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,67 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { HttpResponse } from '../../api/http-response';
+import { Network } from '../../api/network';
+import { useAppNavigation } from '../../core/navigation-ref';
+import { OrderDetailsPage } from './order-details-page';
+import { actionBody, listBody } from './order-fixtures';
+import { OrderRepository, type OrderListName } from './order-repository';
+import { OrdersListPage } from './orders-list-page';
+
+export const ok = (body: string): HttpResponse => ({ statusCode: 200, body, headers: {} });
+export const listed = (...orders: unknown[]) => ok(listBody(orders));
+export const moved = (order: unknown) => ok(actionBody(order));
+
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+/** Answers each list load from `answers` by list name; records what was asked. */
+export function answerLists(
+  answers: Partial<Record<OrderListName, HttpResponse | null | Promise<HttpResponse | null>>>,
+) {
+  return jest
+    .spyOn(OrderRepository, 'getOrders')
+    .mockImplementation(async (status) => (await answers[status]) ?? null);
+}
+
+function Home() {
+  return <Text accessibilityRole="header">home</Text>;
+}
+
+function Dashboard() {
+  const navigation = useAppNavigation();
+  return (
+    <Text accessibilityRole="link" onPress={() => navigation.navigate('orders_list_page')}>
+      dashboard
+    </Text>
+  );
+}
+
+type Screen = 'home' | 'dashboard' | 'orders_list_page';
+
+/**
+ * The stack the order screens live in, opened with `stack` on it: a home and a dashboard to come
+ * back to, the list page and the details.
+ */
+export async function renderOrderScreens(stack: readonly Screen[] = ['orders_list_page']) {
+  Network.storagePath = 'https://api.test/storage/images?image=';
+  const Stack = createNativeStackNavigator();
+  return render(
+    <NavigationContainer
+      initialState={{ index: stack.length - 1, routes: stack.map((name) => ({ name })) }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="home" component={Home} />
+        <Stack.Screen name="dashboard" component={Dashboard} />
+        <Stack.Screen name="orders_list_page" component={OrdersListPage} />
+        <Stack.Screen name="order_details_page" component={OrderDetailsPage} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}

@@ -67,7 +67,8 @@ export function OrderInformationWidget({ order }: { order: Order }) {
 
 const styles = StyleSheet.create({
   block: { gap: 10, paddingVertical: 8 },
-  row: { gap: 2 },
+  // Each text keeps to its own width, so it stands at the start edge whatever script it is in.
+  row: { gap: 2, alignItems: 'flex-start' },
   label: { ...lightTheme.text.bodyMedium, fontWeight: '700' },
   value: { ...lightTheme.text.bodyMedium },
   phone: { color: blue },

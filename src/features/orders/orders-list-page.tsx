@@ -71,5 +71,6 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: argb(0xffffffff) },
   row: { flexDirection: 'row', alignItems: 'center', height: lightTheme.appBar.toolbarHeight },
   leading: { width: 56, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  title: { ...lightTheme.appBar.titleStyle, color: argb(0xff000000), flex: 1, marginEnd: 16 },
+  // Shrinks rather than fills, so the title stays beside the arrow in either direction.
+  title: { ...lightTheme.appBar.titleStyle, color: argb(0xff000000), flexShrink: 1, marginEnd: 16 },
 });

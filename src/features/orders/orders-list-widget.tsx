@@ -136,6 +136,7 @@ export function OrdersListWidget() {
         <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
           {texts.orders_list_text}
         </Text>
+        <View style={styles.barGap} />
         {Platform.OS === 'web' && !hasError && (
           <Pressable
             accessibilityRole="button"
@@ -168,7 +169,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: lightTheme.appBar.backgroundColor,
   },
-  title: { ...lightTheme.appBar.titleStyle, flex: 1 },
+  title: { ...lightTheme.appBar.titleStyle, flexShrink: 1 },
+  barGap: { flex: 1 },
   barAction: { padding: 8 },
   area: { flex: 1 },
   list: { paddingVertical: 6 },

@@ -1,13 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useContext, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-
 import type { AppLocalizations } from '../../l10n/app-localizations-catalogue';
 import { useAppLocalizations } from '../../l10n/app-localizations-hook';
-import { useLayoutDirection } from '../../ui/layout-direction';
-import { useActionsMenuLabel } from '../../ui/platform-texts';
-import { argb, lightTheme } from '../../ui/theme';
+import { useControlLabel } from '../../ui/control-labels';
+import { PopupMenu } from '../../ui/popup-menu';
+import { argb } from '../../ui/theme';
 import type { OrderPresenter } from './order-presenter';
 
 export type OrderAction = (presenter: OrderPresenter) => Promise<boolean>;
@@ -21,6 +16,7 @@ const accept: OrderAction = (p) => p.acceptSelectedOrder();
 const cancel: OrderAction = (p) => p.cancelSelectedOrder();
 const deliver: OrderAction = (p) => p.deliverSelectedOrder();
 const finish: OrderAction = (p) => p.finishSelectedOrder();
+const black = argb(0xff000000);
 
 /** The moves an order's status allows, in menu order; none past delivery or cancellation. */
 export function orderMenuEntries(status: string, texts: AppLocalizations): readonly Entry[] {
@@ -54,78 +50,19 @@ export interface OrderActionMenuProps {
 /** Three black dots that open the list of moves; nothing at all when there is none to make. */
 export function OrderActionMenu({ status, onChoose }: OrderActionMenuProps) {
   const texts = useAppLocalizations();
-  const menuLabel = useActionsMenuLabel();
-  const insets = useContext(SafeAreaInsetsContext);
-  // A phone's modal is a window of its own: it does not inherit the root's direction.
-  const direction = useLayoutDirection();
-  const [open, setOpen] = useState(false);
+  const menuLabel = useControlLabel('showMenu');
   const entries = orderMenuEntries(status, texts);
   if (entries.length === 0) return null;
-
   return (
-    <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={menuLabel}
-        aria-expanded={open}
-        onPress={() => setOpen(true)}
-        style={styles.button}
-        testID="order-menu"
-      >
-        <MaterialIcons name="more-vert" size={26} color={argb(0xff000000)} />
-      </Pressable>
-      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
-        <View style={[styles.window, { direction }]}>
-          <Pressable
-            style={styles.backdrop}
-            onPress={() => setOpen(false)}
-            testID="order-menu-backdrop"
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          />
-          <View
-            accessibilityRole="menu"
-            style={[styles.menu, { top: (insets?.top ?? 0) + 8 }]}
-            testID="order-menu-list"
-          >
-            {entries.map((entry) => (
-              <Pressable
-                key={entry.label}
-                accessibilityRole="menuitem"
-                onPress={() => {
-                  setOpen(false);
-                  onChoose(entry.action);
-                }}
-                style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-              >
-                <Text style={styles.entryText}>{entry.label}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </Modal>
-    </>
+    <PopupMenu
+      entries={entries.map((entry) => ({ label: entry.label, color: black }))}
+      onSelected={(label) => {
+        const chosen = entries.find((entry) => entry.label === label);
+        if (chosen !== undefined) onChoose(chosen.action);
+      }}
+      iconSize={26}
+      accessibilityLabel={menuLabel}
+      testID="order-menu"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  button: { padding: 8 },
-  window: { flex: 1 },
-  backdrop: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
-  menu: {
-    position: 'absolute',
-    end: 8,
-    minWidth: 180,
-    paddingVertical: 8,
-    borderRadius: 4,
-    backgroundColor: argb(0xffffffff),
-    elevation: 8,
-    shadowColor: argb(0xff000000),
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  entry: { paddingHorizontal: 16, paddingVertical: 12 },
-  pressed: { backgroundColor: argb(0xffeeeeee) },
-  entryText: { ...lightTheme.text.bodyLarge },
-});

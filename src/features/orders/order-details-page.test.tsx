@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { HttpResponse } from '../../api/http-response';
 import { ToastService } from '../../api/toast-service';
@@ -7,15 +7,31 @@ import { linksAdapter } from '../../platform/links';
 import { itemJson, orderJson } from './order-fixtures';
 import { orderPresenter } from './order-presenter';
 import { OrderRepository } from './order-repository';
-import { answerLists, deferred, listed, moved, renderOrderScreens } from './order-screens-test-kit';
+import {
+  answerLists,
+  deferred,
+  listed,
+  moved,
+  placeAnchoredMenus,
+  renderOrderScreens,
+} from './order-screens-test-kit';
 import { notReachedColor, reachedColor } from './tracking-widget';
 
 jest.mock('../../api/toast-service', () => ({
   ToastService: { showErrorToast: jest.fn(), showSuccessToast: jest.fn() },
 }));
+// Android: a menu hands its choice over once it has closed, where iOS waits for a dismissal that
+// Jest's modal never sends.
+jest.mock('react-native/Libraries/Utilities/Platform', () => {
+  const platform = jest.requireActual('react-native/Libraries/Utilities/Platform.android');
+  return { __esModule: true, default: platform.default ?? platform };
+});
 jest.mock('../../platform/links', () => ({ linksAdapter: { openUrl: jest.fn(async () => {}) } }));
 
-beforeAll(() => localeController().setLocale('en'));
+beforeAll(async () => {
+  placeAnchoredMenus();
+  await localeController().setLocale('en');
+});
 beforeEach(() => {
   jest.restoreAllMocks();
   jest.mocked(ToastService.showSuccessToast).mockClear();
@@ -40,8 +56,7 @@ async function menuEntries(): Promise<string[]> {
   const entries = screen
     .getAllByRole('menuitem')
     .map((entry) => String(within(entry).getByText(/.+/).props.children));
-  await fireEvent.press(screen.getByTestId('order-menu-backdrop', { includeHiddenElements: true }));
-  expect(screen.queryByRole('menuitem')).toBeNull();
+  // The menu stays open: each case reads it last.
   return entries;
 }
 
@@ -67,7 +82,7 @@ describe('the order details', () => {
     const accept = jest.spyOn(OrderRepository, 'acceptOrder').mockReturnValue(answer.promise);
     await fireEvent.press(screen.getByTestId('order-menu'));
     await fireEvent.press(screen.getByRole('menuitem', { name: 'Confirm' }));
-    expect(screen.getByTestId('progress-overlay')).toBeOnTheScreen();
+    expect(await screen.findByTestId('progress-overlay')).toBeOnTheScreen();
     expect(accept).toHaveBeenCalledWith(1);
 
     await act(async () =>
@@ -102,10 +117,11 @@ describe('the order details', () => {
 
   it('a refused move leaves the page as it was, uncovered', async () => {
     await openDetails(orderJson({ id: 1, last_state: 'P' }));
-    jest.spyOn(OrderRepository, 'cancelOrder').mockResolvedValue(null);
+    const refused = jest.spyOn(OrderRepository, 'cancelOrder').mockResolvedValue(null);
     await fireEvent.press(screen.getByTestId('order-menu'));
     await fireEvent.press(screen.getByRole('menuitem', { name: 'Cancel' }));
-    expect(screen.queryByTestId('progress-overlay')).toBeNull();
+    await waitFor(() => expect(refused).toHaveBeenCalled());
+    await waitFor(() => expect(screen.queryByTestId('progress-overlay')).toBeNull());
     expect(statusRow().getByText('In Progress')).toBeOnTheScreen();
     expect(await menuEntries()).toEqual(['Confirm', 'Cancel']);
   });

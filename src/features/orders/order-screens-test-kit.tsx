@@ -65,3 +65,19 @@ export async function renderOrderScreens(stack: readonly Screen[] = ['orders_lis
     </NavigationContainer>,
   );
 }
+
+/**
+ * Jest's views measure nothing, so a menu anchored to its button would never open: give every
+ * measured view a place, near the top end of a phone's window.
+ */
+export function placeAnchoredMenus(): void {
+  const methods = (
+    require('@react-native/jest-preset/jest/MockNativeMethods') as {
+      default: { measureInWindow: jest.Mock };
+    }
+  ).default;
+  methods.measureInWindow.mockImplementation(
+    (place: (x: number, y: number, width: number, height: number) => void) =>
+      place(330, 40, 44, 44),
+  );
+}

@@ -7,7 +7,7 @@ import { Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { useListenable } from '../../core/change-notifier';
 import { useAppNavigation } from '../../core/navigation-ref';
 import { useAppLocalizations, useDisplayLanguage } from '../../l10n/app-localizations-hook';
-import { useRefreshLabel } from '../../ui/platform-texts';
+import { useControlLabel } from '../../ui/control-labels';
 import { argb, brandRed, lightTheme } from '../../ui/theme';
 import type { Order } from './order';
 import { useOrderPresenter } from './order-presenter';
@@ -30,7 +30,7 @@ export function OrdersListWidget() {
   const presenter = useOrderPresenter();
   const texts = useAppLocalizations();
   const language = useDisplayLanguage();
-  const refreshLabel = useRefreshLabel();
+  const refreshLabel = useControlLabel('refresh');
   const navigation = useAppNavigation();
   const orders = useListenable(presenter, (p) => p.orders);
   const isLoading = useListenable(presenter, (p) => p.isLoading);

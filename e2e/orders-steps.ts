@@ -62,6 +62,19 @@ export async function openOrder(page: Page, id: number): Promise<void> {
   await page.getByTestId('order-details').waitFor(SHOWN);
 }
 
+/** Opens the details' menu; the moves it offers, in order. */
+export async function menuMoves(page: Page): Promise<string[]> {
+  await page.getByTestId('order-menu').click();
+  await page.getByRole('menu').waitFor(SHOWN);
+  return page.getByRole('menuitem').allInnerTexts();
+}
+
+/** Closes the menu without choosing. */
+export async function closeMenu(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await page.getByRole('menu').waitFor({ state: 'hidden' });
+}
+
 /** Chooses one move in the details' menu and waits for its notice. */
 export async function chooseMove(page: Page, move: string, notice: string): Promise<void> {
   await page.getByTestId('order-menu').click();

@@ -1,7 +1,9 @@
 import { closeBrowser, openApp, sandbox, type AppSession } from './browser';
 import {
   chooseMove,
+  closeMenu,
   delayNext,
+  menuMoves,
   newPendingOrder,
   openOrder,
   openOrders,
@@ -81,10 +83,8 @@ describe('orders', () => {
     expect(await paintedColour(page, 'tracking-dot-P')).toBe(green);
     expect(await paintedColour(page, 'tracking-dot-V')).toBe(grey);
 
-    await page.getByTestId('order-menu').click();
-    expect(await page.getByRole('menuitem').allInnerTexts()).toEqual(['Confirm', 'Cancel']);
-    await page.keyboard.press('Escape');
-    await page.getByRole('menu').waitFor({ state: 'hidden' });
+    expect(await menuMoves(page)).toEqual(['Confirm', 'Cancel']);
+    await closeMenu(page);
 
     // The accept answer is held back: the overlay covers the page meanwhile.
     await sandbox('POST', 'sandbox/faults', {
@@ -100,13 +100,8 @@ describe('orders', () => {
     await page.getByTestId('progress-overlay').waitFor({ state: 'hidden' });
     expect(await page.getByTestId('order-status-row').innerText()).toMatch(/In Progress$/);
     expect(await paintedColour(page, 'tracking-dot-V')).toBe(green);
-    await page.getByTestId('order-menu').click();
-    expect(await page.getByRole('menuitem').allInnerTexts()).toEqual([
-      'While delivering',
-      'Cancel',
-    ]);
-    await page.keyboard.press('Escape');
-    await page.getByRole('menu').waitFor({ state: 'hidden' });
+    expect(await menuMoves(page)).toEqual(['While delivering', 'Cancel']);
+    await closeMenu(page);
 
     await chooseMove(page, 'While delivering', 'Order successfully set to under deliver');
     expect(await page.getByTestId('order-status-row').innerText()).toMatch(/While delivering$/);

@@ -1,10 +1,8 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
+import type {
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
 } from 'axios';
 
 import { appConfig } from '../core/config';
@@ -13,6 +11,7 @@ import { DeviceInfo } from '../storage/device-info';
 import { PrefKey, preferences } from '../storage/preferences';
 import { secureTokens } from '../storage/secure-tokens';
 import { postMultipart } from './api-request';
+import { AxiosCode, createAxios, headerEntries, isAxiosError } from './axios-loader';
 import {
   REQUEST_TIMEOUT_MS,
   TimeoutError,
@@ -34,7 +33,7 @@ export type HeaderMap = Record<string, string>;
 
 const somethingWrong = 'something went wrong, Please try later';
 
-let client: AxiosInstance | undefined;
+let client: Promise<AxiosInstance> | undefined;
 let interceptorFactory: (() => RequestInterceptor) | undefined;
 let hostValue: string | undefined;
 
@@ -57,22 +56,14 @@ function firstValues(response: AxiosResponse): HeaderMap {
     }
     return headers;
   }
-  const source =
-    response.headers instanceof AxiosHeaders
-      ? response.headers.toJSON()
-      : ((response.headers ?? {}) as Record<string, unknown>);
-  for (const [name, value] of Object.entries(source))
+  for (const [name, value] of headerEntries(response.headers))
     headers[name.toLowerCase()] = headerText(value);
   return headers;
 }
 
 /** axios has one total time limit, so connect, send and receive time-outs are one kind here. */
 function isTimeoutKind(code: string | undefined): boolean {
-  return (
-    code === AxiosError.ECONNABORTED ||
-    code === AxiosError.ETIMEDOUT ||
-    code === AxiosError.ERR_NETWORK
-  );
+  return code === AxiosCode.aborted || code === AxiosCode.timedOut || code === AxiosCode.network;
 }
 
 function encodeData(data: unknown): string {
@@ -85,7 +76,7 @@ function encodeData(data: unknown): string {
  * a server answer is that answer, any other failure is `otherStatus`; null when nothing answered.
  */
 function failedRequest(error: unknown, otherStatus: number): HttpResponse | null {
-  if (!(error instanceof AxiosError)) {
+  if (!isAxiosError(error)) {
     return { statusCode: otherStatus, body: somethingWrong, headers: {} };
   }
   debugLog(error.message, error.code);
@@ -115,8 +106,9 @@ export const Network = {
     return hostValue;
   },
 
-  get httpClient(): AxiosInstance {
-    client ??= axios.create();
+  /** The shared client, made on the first request. */
+  httpClient(): Promise<AxiosInstance> {
+    client ??= createAxios();
     return client;
   },
 
@@ -152,8 +144,8 @@ export const Network = {
   },
 
   /** Every GET and POST carries exactly one fresh interceptor; running requests keep theirs. */
-  installInterceptor(): void {
-    const { request, response } = this.httpClient.interceptors;
+  installInterceptor(http: AxiosInstance): void {
+    const { request, response } = http.interceptors;
     request.clear();
     response.clear();
     if (interceptorFactory === undefined) return;
@@ -166,11 +158,13 @@ export const Network = {
   },
 
   async getWithToken(path: string): Promise<HttpResponse> {
-    this.installInterceptor();
     const address = this.host + this.getMsisdn() + path;
     debugLog(address);
     try {
-      return this.toHttpResponse(await this.httpClient.get(address, this.optionsWithToken()));
+      // The client arrives with its library on the first request; it is kept from then on.
+      const http = await this.httpClient();
+      this.installInterceptor(http);
+      return this.toHttpResponse(await http.get(address, this.optionsWithToken()));
     } catch (error) {
       // A GET that ended without any answer (cancelled) is reported like one that reached no server.
       return failedRequest(error, 502) ?? { statusCode: 408, body: '', headers: {} };
@@ -178,12 +172,11 @@ export const Network = {
   },
 
   async postWithToken(path: string, data: Record<string, unknown>): Promise<HttpResponse | null> {
-    this.installInterceptor();
     const address = this.host + this.getMsisdn() + path;
     try {
-      return this.toHttpResponse(
-        await this.httpClient.post(address, data, this.optionsWithToken()),
-      );
+      const http = await this.httpClient();
+      this.installInterceptor(http);
+      return this.toHttpResponse(await http.post(address, data, this.optionsWithToken()));
     } catch (error) {
       return failedRequest(error, 500);
     }

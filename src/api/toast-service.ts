@@ -1,9 +1,28 @@
-import Toast from 'react-native-toast-message';
+import type { ToastShowParams } from 'react-native-toast-message';
 
 export const TOAST_ERROR_COLOR = '#F44336';
 export const TOAST_SUCCESS_COLOR = '#4CAF50';
 /** The platform's long toast duration. */
 export const TOAST_LONG_MS = 3500;
+
+type ShowToast = (params: ToastShowParams) => void;
+
+let showToast: ShowToast | null = null;
+const unshown: ToastShowParams[] = [];
+
+/**
+ * The toast library comes with the screens, after the first one has been drawn: the root hands
+ * its `show` over when it has loaded. A notice due before then waits for it.
+ */
+export function installToast(show: ShowToast): void {
+  showToast = show;
+  for (const params of unshown.splice(0)) show(params);
+}
+
+function show(params: ToastShowParams): void {
+  if (showToast === null) unshown.push(params);
+  else showToast(params);
+}
 
 type ToastKind = 'tavrikError' | 'tavrikSuccess';
 
@@ -23,7 +42,7 @@ function showNext(): void {
   shown = next ?? null;
   timer = null;
   if (next === undefined) return;
-  Toast.show({
+  show({
     type: next.type,
     text1: next.text,
     position: 'bottom',

@@ -1,16 +1,11 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { Platform } from 'react-native';
 
 import { debugLog } from '../core/debug-log';
 import { DeviceInfo } from '../storage/device-info';
 import { secureTokens } from '../storage/secure-tokens';
+import { createAxios, headerEntries, isAxiosError } from './axios-loader';
 import { MelnorAuth } from './melnor-auth';
 import { Network, type RequestInterceptor } from './network';
 
@@ -23,7 +18,7 @@ export interface TokenInterceptorDeps {
 
 const defaultDeps: TokenInterceptorDeps = {
   refresh: () => new MelnorAuth().refreshToken(),
-  repeat: (config) => axios.create().request(config),
+  repeat: async (config) => (await createAxios()).request(config),
   accessToken: () => secureTokens.read('access_token'),
 };
 
@@ -42,10 +37,10 @@ function sharedRefresh(deps: TokenInterceptorDeps): Promise<boolean> {
 }
 
 function bearerOf(config: AxiosRequestConfig | undefined): string | null {
-  const header: unknown =
-    config?.headers instanceof AxiosHeaders
-      ? config.headers.get('Authorization')
-      : (config?.headers as Record<string, unknown> | undefined)?.Authorization;
+  const entry = headerEntries(config?.headers).find(
+    ([name]) => name.toLowerCase() === 'authorization',
+  );
+  const header = entry?.[1];
   return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : null;
 }
 
@@ -79,7 +74,7 @@ export class TokenInterceptor implements RequestInterceptor {
   }
 
   async onError(error: unknown): Promise<AxiosResponse> {
-    if (!(error instanceof AxiosError) || error.config === undefined) throw error;
+    if (!isAxiosError(error) || error.config === undefined) throw error;
     const refused = error.response;
     // A success status on a failed request means the answer broke off after its head: nothing
     // usable came back, as when no server answered.
@@ -107,7 +102,7 @@ export class TokenInterceptor implements RequestInterceptor {
       return { ...answer, config: error.config };
     } catch (repeatError) {
       if (
-        repeatError instanceof AxiosError &&
+        isAxiosError(repeatError) &&
         repeatError.response !== undefined &&
         !isSuccess(repeatError.response.status)
       ) {

@@ -3,8 +3,6 @@ import { Platform, StatusBar } from 'react-native';
 
 import { Network } from '../api/network';
 import { TokenInterceptor } from '../api/token-interceptor';
-import { installNotificationSetUp } from '../features/dashboard/home-tab-presenter';
-import { initNotification } from '../features/dashboard/push-registration';
 import { messagingAdapter } from '../platform/messaging';
 import { preferences } from '../storage/preferences';
 import { secureTokens } from '../storage/secure-tokens';
@@ -40,8 +38,6 @@ export async function main(): Promise<void> {
       sound: true,
     });
     installHttpOverrides();
-    // Each full dashboard load ends with the messaging set-up.
-    installNotificationSetUp(initNotification);
     startupFinished();
   } catch (error) {
     startupFailed(error);

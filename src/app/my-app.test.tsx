@@ -6,6 +6,17 @@ import { freshProcess } from '../features/session/session-test-kit';
 import { localeController } from '../l10n/locale-controller';
 import { MyApp } from './my-app';
 
+// The screens' script sets up cloud messaging, whose library expects a device.
+jest.mock('../platform/messaging', () => ({
+  messagingAdapter: {
+    initializeApp: async () => undefined,
+    setForegroundNotificationPresentationOptions: async () => undefined,
+    requestPermission: async () => false,
+    getToken: async () => null,
+    onMessage: () => () => undefined,
+  },
+}));
+
 function rootDirection(): unknown {
   // The outermost view with a direction is the root: every screen inherits it.
   const splash = screen.getByTestId('splash-screen');

@@ -1,29 +1,47 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
+import {
+  lazy,
+  startTransition,
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import { PopupHost } from '../api/popup-host';
-import { toastConfig } from '../api/toast-config';
 import { appScope } from '../core/app-scope';
 import { useObservable } from '../core/observable';
 import { AuthProviderContext } from '../features/session/auth-context';
-import { LocalNotificationService } from '../features/dashboard/local-notification-service';
 import { AuthProvider } from '../features/session/auth-provider';
+import { SplashScreen } from '../features/session/splash-screen';
 import { supportedLocales, textDirection } from '../l10n/app-localizations';
 import { useLocaleController } from '../l10n/locale-controller';
 import { LayoutDirectionContext, type LayoutDirection } from '../ui/layout-direction';
-import { lightTheme } from '../ui/theme';
 import { navigationRef } from '../core/navigation-ref';
-import { routeTable } from './routes';
+import { APP_TITLE } from './app-title';
 
-export const APP_TITLE = 'Tavrik POS';
-export { supportedLocales };
+export { APP_TITLE, supportedLocales };
 
-const Stack = createNativeStackNavigator();
-// The navigator hands each screen its route, whose argument the route table has typed already.
-const routeEntries = Object.entries(routeTable) as [string, ComponentType<object>][];
+/**
+ * The navigator and every screen behind it come in a second script, fetched once the splash (the
+ * first screen in every session) has been drawn, while it waits its second: the first script
+ * holds only what the splash needs, so it is drawn sooner.
+ */
+const AppNavigator = lazy(() =>
+  import('./app-navigator').then(({ AppNavigator: Navigator }) => ({ default: Navigator })),
+);
+
+/** Runs `then` once the frame being drawn now is on the screen; the result cancels it. */
+function afterThisFrame(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(then, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 
 /** The web page follows the language too: its direction and its `lang`. */
 function useDocumentDirection(direction: LayoutDirection, language: string): void {
@@ -75,36 +93,22 @@ export function MyApp() {
     };
   }, [authProvider]);
   useDocumentDirection(direction, language);
-  // Again at every rebuild of the root content; setting up twice changes nothing.
-  useEffect(() => {
-    void locale;
-    void LocalNotificationService.initialize();
-  }, [locale]);
-
+  const [navigatorDue, setNavigatorDue] = useState(false);
+  // As a transition, the splash stays as it is while the navigator loads, rather than being
+  // hidden behind a second one.
+  useEffect(() => afterThisFrame(() => startTransition(() => setNavigatorDue(true))), []);
   return (
     <LayoutDirectionContext.Provider value={direction}>
       <AuthProviderContext.Provider value={authProvider}>
         <DirectionRoot direction={direction}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={lightTheme.navigation}
-            direction={direction}
-            documentTitle={{ formatter: () => APP_TITLE }}
-          >
-            <Stack.Navigator
-              initialRouteName="/"
-              screenOptions={{
-                headerShown: false,
-                contentStyle: { backgroundColor: lightTheme.scaffoldBackgroundColor },
-              }}
-            >
-              {routeEntries.map(([name, component]) => (
-                <Stack.Screen key={name} name={name} component={component} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <PopupHost />
-          <Toast config={toastConfig} />
+          {/* Until the navigator has arrived, the splash stands in for "/": it is what "/" shows first. */}
+          <Suspense fallback={<SplashScreen />}>
+            {navigatorDue ? (
+              <AppNavigator direction={direction} locale={locale} />
+            ) : (
+              <SplashScreen />
+            )}
+          </Suspense>
         </DirectionRoot>
       </AuthProviderContext.Provider>
     </LayoutDirectionContext.Provider>

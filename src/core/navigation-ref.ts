@@ -1,4 +1,7 @@
-import { createNavigationContainerRef, useNavigation } from '@react-navigation/native';
+import type {
+  NavigationContainerRef,
+  NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 /**
@@ -26,15 +29,40 @@ export type ArgsOf<Screen> = Screen extends (props: infer Props) => unknown
 /** Every route's argument type, for a table of screens. */
 export type ArgsOfTable<Table> = { [Name in keyof Table]: ArgsOf<Table[Name]> };
 
-/** The stack's navigation, typed by the route table. */
+/** The stack's navigation, typed by the route table (`useAppNavigation` gives it to a screen). */
 export type AppNavigation = NativeStackNavigationProp<AppRouteArgs>;
 
-export function useAppNavigation(): AppNavigation {
-  return useNavigation<AppNavigation>();
+type ContainerRef = NavigationContainerRefWithCurrent<AppRouteArgs>;
+
+/**
+ * A container ref made here rather than by the navigation library, whose code then loads with
+ * the navigator after the first screen. Until the navigator has mounted it is not ready and
+ * every call does nothing, as the library's own ref does.
+ */
+function containerRef(): ContainerRef {
+  let current: NavigationContainerRef<AppRouteArgs> | null = null;
+  return new Proxy({} as ContainerRef, {
+    get(_target, key) {
+      if (key === 'current') return current;
+      if (key === 'isReady') return () => current?.isReady() ?? false;
+      return (...args: unknown[]) => {
+        const target = current as unknown as Record<PropertyKey, unknown> | null;
+        const method = target?.[key];
+        return typeof method === 'function'
+          ? (method as (...a: unknown[]) => unknown).apply(target, args)
+          : undefined;
+      };
+    },
+    set(_target, key, value: NavigationContainerRef<AppRouteArgs> | null) {
+      if (key !== 'current') return false;
+      current = value;
+      return true;
+    },
+  });
 }
 
 /** The root navigator, for code that has no screen of its own (toasts, pop-ups, redirects). */
-export const navigationRef = createNavigationContainerRef<AppRouteArgs>();
+export const navigationRef = containerRef();
 
 /** Replaces the whole stack by "/", which shows the screen of the session state. */
 export function resetToRoot(): void {

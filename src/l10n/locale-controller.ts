@@ -1,8 +1,7 @@
-import { getLocales } from 'expo-localization';
-
 import { debugLog } from '../core/debug-log';
 import { Observable } from '../core/observable';
 import { registry, type Registrable } from '../core/registry';
+import { deviceLocaleAdapter } from '../platform/device-locale';
 import { PrefKey, preferences } from '../storage/preferences';
 import { languageCodeOf } from './app-localizations-lookup';
 
@@ -12,7 +11,7 @@ import { languageCodeOf } from './app-localizations-lookup';
  */
 export function deviceLanguageCode(): string {
   try {
-    const code = (getLocales()[0]?.languageTag ?? '').slice(0, 2).toLowerCase();
+    const code = deviceLocaleAdapter.firstLanguageTag().slice(0, 2).toLowerCase();
     if (code.length === 2) return code;
   } catch (error) {
     debugLog('device locale unavailable', error);

@@ -1,4 +1,4 @@
-import { DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
+import type { Theme as NavigationTheme } from '@react-navigation/native';
 import type { TextStyle } from 'react-native';
 
 import { argbToCss } from '../core/color-service';
@@ -103,8 +103,11 @@ export interface AppTheme {
   readonly appBar: AppBarTheme;
   readonly bottomNavigationBar: BottomNavigationBarTheme;
   readonly text: TextTheme;
-  /** The same colours for the navigator's own screens, headers and tab bars. */
-  readonly navigation: NavigationTheme;
+  /**
+   * The same colours for the navigator's own screens, headers and tab bars; the navigator adds
+   * its platform fonts itself (the theme is read before the navigator's code has loaded).
+   */
+  readonly navigation: Omit<NavigationTheme, 'fonts'>;
 }
 
 function buildTheme(scheme: ColorScheme): AppTheme {
@@ -141,7 +144,6 @@ function buildTheme(scheme: ColorScheme): AppTheme {
         border: scheme.outline,
         notification: scheme.primary,
       }),
-      fonts: DefaultTheme.fonts,
     }),
   });
 }

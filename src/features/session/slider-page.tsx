@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '../../core/navigation-ref';
+import { useAppNavigation } from '../../core/app-navigation';
 import { useDisplayLanguage, type SupportedLanguage } from '../../l10n/app-localizations';
 import { useLayoutDirection } from '../../ui/layout-direction';
 import { useBackButtonLabel } from '../../ui/platform-texts';

@@ -1,7 +1,7 @@
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '../../core/navigation-ref';
+import { useAppNavigation } from '../../core/app-navigation';
 import { CustomElevatedButton } from '../../ui/custom-elevated-button';
 import { argb, brandRed } from '../../ui/theme';
 

@@ -1,0 +1,67 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { useEffect, type ComponentType } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import Toast from 'react-native-toast-message';
+
+import { PopupHost } from '../api/popup-host';
+import { toastConfig } from '../api/toast-config';
+import { installToast } from '../api/toast-service';
+import { navigationRef } from '../core/navigation-ref';
+import { installNotificationSetUp } from '../features/dashboard/home-tab-presenter';
+import { initNotification } from '../features/dashboard/push-registration';
+import { LocalNotificationService } from '../features/dashboard/local-notification-service';
+import type { LayoutDirection } from '../ui/layout-direction';
+import { lightTheme } from '../ui/theme';
+import { routeTable } from './routes';
+
+import { APP_TITLE } from './app-title';
+
+// Each full dashboard load ends with the messaging set-up; the dashboard comes with this script.
+installNotificationSetUp(initNotification);
+installToast((params) => Toast.show(params));
+
+const Stack = createNativeStackNavigator();
+const navigationTheme = { ...lightTheme.navigation, fonts: DefaultTheme.fonts };
+// The navigator hands each screen its route, whose argument the route table has typed already.
+const routeEntries = Object.entries(routeTable) as [string, ComponentType<object>][];
+
+/** The root navigator over the route table, "/" first, with the notices drawn above it. */
+export function AppNavigator({
+  direction,
+  locale,
+}: {
+  direction: LayoutDirection;
+  /** The root's language: the notifications are set up again at each rebuild of the root. */
+  locale: string;
+}) {
+  // Setting up twice changes nothing.
+  useEffect(() => {
+    void locale;
+    void LocalNotificationService.initialize();
+  }, [locale]);
+  return (
+    <>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        direction={direction}
+        documentTitle={{ formatter: () => APP_TITLE }}
+      >
+        <Stack.Navigator
+          initialRouteName="/"
+          screenOptions={{
+            headerShown: false,
+            contentStyle: { backgroundColor: lightTheme.scaffoldBackgroundColor },
+          }}
+        >
+          {routeEntries.map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <PopupHost />
+      <Toast config={toastConfig} />
+    </>
+  );
+}

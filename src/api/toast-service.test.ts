@@ -1,16 +1,27 @@
 import Toast from 'react-native-toast-message';
 
-import { TOAST_LONG_MS, ToastService } from './toast-service';
+import { installToast, TOAST_LONG_MS, ToastService } from './toast-service';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 const shownTexts = () => jest.mocked(Toast.show).mock.calls.map(([options]) => options?.text1);
+
+// First in the file: the toast library is handed over once per process.
+describe('ToastService before the toasts have loaded', () => {
+  it('keeps a notice until they have', () => {
+    ToastService.showErrorToast('Please Check Your Internet Connection');
+    expect(Toast.show).not.toHaveBeenCalled();
+    installToast((params) => Toast.show(params));
+    expect(shownTexts()).toEqual(['Please Check Your Internet Connection']);
+  });
+});
 
 describe('ToastService', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     jest.mocked(Toast.show).mockClear();
     ToastService.resetForTests();
+    installToast((params) => Toast.show(params));
   });
   afterEach(() => jest.useRealTimers());
 

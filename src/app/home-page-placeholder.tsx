@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation } from '../core/navigation-ref';
+import { useAppNavigation } from '../core/app-navigation';
 import { useObservable } from '../core/observable';
 import { useHomeTabPresenter } from '../features/dashboard/home-tab-presenter';
 import { ordersListPageTitle } from '../features/orders/orders-list-page';

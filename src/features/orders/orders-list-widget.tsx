@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useListenable } from '../../core/change-notifier';
-import { useAppNavigation } from '../../core/navigation-ref';
+import { useAppNavigation } from '../../core/app-navigation';
 import { useAppLocalizations, useDisplayLanguage } from '../../l10n/app-localizations-hook';
 import { useControlLabel } from '../../ui/control-labels';
 import { argb, brandRed, lightTheme } from '../../ui/theme';

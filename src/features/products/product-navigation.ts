@@ -1,4 +1,4 @@
-import { useAppNavigation } from '../../core/navigation-ref';
+import { useAppNavigation } from '../../core/app-navigation';
 import { editProductPresenter } from './edit-product-presenter';
 import type { PosProduct } from './pos-product';
 

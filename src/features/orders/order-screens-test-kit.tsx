@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import type { HttpResponse } from '../../api/http-response';
 import { Network } from '../../api/network';
-import { useAppNavigation } from '../../core/navigation-ref';
+import { useAppNavigation } from '../../core/app-navigation';
 import { OrderDetailsPage } from './order-details-page';
 import { actionBody, listBody } from './order-fixtures';
 import { OrderRepository, type OrderListName } from './order-repository';

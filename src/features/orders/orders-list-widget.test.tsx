@@ -140,6 +140,20 @@ describe('the order lists', () => {
   });
 });
 
+describe('a list under the page that let the orders go', () => {
+  it('loads its list again when it is shown again', async () => {
+    const asked = answerLists({ pending: listed(orderJson({ id: 1 })) });
+    // The home page's orders tab, with the stand-alone page opened over it.
+    await renderOrderScreens(['orders_list_page', 'orders_list_page']);
+    await card(1);
+    const before = asked.mock.calls.length;
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await card(1);
+    expect(asked.mock.calls.length).toBe(before + 1);
+    expect(orderPresenter().orders?.map((order) => order.id)).toEqual([1]);
+  });
+});
+
 describe('the list page', () => {
   it('is titled the same in every language', async () => {
     await localeController().setLocale('ar');

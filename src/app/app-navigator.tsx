@@ -13,6 +13,7 @@ import { initNotification } from '../features/dashboard/push-registration';
 import { LocalNotificationService } from '../features/dashboard/local-notification-service';
 import type { LayoutDirection } from '../ui/layout-direction';
 import { lightTheme } from '../ui/theme';
+import { useBrowserBackPopsScreens } from './browser-back';
 import { routeTable } from './routes';
 
 import { APP_TITLE } from './app-title';
@@ -35,6 +36,7 @@ export function AppNavigator({
   /** The root's language: the notifications are set up again at each rebuild of the root. */
   locale: string;
 }) {
+  useBrowserBackPopsScreens();
   // Setting up twice changes nothing.
   useEffect(() => {
     void locale;

@@ -141,6 +141,9 @@ export function useVerifyOtpPageState(): VerifyOtpPageState {
   const login = useCallback(async () => {
     if (!shown.current) return;
     debugLog('✨✨✨ Login');
+    // Asked before signing in: the sign-in already draws the home shell, which registers a
+    // presenter of its own that has nothing old to refresh.
+    const hadDashboard = isDashboardPresenterInitialized();
     const result = await auth.login(phone ?? '');
     if (shown.current) setIsVerifying(false);
     debugLog('login response ', result);
@@ -152,7 +155,7 @@ export function useVerifyOtpPageState(): VerifyOtpPageState {
     // A dashboard left from an earlier sign-in in this process shows the previous seller's data
     // until it reloads. Only a seller with a store has a dashboard to load: for one without, the
     // request would answer with a refusal that the store-creation form would show as an error.
-    if (result === true && isDashboardPresenterInitialized()) {
+    if (result === true && hadDashboard) {
       debugLog(' -------------->  refresh    home Tab is dirst time ');
       void homeTabPresenter().refresh();
     }

@@ -180,6 +180,22 @@ describe('VerifyOtpPage after an earlier sign-in in this process', () => {
     expect(refresh).toHaveBeenCalledTimes(refreshes);
   });
 
+  it('leaves alone a dashboard that this sign-in itself drew', async () => {
+    resetDashboardPresenterMarkerForTests();
+    mockVerifyOTP.mockResolvedValue(true);
+    await showPage();
+    let refresh: jest.SpyInstance | undefined;
+    jest.spyOn(provider, 'login').mockImplementation(async () => {
+      // The home shell is drawn, and registers its presenter, while the store record is stored.
+      refresh = jest.spyOn(homeTabPresenter(), 'refresh').mockResolvedValue();
+      return true;
+    });
+    await fireEvent.changeText(codeField(), '654321');
+    await verify();
+    expect(refresh).toBeDefined();
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
   it('creates no dashboard when none was ever registered', async () => {
     resetDashboardPresenterMarkerForTests();
     mockVerifyOTP.mockResolvedValue(true);

@@ -5,6 +5,7 @@ import { useListenable } from '../core/change-notifier';
 import { useAuthProvider } from '../features/session/auth-context';
 import { SplashScreen } from '../features/session/splash-screen';
 import { Status } from '../features/session/status';
+import { preloadHomeScreen } from './home-screen';
 import { KeyboardDismissArea } from './keyboard-dismiss-area';
 import { sessionScreens } from './session-screens';
 
@@ -34,5 +35,9 @@ export function Router() {
   }, [provider]);
   // Only a change of state changes the screen: the loading flag's notifications leave it alone.
   const status = useListenable(provider, (session) => session.status);
+  useEffect(() => {
+    // The code and store-creation screens lead to the home shell: fetch it while the seller types.
+    if (status === Status.Unverified || status === Status.Unregistered) preloadHomeScreen();
+  }, [status]);
   return <KeyboardDismissArea>{screenOf(status)}</KeyboardDismissArea>;
 }

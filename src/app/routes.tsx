@@ -14,7 +14,7 @@ import { SliderPage } from '../features/session/slider-page';
 import { SplashScreen } from '../features/session/splash-screen';
 import { VerifyOtpPage } from '../features/session/verify-otp-page';
 import { WelcomePage } from '../features/session/welcome-page';
-import { HomePagePlaceholder } from './home-page-placeholder';
+import { HomeScreen } from './home-screen';
 import { KeyboardDismissArea } from './keyboard-dismiss-area';
 import { Router } from './router';
 
@@ -37,7 +37,7 @@ export const routeTable = Object.freeze({
   auth_page: withKeyboardDismiss(AuthPage),
   verify_otp: withKeyboardDismiss(VerifyOtpPage),
   register_page: withKeyboardDismiss(RegisterPage),
-  home_page: HomePagePlaceholder,
+  home_page: withKeyboardDismiss(HomeScreen),
   products_list_page: withKeyboardDismiss(ProductsListPage),
   add_product_page: withKeyboardDismiss(AddProductPage),
   edit_product_page: withKeyboardDismiss(EditProductPage),

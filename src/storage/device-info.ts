@@ -26,6 +26,15 @@ export const DeviceInfo = {
     }
   },
 
+  /** The app's version as the platform reports it; "" when it cannot tell. */
+  async appVersion(): Promise<string> {
+    try {
+      return adapter.appVersion() ?? '';
+    } catch {
+      return '';
+    }
+  },
+
   getDevice(): string {
     try {
       if (adapter.os === 'android') return `${adapter.brand()} ${adapter.model()}`;

@@ -1,0 +1,210 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+
+import { baseUrl, closeBrowser, openApp, type AppSession } from './browser';
+import { askForCode, enterCode, latestCode, phoneScreen, SHOWN } from './sign-in-steps';
+
+afterAll(closeBrowser);
+
+const SELLER = '213550000001';
+const shots = join(__dirname, '.artifacts', 'screenshots');
+mkdirSync(shots, { recursive: true });
+
+async function sandbox(method: string, path: string, body?: unknown): Promise<void> {
+  const response = await fetch(new URL(path, baseUrl()), {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
+}
+
+/** How many dashboard loads the page has asked for so far. */
+function countIndexLoads(page: Page): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/index')) count += 1;
+  });
+  return () => count;
+}
+
+async function signIn(page: Page): Promise<void> {
+  await phoneScreen(page);
+  await askForCode(page, SELLER.slice(3));
+  await page.getByTestId('code-field').waitFor(SHOWN);
+  await enterCode(page, await latestCode(SELLER));
+}
+
+const dashboard = (page: Page) => page.getByTestId('dashboard-loaded');
+
+async function xOf(page: Page, testId: string): Promise<number> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (box === null) throw new Error(`${testId} is not shown`);
+  return box.x + box.width / 2;
+}
+
+describe('the dashboard', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await sandbox('DELETE', 'sandbox/faults');
+    await app.close();
+  });
+
+  it('shows the skeleton, then the carousel, the order counts and both charts', async () => {
+    app = await openApp();
+    const { page } = app;
+    await signIn(page);
+    await page.getByTestId('home-tab-skeleton').waitFor(SHOWN);
+    await dashboard(page).waitFor(SHOWN);
+
+    const carousel = page.getByTestId('home-carousel');
+    await carousel.waitFor(SHOWN);
+    const dots = page.getByTestId('home-carousel-dots');
+    expect(await dots.getByTestId(/^home-carousel-dot/).count()).toBe(3);
+    expect(await dots.getByTestId('home-carousel-dot-selected').count()).toBe(1);
+
+    await page.getByRole('heading', { name: 'Orders Stats' }).waitFor(SHOWN);
+    for (const [label, count] of [
+      ['Total Orders', 15],
+      ['Delivered Orders', 4],
+      ['Ongoing Orders', 7],
+      ['Canceled Orders', 4],
+    ] as const) {
+      await page.getByLabel(`${label}: ${count}`).waitFor(SHOWN);
+    }
+
+    await page.getByRole('heading', { name: 'Visits' }).waitFor(SHOWN);
+    const chart = page.getByTestId('visits-chart');
+    for (const day of ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']) {
+      expect(await chart.getByText(day, { exact: true }).count()).toBe(1);
+    }
+
+    await page.getByRole('heading', { name: 'Products List' }).scrollIntoViewIfNeeded();
+    const ring = page.getByTestId('products-chart-ring');
+    const labels = await ring.locator('text').allTextContents();
+    expect(labels.filter((text) => text !== '')).toHaveLength(3);
+    for (const text of labels.filter((label) => label !== '')) expect(text).toMatch(/%$/);
+
+    await page.screenshot({ path: join(shots, 'dashboard-en.png') });
+    expect(app.errors).toEqual([]);
+  });
+
+  it('offers a retry after a failed load, and the retry loads the dashboard', async () => {
+    app = await openApp();
+    const { page } = app;
+    await sandbox('POST', 'sandbox/faults', {
+      method: 'GET',
+      path: `/melnor-api/external/tavrik/pos/v1/${SELLER}/index`,
+      kind: 'status',
+      status: 500,
+    });
+    await signIn(page);
+
+    const retry = page.getByTestId('dashboard-retry');
+    await retry.waitFor(SHOWN);
+    await retry.click();
+    await page.getByRole('heading', { name: 'Orders Stats' }).waitFor(SHOWN);
+  });
+
+  it('is refreshed by pulling its top down with the mouse', async () => {
+    app = await openApp();
+    const { page } = app;
+    const loads = countIndexLoads(page);
+    await signIn(page);
+    await page.getByRole('heading', { name: 'Orders Stats' }).waitFor(SHOWN);
+    const before = loads();
+
+    const box = (await page.getByRole('heading', { name: 'Orders Stats' }).boundingBox())!;
+    await page.mouse.move(box.x + 40, box.y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + 40, box.y + step * 20);
+    await page.mouse.up();
+
+    await page.getByRole('heading', { name: 'Orders Stats' }).waitFor(SHOWN);
+    expect(loads()).toBe(before + 1);
+  });
+
+  it('returns from the store tab to the dashboard with the browser back, and reloads it', async () => {
+    app = await openApp();
+    const { page } = app;
+    const loads = countIndexLoads(page);
+    await signIn(page);
+    await page.getByRole('heading', { name: 'Orders Stats' }).waitFor(SHOWN);
+    const before = loads();
+
+    await page.getByRole('tab', { name: 'Store' }).click();
+    await page.getByRole('heading', { name: 'StoreTab' }).waitFor(SHOWN);
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Orders Stats' }).waitFor(SHOWN);
+    expect(await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
+    expect(loads()).toBe(before + 1);
+
+    // The order advertisement's tab tag opens the orders tab.
+    await page.getByTestId('home-carousel-page-1').click();
+    await page.getByRole('heading', { name: 'OrdersTab' }).waitFor(SHOWN);
+  });
+});
+
+describe('the drawer', () => {
+  let app: AppSession;
+  afterEach(() => app.close());
+
+  it('shows the store, redraws in each language, Arabic mirrored, and signs out', async () => {
+    app = await openApp();
+    const { page } = app;
+    await signIn(page);
+    await dashboard(page).waitFor(SHOWN);
+
+    await page.getByTestId('drawer-open').click();
+    const card = page.getByTestId('drawer-store-card');
+    await card.getByText('Nour Mobile').waitFor(SHOWN);
+    await card.getByText('12 Rue Didouche Mourad').waitFor(SHOWN);
+    // The logo was fetched with the bearer headers and is shown from its bytes.
+    await page
+      .getByTestId('drawer-store-logo-image')
+      .locator('img[src^="blob:"]')
+      .waitFor({ state: 'attached', ...SHOWN });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(shots, 'drawer-en.png') });
+
+    const languages = [
+      ['ar', 'rtl', 'الرئيسية', 'إحصائيات الطلبات'],
+      ['fr', 'ltr', 'Accueil', 'Statistiques des commandes'],
+    ] as const;
+    for (const [code, dir, home, stats] of languages) {
+      await page.getByTestId('language-button').click();
+      await page.getByTestId(`language-option-${code}`).click();
+      await page.getByRole('heading', { name: stats }).waitFor(SHOWN);
+      await page.waitForFunction((expected) => document.documentElement.dir === expected, dir);
+      await page.getByRole('tab', { name: home }).waitFor(SHOWN);
+
+      // The menu button and the bottom items follow the reading direction.
+      const menuAtRight = (await xOf(page, 'drawer-open')) > 195;
+      expect(menuAtRight).toBe(dir === 'rtl');
+      expect((await xOf(page, 'home-tab-0')) > (await xOf(page, 'home-tab-1'))).toBe(dir === 'rtl');
+      await page.screenshot({ path: join(shots, `dashboard-${code}.png`) });
+
+      await page.getByTestId('drawer-open').click();
+      await card.getByText('Nour Mobile').waitFor(SHOWN);
+      await page.waitForTimeout(400);
+      // The drawer's close button stands where the menu button was.
+      expect((await xOf(page, 'drawer-close')) > 195).toBe(dir === 'rtl');
+      await page.screenshot({ path: join(shots, `drawer-${code}.png`) });
+    }
+
+    await page.getByTestId('disconnect-button').click();
+    await page.getByTestId('button-progress-indicator').waitFor(SHOWN);
+    await phoneScreen(page);
+    const stored = await page.evaluate(() =>
+      [window.localStorage, window.sessionStorage].flatMap((store) =>
+        Array.from({ length: store.length }, (_, i) => store.key(i) ?? ''),
+      ),
+    );
+    // No session is left behind: no token, number or store record.
+    expect(stored.filter((key) => key !== 'locale')).toEqual([]);
+    expect(app.errors).toEqual([]);
+  });
+});

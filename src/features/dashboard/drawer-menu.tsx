@@ -1,0 +1,234 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { Network } from '../../api/network';
+import { appConfig } from '../../core/config';
+import { debugLog } from '../../core/debug-log';
+import { useObservable } from '../../core/observable';
+import {
+  useAppLocalizations,
+  useDisplayLanguage,
+  useTextDirection,
+} from '../../l10n/app-localizations';
+import { LanguageButton } from '../../l10n/language-button';
+import { linksAdapter } from '../../platform/links';
+import { DeviceInfo } from '../../storage/device-info';
+import { CustomRoundedElevatedButton } from '../../ui/custom-rounded-elevated-button';
+import { NetworkImage } from '../../ui/network-image';
+import { useAuthProvider } from '../session/auth-context';
+import { useHomeTabPresenter } from './home-tab-presenter';
+
+const avatar = require('../../../assets/images/user-avatar.png') as ImageSourcePropType;
+const signOutWaitMs = 2000;
+const grey = '#757575';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+function openLink(url: string): void {
+  // The seller is told nothing: the drawer simply stays as it was.
+  linksAdapter.openUrl(url).catch((error: unknown) => debugLog('link could not be opened', error));
+}
+
+function LinkRow({
+  icon,
+  label,
+  onPress,
+  trailing,
+  testID,
+}: {
+  icon: IconName;
+  label: string;
+  onPress?: () => void;
+  trailing?: string;
+  testID?: string;
+}) {
+  const direction = useTextDirection();
+  const content = (
+    <>
+      <MaterialIcons name={icon} size={22} color="#000000" />
+      <Text style={styles.rowLabel}>{label}</Text>
+      {trailing !== undefined ? (
+        <Text style={styles.rowTrailing} testID="app-version">
+          {trailing}
+        </Text>
+      ) : (
+        <MaterialIcons
+          name={direction === 'rtl' ? 'chevron-left' : 'chevron-right'}
+          size={22}
+          color={grey}
+        />
+      )}
+    </>
+  );
+  if (onPress === undefined) {
+    return (
+      <View
+        style={[styles.row, styles.versionRow]}
+        accessible
+        accessibilityLabel={`${label} ${trailing ?? ''}`}
+      >
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.row}
+      testID={testID}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+/** The side menu of the dashboard: the store, the links, the language and the sign-out. */
+export function DrawerMenu({ onClose }: { onClose: () => void }) {
+  const texts = useAppLocalizations();
+  const language = useDisplayLanguage();
+  const presenter = useHomeTabPresenter();
+  const pos = useObservable(presenter.posData);
+  const auth = useAuthProvider();
+  const navigation = useNavigation();
+  const [appVersion, setAppVersion] = useState('');
+  const [isLoggingOut, setIsLoggingOut] = useState(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    void DeviceInfo.appVersion().then((version) => {
+      if (shown.current) setAppVersion(version);
+    });
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const config = appConfig();
+  const disconnect = async () => {
+    setIsLoggingOut(true);
+    await new Promise((resolve) => setTimeout(resolve, signOutWaitMs));
+    // Started, not awaited: it replaces every screen, this drawer included.
+    void auth.logout();
+    if (shown.current) setIsLoggingOut(false);
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.column} testID="drawer-menu-content">
+      <View style={styles.topRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={texts.close_text}
+          onPress={onClose}
+          style={styles.close}
+          testID="drawer-close"
+        >
+          <MaterialIcons name="close" size={24} color="#000000" />
+        </Pressable>
+      </View>
+
+      <View style={[styles.card, styles.storeCard]} testID="drawer-store-card">
+        <NetworkImage
+          uri={Network.storagePath + pos.picture}
+          style={styles.logo}
+          placeholder={<Image source={avatar} style={styles.logoPicture} />}
+          accessibilityLabel={pos.name}
+          testID="drawer-store-logo"
+        />
+        <Text style={styles.storeName}>{pos.name}</Text>
+        <View style={styles.address}>
+          <MaterialIcons name="location-on" size={16} color={grey} />
+          <Text style={styles.addressText} numberOfLines={1} ellipsizeMode="tail">
+            {pos.shortAddress}
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => navigation.dispatch(StackActions.push('update_pos_page'))}
+        >
+          <Text style={styles.manage}>{texts.manage_account_settings}</Text>
+        </Pressable>
+      </View>
+
+      <View style={styles.card}>
+        <LinkRow
+          icon="description"
+          label={texts.privacy_menu_text}
+          testID="drawer-terms"
+          onPress={() => openLink(language === 'ar' ? config.termsUrlAr : config.termsUrlOther)}
+        />
+        <View style={styles.divider} />
+        <LinkRow
+          icon="phone"
+          label={texts.contact_menu_text}
+          onPress={() => {
+            openLink(`tel://${config.supportNumber}`);
+            onClose();
+          }}
+        />
+        <View style={styles.divider} />
+        <LinkRow icon="info-outline" label={texts.app_version_text} trailing={appVersion} />
+      </View>
+
+      <Text accessibilityRole="header" style={styles.heading}>
+        {texts.language_text}
+      </Text>
+      <View style={styles.languageCard}>
+        <LanguageButton />
+      </View>
+
+      <View style={styles.signOut}>
+        <CustomRoundedElevatedButton
+          color="#FFEBEE"
+          isLoading={isLoggingOut}
+          onPressed={disconnect}
+          accessibilityLabel={texts.disconnect_text}
+          testID="disconnect-button"
+        >
+          <Text style={styles.disconnect}>{texts.disconnect_text}</Text>
+        </CustomRoundedElevatedButton>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 16, gap: 16 },
+  topRow: { flexDirection: 'row' },
+  close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
+  storeCard: { alignItems: 'center', padding: 16, gap: 8 },
+  logo: { width: 100, height: 100, borderRadius: 50 },
+  logoPicture: { width: 100, height: 100 },
+  storeName: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
+  address: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%', gap: 4 },
+  addressText: { color: grey, fontSize: 14, flexShrink: 1 },
+  manage: { color: '#2196F3', fontSize: 14 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    gap: 16,
+  },
+  versionRow: { backgroundColor: '#F5F5F5' },
+  rowLabel: { flex: 1, fontSize: 16, color: '#000000' },
+  rowTrailing: { color: grey, fontSize: 14 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+  heading: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
+  languageCard: { backgroundColor: '#FFFFFF', borderRadius: 12 },
+  signOut: { alignItems: 'center', paddingVertical: 8 },
+  disconnect: { color: '#F44336', fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,161 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Network } from '../../api/network';
+import { useObservable } from '../../core/observable';
+import { useAppLocalizations, useTextDirection } from '../../l10n/app-localizations';
+import { backButtonAdapter } from '../../platform/back-button';
+import { linksAdapter } from '../../platform/links';
+import { useControlLabel } from '../../ui/control-labels';
+import { RefreshableScrollView } from '../../ui/refreshable-scroll-view';
+import { brandRed, lightTheme } from '../../ui/theme';
+import type { Ad } from './ad';
+import { openAd } from './ad-redirect';
+import { DrawerMenu } from './drawer-menu';
+import { HomeAppBar } from './home-app-bar';
+import { HomeCarouselWidget } from './home-carousel-widget';
+import { HomeTabSkeleton } from './home-tab-skeleton';
+import { homeTabPresenter, useHomeTabPresenter, type HomeTabPresenter } from './home-tab-presenter';
+import { LineChartWidget } from './line-chart-widget';
+import { PieChartWidget } from './pie-chart-widget';
+import { SideDrawer } from './side-drawer';
+import { OrdersStats } from './stat-box';
+
+/** After a failed load: only a button that loads again. */
+function RetryView({ presenter }: { presenter: HomeTabPresenter }) {
+  const label = useControlLabel('refresh');
+  return (
+    <View style={styles.retry} testID="dashboard-failed">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={() => void presenter.fetchIndexProductsList()}
+        style={styles.retryButton}
+        testID="dashboard-retry"
+      >
+        <MaterialIcons name="refresh" size={32} color="#000000" />
+      </Pressable>
+    </View>
+  );
+}
+
+/** While the drawer shows, the back button closes it first, if this screen is on top. */
+function useBackClosesDrawer(open: boolean, close: () => void): void {
+  const navigation = useNavigation();
+  useEffect(() => {
+    if (!open) return;
+    return backButtonAdapter.addListener(() => {
+      if (!navigation.isFocused()) return false;
+      close();
+      return true;
+    });
+  }, [open, close, navigation]);
+}
+
+function selectSlide(index: number): void {
+  homeTabPresenter().selectedSlide.value = index;
+}
+
+function Dashboard({ presenter }: { presenter: HomeTabPresenter }) {
+  const texts = useAppLocalizations();
+  const direction = useTextDirection();
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+  const ads = useObservable(presenter.ads);
+  const selectedSlide = useObservable(presenter.selectedSlide);
+  const orders = useObservable(presenter.orders);
+  const visits = useObservable(presenter.visits);
+  const intervals = useObservable(presenter.intervals);
+  const maxY = useObservable(presenter.maxY);
+  const products = useObservable(presenter.products);
+  const menuLabel = useControlLabel('openNavigationMenu');
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  useBackClosesDrawer(drawerOpen, closeDrawer);
+
+  const onAdPress = (ad: Ad) =>
+    openAd(ad, {
+      openUrl: (url) => linksAdapter.openUrl(url),
+      routeNames: () => navigation.getState()?.routeNames ?? [],
+      pushRoute: (name) => navigation.dispatch(StackActions.push(name)),
+      selectTab: (index) => presenter.setSelectedTab(index),
+    });
+
+  return (
+    <View style={styles.page} testID="dashboard-loaded">
+      <View
+        style={styles.page}
+        accessibilityElementsHidden={drawerOpen}
+        importantForAccessibility={drawerOpen ? 'no-hide-descendants' : 'auto'}
+      >
+        <HomeAppBar
+          leading={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={menuLabel}
+              onPress={() => setDrawerOpen(true)}
+              testID="drawer-open"
+              style={styles.menu}
+            >
+              <MaterialIcons name="menu" size={24} color="#000000" />
+            </Pressable>
+          }
+          title={
+            <Text accessibilityRole="header" style={styles.title}>
+              {texts.home_text}
+            </Text>
+          }
+        />
+        <RefreshableScrollView
+          onRefresh={() => presenter.refresh()}
+          color={brandRed}
+          contentContainerStyle={styles.column}
+          testID="dashboard-scroll"
+        >
+          {ads.length > 0 && (
+            <HomeCarouselWidget
+              ads={ads}
+              selectedSlide={selectedSlide}
+              onSlideChange={selectSlide}
+              onAdPress={onAdPress}
+              running={focused && !drawerOpen}
+              rtl={direction === 'rtl'}
+              storagePath={Network.storagePath}
+              imageHeaders={Network.headersWithBearer}
+            />
+          )}
+          <View style={styles.sections}>
+            <OrdersStats orders={orders} />
+            <LineChartWidget visits={visits} intervals={intervals} maxY={maxY} />
+            <PieChartWidget products={products} />
+          </View>
+        </RefreshableScrollView>
+      </View>
+      <SideDrawer open={drawerOpen} onClose={closeDrawer} direction={direction}>
+        <DrawerMenu onClose={closeDrawer} />
+      </SideDrawer>
+    </View>
+  );
+}
+
+/** The dashboard tab: its skeleton while loading, a retry after a failure, else the data. */
+export function HomeTab() {
+  const presenter = useHomeTabPresenter();
+  const isLoading = useObservable(presenter.isLoading);
+  const hasError = useObservable(presenter.hasError);
+  if (isLoading) return <HomeTabSkeleton />;
+  if (hasError) return <RetryView presenter={presenter} />;
+  return <Dashboard presenter={presenter} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: lightTheme.scaffoldBackgroundColor },
+  menu: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { ...lightTheme.appBar.titleStyle, fontWeight: 'bold' },
+  column: { paddingVertical: 16, gap: 16 },
+  sections: { paddingHorizontal: 16, gap: 16 },
+  retry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  retryButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,122 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { LineChart, yAxisSides } from 'react-native-gifted-charts';
+
+import {
+  useAppLocalizations,
+  useDisplayLanguage,
+  type AppLocalizations,
+} from '../../l10n/app-localizations';
+import { LtrBox } from '../../ui/ltr-box';
+import { darkBlue, visitsChartModel, type VisitsDay } from './visits-chart-model';
+
+const dayNames: Readonly<Record<string, (texts: AppLocalizations) => string>> = {
+  Mon: (texts) => texts.monday_text,
+  Tue: (texts) => texts.tuesday_text,
+  Wed: (texts) => texts.wednesday_text,
+  Thu: (texts) => texts.thursday_text,
+  Fri: (texts) => texts.friday_text,
+  Sat: (texts) => texts.saturday_text,
+  Sun: (texts) => texts.sunday_text,
+};
+
+const valueBand = 30;
+const labelBand = 30;
+/** Between the chart and its day labels. */
+const labelGap = 8;
+/** Room at each end for half a day label. */
+const edge = 20;
+
+export interface LineChartWidgetProps {
+  readonly visits: readonly VisitsDay[];
+  readonly intervals: readonly number[];
+  readonly maxY: number;
+}
+
+/** The visits of the last days: a curved line over a gradient area, one label per day. */
+export function LineChartWidget({ visits, intervals, maxY }: LineChartWidgetProps) {
+  const texts = useAppLocalizations();
+  const rtl = useDisplayLanguage() === 'ar';
+  const [width, setWidth] = useState(0);
+  if (visits.length === 0) return null;
+
+  const dayLabel = (day: string | null) => {
+    const name = day === null ? undefined : dayNames[day];
+    return name === undefined ? '' : name(texts);
+  };
+  const model = visitsChartModel(visits, intervals, maxY, dayLabel, rtl);
+  const plotWidth = Math.max(0, width - valueBand);
+  const height = width / 1.8;
+  const count = model.points.length;
+  const spacing = count > 1 ? (plotWidth - 2 * edge) / (count - 1) : 0;
+  const plotHeight = Math.max(0, height - labelBand - labelGap);
+
+  return (
+    <View>
+      <Text accessibilityRole="header" style={styles.heading}>
+        {texts.visits_text}
+      </Text>
+      <View style={styles.card} testID="visits-chart">
+        {/* The chart library lays itself out left to right; its Arabic form comes from the data. */}
+        <LtrBox
+          style={{ height }}
+          onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+        >
+          {width > 0 && (
+            <LineChart
+              data={model.points.map((point) => ({ value: point.value, label: point.label }))}
+              width={plotWidth}
+              height={plotHeight}
+              maxValue={model.maxValue}
+              noOfSections={model.noOfSections}
+              yAxisLabelTexts={[...model.valueLabels]}
+              yAxisSide={model.valueAxisSide === 'right' ? yAxisSides.RIGHT : yAxisSides.LEFT}
+              yAxisLabelWidth={valueBand}
+              yAxisTextStyle={[styles.axisText, rtl && styles.valueTextRtl]}
+              xAxisLabelTextStyle={styles.axisText}
+              xAxisLabelsHeight={labelBand}
+              xAxisLabelsVerticalShift={labelGap}
+              initialSpacing={edge}
+              endSpacing={edge}
+              spacing={spacing}
+              curved
+              thickness={1}
+              strokeLinecap="round"
+              hideDataPoints
+              lineGradient
+              lineGradientDirection="horizontal"
+              lineGradientStartColor={model.gradient[0]}
+              lineGradientEndColor={model.gradient[1]}
+              areaChart
+              gradientDirection="horizontal"
+              startFillColor={model.gradient[0]}
+              endFillColor={model.gradient[1]}
+              startOpacity={0.3}
+              endOpacity={0.3}
+              rulesType="solid"
+              rulesColor="rgba(0, 86, 135, 0.15)"
+              rulesThickness={0.5}
+              xAxisThickness={0}
+              yAxisThickness={0}
+              disableScroll
+              isAnimated={false}
+            />
+          )}
+        </LtrBox>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontWeight: 'bold', fontSize: 16, color: '#000000', marginBottom: 8 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderColor: '#EEEEEE',
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 16,
+  },
+  axisText: { color: darkBlue, fontSize: 12, fontWeight: 'bold' },
+  valueTextRtl: { textAlign: 'left' },
+});

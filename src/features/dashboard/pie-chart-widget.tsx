@@ -1,0 +1,105 @@
+import { useState } from 'react';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { PieChart } from 'react-native-gifted-charts';
+
+import { useAppLocalizations } from '../../l10n/app-localizations';
+import { LtrBox } from '../../ui/ltr-box';
+import { Indicator } from './indicator';
+import { pieSections } from './pie-chart-model';
+
+const hole = 40;
+const thickness = 50;
+const touchedThickness = 60;
+/** A bold digit's width, as a share of the text size. */
+const glyphWidth = 0.6;
+// Drawn as SVG text, which has no font of the page's own on the web.
+const labelFont =
+  Platform.OS === 'web'
+    ? "-apple-system, BlinkMacSystemFont, 'Segoe UI', Roboto, Helvetica, Arial, sans-serif"
+    : undefined;
+
+export interface PieChartWidgetProps {
+  readonly products: Readonly<Record<string, unknown>>;
+}
+
+/** The store's products by category: a ring of three sections and its legend. */
+export function PieChartWidget({ products }: PieChartWidgetProps) {
+  const texts = useAppLocalizations();
+  const { width } = useWindowDimensions();
+  const [touchedIndex, setTouchedIndex] = useState(-1);
+  const sections = pieSections(products);
+  const empty = sections.every((section) => section.value === 0);
+
+  const data = empty
+    ? [{ value: 1, color: '#EEEEEE', text: '' }]
+    : sections.map((section, index) => {
+        const touched = index === touchedIndex;
+        const size = touched ? 18 : 12;
+        return {
+          value: section.value,
+          color: section.color,
+          text: section.label,
+          textColor: '#000000',
+          textSize: size,
+          // The library starts a label a little before its anchor; this centres it there.
+          shiftTextX: size / 1.8 - (section.label.length * size * glyphWidth) / 2,
+          shiftTextY: size / 3,
+          focused: touched,
+          onPress: () => setTouchedIndex(touched ? -1 : index),
+        };
+      });
+
+  return (
+    <View>
+      <Text accessibilityRole="header" style={styles.heading}>
+        {texts.products_list_text}
+      </Text>
+      <View style={[styles.card, { height: (width - 32) * 0.8 }]} testID="products-chart">
+        <View style={styles.legend}>
+          <Indicator color="#BBDEFB" text={texts.phones_text} />
+          <Indicator color="#C8E6C9" text={texts.tablets_text} />
+          <Indicator color="#FFE0B2" text={texts.headphone_cat_text} />
+        </View>
+        <LtrBox
+          style={styles.chart}
+          accessibilityLabel={sectionSummary(texts, sections)}
+          testID="products-chart-ring"
+        >
+          <PieChart
+            data={data}
+            donut
+            radius={hole + thickness}
+            innerRadius={hole}
+            extraRadius={touchedThickness - thickness}
+            showText={!empty}
+            textColor="#000000"
+            fontWeight="bold"
+            font={labelFont}
+            strokeWidth={0}
+          />
+        </LtrBox>
+      </View>
+    </View>
+  );
+}
+
+function sectionSummary(
+  texts: ReturnType<typeof useAppLocalizations>,
+  sections: ReturnType<typeof pieSections>,
+): string {
+  const names = [texts.phones_text, texts.tablets_text, texts.headphone_cat_text];
+  return sections.map((section, index) => `${names[index]} ${section.label || '0.0%'}`).join(', ');
+}
+
+const styles = StyleSheet.create({
+  heading: { fontWeight: 'bold', fontSize: 16, color: '#000000', marginBottom: 8 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderColor: '#EEEEEE',
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 16,
+  },
+  legend: { flexDirection: 'row', flexWrap: 'wrap' },
+  chart: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,80 @@
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { useAppLocalizations, useTextDirection } from '../../l10n/app-localizations';
+import { lightColorSchema } from '../../ui/theme';
+
+const truck =
+  require('../../../assets/images/delivery/delivery-truck-success.png') as ImageSourcePropType;
+
+export interface StatBoxProps {
+  readonly label: string;
+  readonly value: string;
+}
+
+/** One order count, over the corner of a delivery truck. */
+export function StatBox({ label, value }: StatBoxProps) {
+  // In Arabic the picture is mirrored with the card, so the same corner of it shows.
+  const mirrored = useTextDirection() === 'rtl';
+  return (
+    <View style={styles.card} accessible accessibilityLabel={`${label}: ${value}`}>
+      <Image
+        source={truck}
+        style={[styles.truck, mirrored && styles.mirrored]}
+        accessibilityElementsHidden
+      />
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+/** A count as the server wrote it (12 → "12", 3.5 → "3.5"); missing or null reads "0". */
+export function countText(value: unknown): string {
+  if (value === undefined || value === null) return '0';
+  if (typeof value === 'string') return value;
+  return JSON.stringify(value) ?? '0';
+}
+
+/** The four order counts, two by two. */
+export function OrdersStats({ orders }: { orders: Readonly<Record<string, unknown>> }) {
+  const texts = useAppLocalizations();
+  const box = (label: string, key: string) => (
+    <View style={styles.cell}>
+      <StatBox label={label} value={countText(orders[key])} />
+    </View>
+  );
+  return (
+    <View testID="orders-stats">
+      <Text accessibilityRole="header" style={styles.heading}>
+        {texts.orders_stats_text}
+      </Text>
+      <View style={styles.row}>
+        {box(texts.total_orders_text, 'total')}
+        {box(texts.delivered_orders_text, 'finished')}
+      </View>
+      <View style={[styles.row, styles.secondRow]}>
+        {box(texts.pending_orders_text, 'pending')}
+        {box(texts.canceled_orders_text, 'canceled')}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontWeight: 'bold', fontSize: 16, color: '#000000', marginBottom: 8 },
+  row: { flexDirection: 'row', gap: 8 },
+  secondRow: { marginTop: 8 },
+  cell: { flex: 1 },
+  card: {
+    backgroundColor: lightColorSchema.surface,
+    borderRadius: 12,
+    padding: 12,
+    overflow: 'hidden',
+    alignItems: 'flex-start',
+  },
+  // Its top 50 above the card, its far edge 80 beyond the card's: only a corner shows.
+  truck: { position: 'absolute', width: 250, height: 250, top: -50, end: -80 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  label: { color: 'rgba(0, 0, 0, 0.45)', fontSize: 12, fontWeight: 'bold' },
+  value: { marginTop: 16, fontSize: 30, fontWeight: 'bold', color: '#000000' },
+});

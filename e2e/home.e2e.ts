@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
+import { expectNamedControls } from './audits';
 import { baseUrl, closeBrowser, openApp, type AppSession } from './browser';
 import { askForCode, enterCode, latestCode, phoneScreen, SHOWN } from './sign-in-steps';
 
@@ -169,6 +170,7 @@ describe('the drawer', () => {
       .waitFor({ state: 'attached', ...SHOWN });
     await page.waitForTimeout(400);
     await page.screenshot({ path: join(shots, 'drawer-en.png') });
+    await expectNamedControls(page, 'the open drawer');
 
     const languages = [
       ['ar', 'rtl', 'الرئيسية', 'إحصائيات الطلبات'],

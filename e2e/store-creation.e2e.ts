@@ -4,7 +4,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { closeBrowser, openApp, type AppSession } from './browser';
 import { SHOWN } from './sign-in-steps';
-import { deleteStoreOf, fault, signIn, storeOf } from './store-steps';
+import { deleteStoreOf, fault, homeOfStore, signIn, storeOf } from './store-steps';
 
 afterAll(closeBrowser);
 
@@ -92,8 +92,7 @@ describe('store creation', () => {
     await fault({ method: 'POST', path: registerPath, kind: 'delay', delayMs: 1500 });
     await continueButton(page).click();
     await page.getByTestId('button-progress-indicator').waitFor(SHOWN);
-    await page.getByRole('heading', { name: 'Atlas Phones' }).waitFor(SHOWN);
-    await page.getByTestId('dashboard-loaded').waitFor(SHOWN);
+    await homeOfStore(page, 'Atlas Phones');
     expect(sent).toHaveLength(1);
     expect(await storeOf(withoutStore)).toMatchObject({
       name: 'Atlas Phones',
@@ -103,19 +102,21 @@ describe('store creation', () => {
       delivery_price: '400.00',
     });
 
-    // The web export keeps no browser history of its own: back leaves the app, never to the form.
+    // Back on the dashboard leaves the app, never to the form.
     await page.goBack();
+    await page.waitForURL((url) => !url.href.startsWith('http'));
+    await page.goForward();
+    await homeOfStore(page, 'Atlas Phones');
     expect(await page.getByTestId('register-page').count()).toBe(0);
-    if (!page.url().startsWith('http')) await page.goForward();
     await page.reload();
-    await page.getByRole('heading', { name: 'Atlas Phones' }).waitFor(SHOWN);
+    await homeOfStore(page, 'Atlas Phones');
     expect(await page.getByTestId('register-page').count()).toBe(0);
     expect(app.errors).toEqual([]);
 
     const again = await openApp();
     try {
       await signIn(again.page, withoutStore);
-      await again.page.getByRole('heading', { name: 'Atlas Phones' }).waitFor(SHOWN);
+      await homeOfStore(again.page, 'Atlas Phones');
       expect(await again.page.getByTestId('register-page').count()).toBe(0);
     } finally {
       await again.close();
@@ -151,7 +152,7 @@ describe('store creation', () => {
     expect(await page.getByTestId('gps-located').count()).toBe(1);
 
     await continueButton(page).click();
-    await page.getByRole('heading', { name: 'Atlas Phones' }).waitFor(SHOWN);
+    await homeOfStore(page, 'Atlas Phones');
   });
 
   it('returns the GPS row to red, silently, when the position is refused, and to green once granted', async () => {
@@ -203,11 +204,10 @@ describe('damaged storage', () => {
     try {
       const { page } = app;
       await signIn(page, '213550000001');
-      await page.getByRole('heading', { name: 'Nour Mobile' }).waitFor(SHOWN);
+      await homeOfStore(page, 'Nour Mobile');
       await page.evaluate(() => localStorage.setItem('pos', '{"pos": {"name": 5'));
       await page.reload();
-      await page.getByRole('heading', { name: 'Nour Mobile' }).waitFor(SHOWN);
-      await page.getByTestId('dashboard-loaded').waitFor(SHOWN);
+      await homeOfStore(page, 'Nour Mobile');
     } finally {
       await app.close();
     }

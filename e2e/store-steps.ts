@@ -80,3 +80,12 @@ export async function signIn(page: Page, msisdn: string): Promise<void> {
   await page.getByTestId('code-field').waitFor(SHOWN);
   await enterCode(page, await latestCode(msisdn));
 }
+
+/** The home page is shown with the dashboard of the store named `name` (its drawer says whose). */
+export async function homeOfStore(page: Page, name: string): Promise<void> {
+  await page.getByTestId('dashboard-loaded').waitFor(SHOWN);
+  await page.getByTestId('drawer-open').click();
+  await page.getByTestId('drawer-store-card').getByText(name, { exact: true }).waitFor(SHOWN);
+  await page.getByTestId('drawer-close').click();
+  await page.getByTestId('drawer-menu').waitFor({ state: 'detached', ...SHOWN });
+}

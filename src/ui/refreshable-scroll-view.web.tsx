@@ -155,11 +155,7 @@ export function RefreshableScrollView({
         ]}
         accessibilityElementsHidden={!refreshing}
       >
-        <ActivityIndicator
-          color={color}
-          animating
-          accessibilityLabel={refreshing ? loadingLabel : undefined}
-        />
+        <ActivityIndicator color={color} animating accessibilityLabel={loadingLabel} />
       </Animated.View>
     </View>
   );

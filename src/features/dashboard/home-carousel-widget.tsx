@@ -35,6 +35,8 @@ function scaledPages(width: number) {
 export interface CarouselAd {
   readonly id: number;
   readonly picture: string;
+  /** A web page opens as a link; the others act inside the app. */
+  readonly redirectType: string;
 }
 
 export interface HomeCarouselWidgetProps<T extends CarouselAd> {
@@ -95,7 +97,7 @@ export function HomeCarouselWidget<T extends CarouselAd>({
             keyExtractor={(ad: T, index: number) => `${ad.id}-${index}`}
             renderItem={({ item, index }) => (
               <Pressable
-                accessibilityRole="link"
+                accessibilityRole={item.redirectType === 'url' ? 'link' : 'button'}
                 accessibilityLabel={`${adIndexOf(index) + 1} / ${count}`}
                 testID={`home-carousel-page-${adIndexOf(index)}`}
                 onPress={() => onAdPress(item)}
@@ -103,6 +105,7 @@ export function HomeCarouselWidget<T extends CarouselAd>({
               >
                 <NetworkImage
                   uri={storagePath + item.picture}
+                  accessibilityLabel={`${adIndexOf(index) + 1} / ${count}`}
                   headers={imageHeaders}
                   style={styles.picture}
                   placeholder={<HomeCarouselPlaceholder />}

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { LayoutDirection } from '../../ui/layout-direction';
+import { useControlLabel } from '../../ui/control-labels';
 
 const slideMs = 250;
 
@@ -50,6 +51,7 @@ export function SideDrawer({ open, onClose, direction, children }: SideDrawerPro
   // Transforms are not mirrored: in Arabic "hidden" lies to the right.
   const hiddenSign = direction === 'rtl' ? 1 : -1;
   const swipe = useSwipeToClose(hiddenSign, width, onClose);
+  const label = useControlLabel('navigationMenu');
 
   // Mounted as soon as it opens; unmounted once the closing slide has ended.
   if (open && !mounted) setMounted(true);
@@ -74,7 +76,9 @@ export function SideDrawer({ open, onClose, direction, children }: SideDrawerPro
   return (
     <Animated.View
       style={[styles.drawer, { transform: [{ translateX }] }]}
-      accessibilityViewIsModal
+      role="dialog"
+      aria-modal
+      accessibilityLabel={label}
       onAccessibilityEscape={onClose}
       testID="drawer-menu"
       {...swipe}

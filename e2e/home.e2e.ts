@@ -55,8 +55,13 @@ describe('the dashboard', () => {
   it('shows the skeleton, then the carousel, the order counts and both charts', async () => {
     app = await openApp();
     const { page } = app;
+    // Other journeys move orders along: the counts to show are those of this load's answer.
+    const answer = page.waitForResponse((response) =>
+      new URL(response.url()).pathname.endsWith('/index'),
+    );
     await signIn(page);
     await page.getByTestId('home-tab-skeleton').waitFor(SHOWN);
+    const { data } = (await (await answer).json()) as { data: { orders: Record<string, number> } };
     await dashboard(page).waitFor(SHOWN);
 
     const carousel = page.getByTestId('home-carousel');
@@ -66,13 +71,13 @@ describe('the dashboard', () => {
     expect(await dots.getByTestId('home-carousel-dot-selected').count()).toBe(1);
 
     await page.getByRole('heading', { name: 'Orders Stats' }).waitFor(SHOWN);
-    for (const [label, count] of [
-      ['Total Orders', 15],
-      ['Delivered Orders', 4],
-      ['Ongoing Orders', 7],
-      ['Canceled Orders', 4],
+    for (const [label, key] of [
+      ['Total Orders', 'total'],
+      ['Delivered Orders', 'finished'],
+      ['Ongoing Orders', 'pending'],
+      ['Canceled Orders', 'canceled'],
     ] as const) {
-      await page.getByLabel(`${label}: ${count}`).waitFor(SHOWN);
+      await page.getByLabel(`${label}: ${data.orders[key]}`).waitFor(SHOWN);
     }
 
     await page.getByRole('heading', { name: 'Visits' }).waitFor(SHOWN);
@@ -145,7 +150,11 @@ describe('the dashboard', () => {
 
     // The order advertisement's tab tag opens the orders tab.
     await page.getByTestId('home-carousel-page-1').click();
-    await page.getByRole('heading', { name: 'OrdersTab' }).waitFor(SHOWN);
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="home-tab-2"]')?.getAttribute('aria-selected') ===
+        'true',
+    );
   });
 });
 

@@ -39,8 +39,9 @@ export async function signIn(page: Page, msisdn: string): Promise<void> {
 /** Signs the line in and opens its orders, on the first tab. */
 export async function openOrders(page: Page, msisdn = SELLER): Promise<void> {
   await signIn(page, msisdn);
-  await page.getByRole('link', { name: 'Mes Commandes' }).click();
-  await page.getByRole('tablist').waitFor(SHOWN);
+  await page.getByTestId('home-tab-2').click();
+  // The order lists' tabs come first; the home page's bottom bar is a tab list too.
+  await page.getByRole('tablist').first().waitFor(SHOWN);
 }
 
 /** What a card or row says, icons left out and blanks run together. */

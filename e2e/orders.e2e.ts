@@ -111,7 +111,7 @@ describe('orders', () => {
     expect(await page.getByTestId('order-menu').count()).toBe(0);
 
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('tablist').waitFor(SHOWN);
+    await page.getByRole('tablist').first().waitFor(SHOWN);
     expect(await orderCard(page, id).count()).toBe(0);
     await page.getByRole('tab', { name: 'Finished' }).click();
     await orderCard(page, id).waitFor(SHOWN);

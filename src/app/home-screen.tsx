@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 
 import { HomePageLoading } from '../features/dashboard/home-page-frame';
 
@@ -7,18 +7,26 @@ import { HomePageLoading } from '../features/dashboard/home-page-frame';
 const loadHomePage = () => import('../features/dashboard/home-page');
 const HomePage = lazy(() => loadHomePage().then((module) => ({ default: module.HomePage })));
 
-// Each tab swaps in its feature's screen with one line, e.g.
-// lazy(() => import('../features/products/store-tab').then((m) => ({ default: m.StoreTab }))).
+// Each tab is its feature's screen, loaded when first chosen; a feature not built yet has a
+// placeholder, swapped in with one line like the orders tab's.
 const StoreTab: ComponentType = placeholderTab('StoreTab');
-const OrdersTab: ComponentType = placeholderTab('OrdersTab');
+const loadOrdersTab = () => import('../features/orders/orders-tab');
+const OrdersTab = lazy(() => loadOrdersTab().then((module) => ({ default: module.OrdersTab })));
 
 /** Starts fetching the home shell early, e.g. while the seller types the code. */
 export function preloadHomeScreen(): void {
   loadHomePage().catch(() => undefined);
 }
 
-/** `HomePage` with the tabs of the other features; the same frame with the dashboard's skeleton covers its loading. */
+/**
+ * `HomePage` with the tabs of the other features; while its code arrives, the same frame around
+ * the dashboard's skeleton stands in.
+ */
 export function HomeScreen() {
+  // Once the home page shows, its tabs' code follows, so that choosing one does not wait.
+  useEffect(() => {
+    loadOrdersTab().catch(() => undefined);
+  }, []);
   return (
     <Suspense fallback={<HomePageLoading />}>
       <HomePage StoreTab={StoreTab} OrdersTab={OrdersTab} />

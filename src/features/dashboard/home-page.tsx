@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { Suspense, useEffect, useLayoutEffect, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useObservable } from '../../core/observable';
 import { backButtonAdapter } from '../../platform/back-button';
-import { lightTheme } from '../../ui/theme';
 import { HomePageFrame } from './home-page-frame';
 import { HomeTab } from './home-tab';
 import { useHomeTabPresenter } from './home-tab-presenter';
@@ -16,12 +15,9 @@ export interface HomePageProps {
   readonly OrdersTab: ComponentType;
 }
 
+/** A tab whose code is still arriving: only a moment, and its own placeholder follows. */
 function TabLoading() {
-  return (
-    <View style={styles.tabLoading}>
-      <ActivityIndicator color={lightTheme.colorScheme.primary} />
-    </View>
-  );
+  return <View style={styles.tabLoading} />;
 }
 
 /**
@@ -71,5 +67,5 @@ export function HomePage({ StoreTab, OrdersTab }: HomePageProps) {
 }
 
 const styles = StyleSheet.create({
-  tabLoading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabLoading: { flex: 1 },
 });

@@ -30,8 +30,12 @@ function updates(page: Page): Request[] {
   return sent;
 }
 
+/** Through the dashboard's drawer, opened unless it still is. */
 async function openStoreSettings(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Manage account settings' }).click();
+  if ((await page.getByTestId('drawer-menu').count()) === 0) {
+    await page.getByTestId('drawer-open').click();
+  }
+  await page.getByRole('link', { name: 'Manage account settings' }).click();
   await page.getByRole('heading', { name: 'Edit my store' }).waitFor(SHOWN);
 }
 
@@ -80,8 +84,12 @@ describe('store editing', () => {
       }),
     ]);
 
+    // The drawer stayed open under the form, and names the store anew.
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('heading', { name: 'Nour Mobile Centre' }).waitFor(SHOWN);
+    await page
+      .getByTestId('drawer-store-card')
+      .getByText('Nour Mobile Centre', { exact: true })
+      .waitFor(SHOWN);
 
     await openStoreSettings(page);
     expect(await field(page, 'name').inputValue()).toBe('Nour Mobile Centre');

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 
 import { HomePageLoading } from '../features/dashboard/home-page-frame';
 
@@ -7,9 +7,9 @@ import { HomePageLoading } from '../features/dashboard/home-page-frame';
 const loadHomePage = () => import('../features/dashboard/home-page');
 const HomePage = lazy(() => loadHomePage().then((module) => ({ default: module.HomePage })));
 
-// Each tab is its feature's screen, loaded when first chosen; a feature not built yet has a
-// placeholder, swapped in with one line like the orders tab's.
-const StoreTab: ComponentType = placeholderTab('StoreTab');
+// The store and orders tabs are their features' screens, with code of their own.
+const loadStoreTab = () => import('../features/products/store-tab');
+const StoreTab = lazy(() => loadStoreTab().then((module) => ({ default: module.StoreTab })));
 const loadOrdersTab = () => import('../features/orders/orders-tab');
 const OrdersTab = lazy(() => loadOrdersTab().then((module) => ({ default: module.OrdersTab })));
 
@@ -25,6 +25,7 @@ export function preloadHomeScreen(): void {
 export function HomeScreen() {
   // Once the home page shows, its tabs' code follows, so that choosing one does not wait.
   useEffect(() => {
+    loadStoreTab().catch(() => undefined);
     loadOrdersTab().catch(() => undefined);
   }, []);
   return (

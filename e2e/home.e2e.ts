@@ -140,7 +140,7 @@ describe('the dashboard', () => {
     const before = loads();
 
     await page.getByRole('tab', { name: 'Store' }).click();
-    await page.getByRole('heading', { name: 'StoreTab' }).waitFor(SHOWN);
+    await page.getByTestId('store-tab').waitFor(SHOWN);
     await page.goBack();
     await page.getByRole('heading', { name: 'Orders Stats' }).waitFor(SHOWN);
     expect(await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')).toBe(

@@ -59,5 +59,5 @@ export async function scrollGrid(page: Page, times = 1, distance = 2500): Promis
 
 /** The tab of the store tab's bar that is shown. */
 export function selectedCategoryTab(page: Page) {
-  return page.locator('[role="tab"][aria-selected="true"]');
+  return page.getByTestId('store-tab').locator('[role="tab"][aria-selected="true"]');
 }

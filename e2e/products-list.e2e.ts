@@ -121,6 +121,14 @@ describe('a store whose products take the other forms', () => {
     app = await openApp();
     const { page } = app;
     const phonePages = listRequests(page, 2);
+    // The home page's full height asks for further pages before any scroll: page 3, which cannot
+    // be read, is held back until the first two have been looked at.
+    await sandbox('POST', 'sandbox/faults', {
+      method: 'GET',
+      path: '/melnor-api/external/tavrik/pos/v1/213550000005/products/2?page=3',
+      kind: 'delay',
+      delayMs: 8000,
+    });
     await openStoreTab(page, { msisdn: '213550000005' });
     const tab = page.getByTestId('store-tab');
     await tab.getByText('Orvia Orvia a 10 64gb').waitFor(SHOWN);

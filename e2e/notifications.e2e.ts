@@ -61,6 +61,30 @@ describe('notifications of new orders', () => {
     expect(await page.getByTestId('dashboard-loaded').count()).toBe(1);
   });
 
+  it('shows one notification per order after the dashboard was shown three times', async () => {
+    app = await openApp({ prepare: allowNotifications });
+    const { page } = app;
+    let registrations = 0;
+    page.on('response', (response) => {
+      if (response.url().endsWith('/notification/token')) registrations += 1;
+    });
+    const registered = tokenRegistered(page);
+    await signInToDashboard(page, SELLER);
+    await registered;
+    for (let shown = 2; shown <= 3; shown += 1) {
+      await page.getByRole('tab', { name: 'Store' }).click();
+      await page.getByTestId('store-tab').waitFor(SHOWN);
+      const again = tokenRegistered(page);
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await again;
+    }
+    expect(registrations).toBe(3);
+
+    const order = await newOrder();
+    await notificationShown(page, order.title);
+    expect((await notificationCenter(page)).shown).toBe(1);
+  });
+
   it('returns to the phone-number screen when the store refuses the registration with 401', async () => {
     // Both the request and its repeat after the token refresh are refused.
     await sandbox('POST', 'sandbox/faults', {

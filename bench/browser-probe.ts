@@ -87,46 +87,45 @@ export async function openThrottled(
     viewport: { width: 390, height: 844 },
     locale: 'en-US',
   });
+  // A seller who has signed in before has answered the notification prompt already; the first
+  // full dashboard load waits for that answer.
+  if (options.stored !== undefined) await context.grantPermissions(['notifications']);
   if (options.stored !== undefined) {
+    // Texts, not functions: the bench's compiler would wrap a function in helpers the page lacks.
     const { local, session } = options.stored;
-    await context.addInitScript(
-      ([l, s]) => {
-        if (sessionStorage.getItem('__benchRestored') !== null) return;
-        for (const [k, v] of Object.entries(l)) localStorage.setItem(k, v);
-        for (const [k, v] of Object.entries(s)) sessionStorage.setItem(k, v);
-        sessionStorage.setItem('__benchRestored', '1');
-      },
-      [local, session] as const,
-    );
+    await context.addInitScript(`(() => {
+      if (sessionStorage.getItem('__benchRestored') !== null) return;
+      for (const [k, v] of Object.entries(${JSON.stringify(local)})) localStorage.setItem(k, v);
+      for (const [k, v] of Object.entries(${JSON.stringify(session)})) sessionStorage.setItem(k, v);
+      sessionStorage.setItem('__benchRestored', '1');
+    })()`);
   }
   await context.addInitScript(markerScript(watched));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.throttle ?? CPU_THROTTLE });
   await page.goto(url, { waitUntil: 'commit' });
-  const marks = () =>
-    page.evaluate(() => ({
-      ...(window as unknown as { __benchMarks: Record<string, number> }).__benchMarks,
-    }));
+  const marks = () => page.evaluate<Record<string, number>>('({ ...window.__benchMarks })');
   return {
     page,
     context,
     marks,
     async waitForMark(id, timeoutMs = 60_000) {
       const handle = await page.waitForFunction(
-        (name) =>
-          (window as unknown as { __benchMarks?: Record<string, number> }).__benchMarks?.[name],
-        id,
-        { timeout: timeoutMs, polling: 50 },
+        `window.__benchMarks?.[${JSON.stringify(id)}]`,
+        undefined,
+        {
+          timeout: timeoutMs,
+          polling: 50,
+        },
       );
       return (await handle.jsonValue()) as number;
     },
     scripts: () =>
-      page.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
-          .filter((e) => /\.js(\?|$)/.test(e.name))
-          .map((e) => ({ url: e.name, responseEnd: (e as PerformanceResourceTiming).responseEnd })),
+      page.evaluate<{ url: string; responseEnd: number }[]>(
+        `performance.getEntriesByType('resource')
+          .filter((e) => /\\.js(\\?|$)/.test(e.name))
+          .map((e) => ({ url: e.name, responseEnd: e.responseEnd }))`,
       ),
     close: () => context.close(),
   };
@@ -134,9 +133,9 @@ export async function openThrottled(
 
 /** Reads what the app keeps on the device, to start later pages signed in. */
 export async function storedSession(page: Page): Promise<StoredSession> {
-  return page.evaluate(() => {
-    const read = (storage: Storage) => {
-      const out: Record<string, string> = {};
+  return page.evaluate<StoredSession>(`(() => {
+    const read = (storage) => {
+      const out = {};
       for (let i = 0; i < storage.length; i += 1) {
         const key = storage.key(i);
         if (key !== null && key !== '__benchRestored') out[key] = storage.getItem(key) ?? '';
@@ -144,5 +143,5 @@ export async function storedSession(page: Page): Promise<StoredSession> {
       return out;
     };
     return { local: read(localStorage), session: read(sessionStorage) };
-  });
+  })()`);
 }

@@ -14,9 +14,13 @@ import { launchProbe, openThrottled, type Probe } from './browser-probe';
 import { formatTable, median, type Figure } from './figures';
 import { loadedJsGzip, totalJsGzip } from './js-size';
 import { concurrentRefusals } from './refresh-count';
+import { dashboardStart, gridRun, signInOnce, type GridFigures } from './signed-in';
 
 const SPLASH_WAIT_MS = 1000;
 const SELLER = '213550000001';
+/** The category the bench fills: the demo store's phones. */
+const GRID_CATEGORY = 2;
+const PAGE_SIZE = 20;
 
 interface Options {
   quick: boolean;
@@ -89,6 +93,108 @@ async function coldStarts(probe: Probe, blank: BenchServer, app: BenchServer, bl
   return { blankText, blankJs, splash, phone, firstScreenJs } satisfies StartRun;
 }
 
+/** The long grid: appends timed at the bench's throttle, cards and heap along the way. */
+async function gridFigures(
+  probe: Probe,
+  server: BenchServer,
+  stored: Awaited<ReturnType<typeof signInOnce>>,
+  options: Options,
+): Promise<Figure[]> {
+  const count = options.quick ? 1000 : 5000;
+  const [early, late, mid, last] = options.quick ? [2, 40, 10, 50] : [2, 200, 50, 250];
+  const seeded = await fetch(`${server.url}sandbox/products/bulk`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ msisdn: SELLER, category: GRID_CATEGORY, count }),
+  });
+  const { total } = (await seeded.json()) as { total: number };
+  const pages = Math.min(last, Math.ceil(total / PAGE_SIZE));
+  log(`product grid: ${total} products in one category, ${pages} pages per run…`);
+  const runs: GridFigures[] = [];
+  for (let run = 0; run < options.runs; run += 1) {
+    log(`grid run ${run + 1}/${options.runs}`);
+    runs.push(
+      await gridRun(probe, server.url, stored, {
+        category: GRID_CATEGORY,
+        pages,
+        measured: [early, late],
+        checkpoints: [1, mid, pages],
+      }),
+    );
+  }
+  const m = (pick: (g: GridFigures) => number | undefined) =>
+    median(runs.map(pick).filter((v): v is number => v !== undefined));
+  const appendEarly = m((g) => g.appendMs[early]);
+  const appendLate = m((g) => g.appendMs[late]);
+  const cellsFirst = m((g) => g.cells[1]);
+  const cellsMid = m((g) => g.cells[mid]);
+  const cellsLast = m((g) => g.cells[pages]);
+  const heapMid = m((g) => g.heap[mid]);
+  const heapLast = m((g) => g.heap[pages]);
+  const heapFirst = m((g) => g.heap[1]);
+  const perThousand = ((heapLast - heapMid) / ((pages - mid) * PAGE_SIZE)) * 1000;
+  const n = runs.length;
+  return [
+    {
+      name: `grid: append page ${early}`,
+      unit: 'ms',
+      value: appendEarly,
+      floor: null,
+      floorLabel: '',
+      target: null,
+      runs: n,
+    },
+    {
+      name: `grid: append page ${late}`,
+      unit: 'ms',
+      value: appendLate,
+      floor: appendEarly,
+      floorLabel: `page ${early}`,
+      target: { met: appendLate <= 1.2 * appendEarly, text: `≤ 1.2× page ${early}` },
+      runs: n,
+    },
+    ...[
+      [1, cellsFirst],
+      [mid, cellsMid],
+    ].map(([pagesSeen, cells]) => ({
+      name: `grid: cards drawn after ${pagesSeen} page(s)`,
+      unit: 'cells' as const,
+      value: cells!,
+      floor: null,
+      floorLabel: '',
+      target: null,
+      runs: n,
+    })),
+    {
+      name: `grid: cards drawn after ${pages} pages`,
+      unit: 'cells',
+      value: cellsLast,
+      floor: cellsMid,
+      floorLabel: `after ${mid} pages`,
+      target: { met: cellsLast <= cellsMid * 1.1 + 4, text: `bounded (≤ 1.1× after ${mid} pages)` },
+      runs: n,
+    },
+    {
+      name: `grid: JS heap after 1 / ${mid} / ${pages} pages`,
+      unit: 'MB',
+      value: heapLast,
+      floor: heapFirst,
+      floorLabel: `after 1 page; ${(heapMid / 1048576).toFixed(2)} MB after ${mid}`,
+      target: null,
+      runs: n,
+    },
+    {
+      name: `grid: heap growth per 1,000 products (pages ${mid}→${pages})`,
+      unit: 'MB',
+      value: perThousand,
+      floor: null,
+      floorLabel: '',
+      target: { met: perThousand <= 2 * 1048576, text: '≤ 2 MB' },
+      runs: n,
+    },
+  ];
+}
+
 async function main(): Promise<void> {
   const options = parseOptions(process.argv.slice(2));
   const began = Date.now();
@@ -153,6 +259,28 @@ async function main(): Promise<void> {
         runs: starts.length,
       },
     );
+
+    log('signed-in starts to the dashboard…');
+    const stored = await signInOnce(probe, appServer.url, SELLER);
+    ledger.reset();
+    const dashboards: number[] = [];
+    for (let run = 0; run < options.runs; run += 1) {
+      dashboards.push(await dashboardStart(probe, appServer.url, stored));
+    }
+    const indexTime = median(ledger.timesOf('/index'));
+    const dashboardFloor = SPLASH_WAIT_MS + indexTime;
+    const dashboard = median(dashboards);
+    figures.push({
+      name: 'dashboard drawn, signed-in start',
+      unit: 'ms',
+      value: dashboard,
+      floor: dashboardFloor,
+      floorLabel: `1 s + sandbox's own /index time (${indexTime.toFixed(1)} ms)`,
+      target: { met: dashboard <= dashboardFloor + 300, text: '≤ floor + 300 ms' },
+      runs: dashboards.length,
+    });
+
+    figures.push(...(await gridFigures(probe, appServer, stored, options)));
 
     log('20 concurrent requests refused with 401…');
     const tokens = await signInTokens(appServer, SELLER);

@@ -172,6 +172,32 @@ describe('sandbox paths', () => {
     });
   });
 
+  describe('bulk products', () => {
+    test('adds products to a category, newest first, each on a model of its own', async () => {
+      const added = await sandbox.sandbox('POST', 'products/bulk', {
+        msisdn: SELLER,
+        category: 2,
+        count: 60,
+      });
+      expect(added.json).toEqual({ added: 60, total: 105 });
+      const first = await sandbox.api(SELLER, 'GET', '/products/2?page=1', { token, csrf: 'x' });
+      expect(at(first.json, 'data', 'pagination', 'last_page')).toBe(6);
+      const names = (at(first.json, 'data', 'items') as unknown[]).map((item) =>
+        at(item, 'name_en'),
+      );
+      expect(names.slice(0, 2)).toEqual(['Bulk 60', 'Bulk 59']);
+    });
+
+    test.each([
+      ['no count', { msisdn: SELLER, category: 2 }, 422],
+      ['a count of zero', { msisdn: SELLER, category: 2, count: 0 }, 422],
+      ['an unknown category', { msisdn: SELLER, category: 99, count: 1 }, 422],
+      ['a line without a store', { msisdn: '213550000002', category: 2, count: 1 }, 404],
+    ])('refuses %s', async (_case, body, status) => {
+      expect((await sandbox.sandbox('POST', 'products/bulk', body)).status).toBe(status);
+    });
+  });
+
   describe('faults', () => {
     const fault = (spec: Record<string, unknown>) => sandbox.sandbox('POST', 'faults', spec);
 

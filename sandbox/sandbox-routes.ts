@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ApiError, invalidField } from './api-error';
+import { registerBulkProducts } from './bulk-products';
 import { bodyObject, requireText } from './input-reader';
 import { orderById } from './order-records';
 import { placeDemoOrder } from './order-routes';
@@ -102,6 +103,8 @@ export function registerSandboxRoutes(app: FastifyInstance, ctx: SandboxContext)
     }
     return { order, device_tokens: deviceTokens.length, pushed };
   });
+
+  registerBulkProducts(app, ctx);
 
   app.post(`${SANDBOX_PREFIX}/faults`, async (request) => faults.add(request.body));
   app.get(`${SANDBOX_PREFIX}/faults`, async () => ({ faults: faults.list() }));

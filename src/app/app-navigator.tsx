@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { PopupHost } from '../api/popup-host';
 import { toastConfig } from '../api/toast-config';
+import { loadAxios } from '../api/axios-loader';
 import { installToast } from '../api/toast-service';
 import { navigationRef } from '../core/navigation-ref';
 import { installNotificationSetUp } from '../features/dashboard/home-tab-presenter';
@@ -21,6 +22,8 @@ import { APP_TITLE } from './app-title';
 // Each full dashboard load ends with the messaging set-up; the dashboard comes with this script.
 installNotificationSetUp(initNotification);
 installToast((params) => Toast.show(params));
+// The HTTP client's own script, fetched while the splash waits, so the first request need not.
+void loadAxios();
 
 const Stack = createNativeStackNavigator();
 const navigationTheme = { ...lightTheme.navigation, fonts: DefaultTheme.fonts };

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect } from 'react';
 
 import { HomePageLoading } from '../features/dashboard/home-page-frame';
+import { preloadLazyScreens } from './lazy-screen';
 
 // The home shell and its libraries (charts, carousel) load when first shown: the phone-number
 // screen, which a seller waits for on a cold start, never waits for them.
@@ -23,10 +24,12 @@ export function preloadHomeScreen(): void {
  * the dashboard's skeleton stands in.
  */
 export function HomeScreen() {
-  // Once the home page shows, its tabs' code follows, so that choosing one does not wait.
+  // Once the home page shows, its tabs' code and that of the screens it opens follow, so that
+  // choosing one does not wait.
   useEffect(() => {
     loadStoreTab().catch(() => undefined);
     loadOrdersTab().catch(() => undefined);
+    preloadLazyScreens();
   }, []);
   return (
     <Suspense fallback={<HomePageLoading />}>

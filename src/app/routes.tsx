@@ -1,14 +1,8 @@
 import type { ComponentType } from 'react';
 
 import type { ArgsOfTable } from '../core/navigation-ref';
-import { OrderDetailsPage } from '../features/orders/order-details-page';
-import { OrdersListPage } from '../features/orders/orders-list-page';
 import { CreatePosPage } from '../features/pos/create-pos-page';
 import { RegisterPage } from '../features/pos/register-page';
-import { UpdatePosPage } from '../features/pos/update-pos-page';
-import { AddProductPage } from '../features/products/add-product-page';
-import { EditProductPage } from '../features/products/edit-product-page';
-import { ProductsListPage } from '../features/products/products-list-page';
 import { AuthPage } from '../features/session/auth-page';
 import { SliderPage } from '../features/session/slider-page';
 import { SplashScreen } from '../features/session/splash-screen';
@@ -16,6 +10,7 @@ import { VerifyOtpPage } from '../features/session/verify-otp-page';
 import { WelcomePage } from '../features/session/welcome-page';
 import { HomeScreen } from './home-screen';
 import { KeyboardDismissArea } from './keyboard-dismiss-area';
+import { lazyScreen } from './lazy-screen';
 import { Router } from './router';
 
 /** Screens opened by name lie outside the root's keyboard-dismissing area: give them their own. */
@@ -29,6 +24,27 @@ function withKeyboardDismiss<Props extends object>(Screen: ComponentType<Props>)
   Page.displayName = `KeyboardDismiss(${Screen.displayName ?? Screen.name})`;
   return Page;
 }
+
+// The screens opened from the home page come with their own code, as the home page does: the
+// phone-number screen, first on a cold start, does not wait for them.
+const ProductsListPage = lazyScreen(() =>
+  import('../features/products/products-list-page').then((m) => m.ProductsListPage),
+);
+const AddProductPage = lazyScreen(() =>
+  import('../features/products/add-product-page').then((m) => m.AddProductPage),
+);
+const EditProductPage = lazyScreen(() =>
+  import('../features/products/edit-product-page').then((m) => m.EditProductPage),
+);
+const UpdatePosPage = lazyScreen(() =>
+  import('../features/pos/update-pos-page').then((m) => m.UpdatePosPage),
+);
+const OrdersListPage = lazyScreen(() =>
+  import('../features/orders/orders-list-page').then((m) => m.OrdersListPage),
+);
+const OrderDetailsPage = lazyScreen(() =>
+  import('../features/orders/order-details-page').then((m) => m.OrderDetailsPage),
+);
 
 /** Every screen the app can open by name; built once. */
 export const routeTable = Object.freeze({

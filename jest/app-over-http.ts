@@ -1,8 +1,15 @@
 /**
  * The app's network layer under the Node project, against a real server: the native modules it
  * reaches are swapped for stand-ins, and toasts are recorded. Import it before any app module.
+ * It runs as an Android phone until `standInFor` names another device.
  */
-jest.mock('react-native', () => ({ Platform: { OS: 'android' } }));
+import type { DeviceAdapter } from '../src/platform/device/types';
+import { DeviceInfo } from '../src/storage/device-info';
+
+// Read at every request, so a file can pick its device once the app's modules are loaded.
+const mockPlatform: { OS: string } = { OS: 'android' };
+
+jest.mock('react-native', () => ({ Platform: mockPlatform }));
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-US', languageCode: 'en' }],
 }));
@@ -33,4 +40,29 @@ jest.mock('../src/api/toast-service', () => ({
   ToastService: { showErrorToast: jest.fn(), showSuccessToast: jest.fn() },
 }));
 
-export {};
+export type DeviceKind = 'android' | 'ios' | 'browser';
+
+const iPhone: DeviceAdapter = {
+  os: 'ios',
+  osBuildFingerprint: () => '',
+  iosVendorId: async () => '6B29FC40-CA47-1067-B31D-00DD010662DA',
+  brand: () => 'Apple',
+  model: () => 'iPhone',
+  deviceName: () => 'Test',
+  appName: () => 'Tavrik POS',
+  appVersion: () => '1.0.0',
+};
+
+function adapterOf(kind: DeviceKind): DeviceAdapter {
+  if (kind === 'ios') return iPhone;
+  // A browser's own identity: no fingerprint, no device name, no app manifest.
+  if (kind === 'browser') return require('../src/platform/device/index.web').deviceAdapter;
+  return require('../src/platform/device').deviceAdapter;
+}
+
+/** Runs the rest of the file as that device: the platform name and the identity requests carry. */
+export function standInFor(kind: DeviceKind): void {
+  mockPlatform.OS = kind === 'browser' ? 'web' : kind;
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- a test seam, not a React hook
+  DeviceInfo.useAdapterForTests(adapterOf(kind));
+}

@@ -1,4 +1,4 @@
-import { at, TestSandbox } from './test-harness';
+import { at, sandboxForEachTest } from './test-harness';
 
 const SELLER = '213550000001';
 const OTHER_SELLER = '213550000003';
@@ -10,17 +10,8 @@ interface Order {
 }
 
 describe('orders', () => {
-  let sandbox: TestSandbox;
-  let token: string;
-
-  beforeEach(async () => {
-    sandbox = await TestSandbox.start();
-    token = (await sandbox.signIn(SELLER)).access_token;
-  });
-  afterEach(() => sandbox.close());
-
-  const call = (method: string, path: string, json?: unknown) =>
-    sandbox.api(SELLER, method, path, { token, json });
+  const seller = sandboxForEachTest(SELLER);
+  const { call } = seller;
   const list = async (name: string) =>
     at((await call('GET', `/orders/${name}`)).json, 'data', 'orders') as Order[];
   const allOrders = async () =>
@@ -133,9 +124,9 @@ describe('orders', () => {
   });
 
   test('another store’s order is not found and stays as it was', async () => {
-    const other = (await sandbox.signIn(OTHER_SELLER)).access_token;
+    const other = (await seller.sandbox.signIn(OTHER_SELLER)).access_token;
     const theirs = at(
-      (await sandbox.api(OTHER_SELLER, 'GET', '/orders/pending', { token: other })).json,
+      (await seller.sandbox.api(OTHER_SELLER, 'GET', '/orders/pending', { token: other })).json,
       'data',
       'orders',
     ) as Order[];
@@ -143,7 +134,7 @@ describe('orders', () => {
     expect(placed).toBeDefined();
     expect((await call('POST', `/orders/accept/${placed?.id}`, {})).status).toBe(404);
     const after = at(
-      (await sandbox.api(OTHER_SELLER, 'GET', '/orders/pending', { token: other })).json,
+      (await seller.sandbox.api(OTHER_SELLER, 'GET', '/orders/pending', { token: other })).json,
       'data',
       'orders',
     ) as Order[];

@@ -1,20 +1,11 @@
-import { at, pictureForm, PNG_BYTES, TestSandbox } from './test-harness';
+import { at, pictureForm, PNG_BYTES, sandboxForEachTest } from './test-harness';
 
 const SELLER = '213550000001';
 const OTHER_SELLER = '213550000003';
 
 describe('store data', () => {
-  let sandbox: TestSandbox;
-  let token: string;
-
-  beforeEach(async () => {
-    sandbox = await TestSandbox.start();
-    token = (await sandbox.signIn(SELLER)).access_token;
-  });
-  afterEach(() => sandbox.close());
-
-  const call = (method: string, path: string, json?: unknown) =>
-    sandbox.api(SELLER, method, path, { token, json });
+  const seller = sandboxForEachTest(SELLER);
+  const { call } = seller;
 
   describe('/index', () => {
     test('answers the dashboard members with the JSON types the app reads', async () => {
@@ -65,8 +56,8 @@ describe('store data', () => {
     });
 
     test('each seller sees only the own store', async () => {
-      const other = (await sandbox.signIn(OTHER_SELLER)).access_token;
-      const answer = await sandbox.api(OTHER_SELLER, 'GET', '/index', { token: other });
+      const other = (await seller.sandbox.signIn(OTHER_SELLER)).access_token;
+      const answer = await seller.sandbox.api(OTHER_SELLER, 'GET', '/index', { token: other });
       expect(at(answer.json, 'data', 'pos', 'id')).toBe(2);
       expect(at(answer.json, 'data', 'orders', 'total')).toBe(5);
     });
@@ -124,8 +115,8 @@ describe('store data', () => {
 
   describe('/update/logo', () => {
     test('a new logo becomes the store picture and is served to its store only', async () => {
-      const answer = await sandbox.api(SELLER, 'POST', '/update/logo', {
-        token,
+      const answer = await seller.sandbox.api(SELLER, 'POST', '/update/logo', {
+        token: seller.token,
         body: pictureForm({}, PNG_BYTES),
       });
       expect(answer.status).toBe(200);
@@ -138,10 +129,15 @@ describe('store data', () => {
       const image = await call('GET', `/storage/images?image=${picture}`);
       expect(image.status).toBe(200);
       expect(image.headers.get('content-type')).toBe('image/png');
-      const other = (await sandbox.signIn(OTHER_SELLER)).access_token;
-      const elsewhere = await sandbox.api(OTHER_SELLER, 'GET', `/storage/images?image=${picture}`, {
-        token: other,
-      });
+      const other = (await seller.sandbox.signIn(OTHER_SELLER)).access_token;
+      const elsewhere = await seller.sandbox.api(
+        OTHER_SELLER,
+        'GET',
+        `/storage/images?image=${picture}`,
+        {
+          token: other,
+        },
+      );
       expect(elsewhere.status).toBe(404);
     });
 
@@ -149,8 +145,8 @@ describe('store data', () => {
       ['no picture', null, 422],
       ['a text file', Buffer.from('just text'), 415],
     ])('%s is refused and the logo stays', async (_case, picture, status) => {
-      const answer = await sandbox.api(SELLER, 'POST', '/update/logo', {
-        token,
+      const answer = await seller.sandbox.api(SELLER, 'POST', '/update/logo', {
+        token: seller.token,
         body: pictureForm({}, picture),
       });
       expect(answer.status).toBe(status);
@@ -175,20 +171,26 @@ describe('store data', () => {
     });
 
     test('"delete" deletes the store and signs its tokens out; the line can start again', async () => {
-      const second = (await sandbox.signIn(SELLER)).access_token;
+      const second = (await seller.sandbox.signIn(SELLER)).access_token;
       const answer = await call('POST', '/notification/token', { notification_token: 'delete' });
       expect(answer.status).toBe(200);
       expect((await call('GET', '/index')).status).toBe(401);
-      expect((await sandbox.api(SELLER, 'GET', '/index', { token: second })).status).toBe(401);
+      expect((await seller.sandbox.api(SELLER, 'GET', '/index', { token: second })).status).toBe(
+        401,
+      );
 
-      const fresh = (await sandbox.signIn(SELLER)).access_token;
-      const login = await sandbox.api(SELLER, 'POST', '/login', { token: fresh, json: {} });
+      const fresh = (await seller.sandbox.signIn(SELLER)).access_token;
+      const login = await seller.sandbox.api(SELLER, 'POST', '/login', { token: fresh, json: {} });
       expect(at(login.json, 'data', 'pos_exist')).toBe(false);
       expect(at(login.json, 'data', 'pos_temp', 'auxiliary')).toBe('550000001');
-      expect((await sandbox.api(SELLER, 'GET', '/index', { token: fresh })).status).toBe(404);
+      expect((await seller.sandbox.api(SELLER, 'GET', '/index', { token: fresh })).status).toBe(
+        404,
+      );
       // The other store is untouched.
-      const other = (await sandbox.signIn(OTHER_SELLER)).access_token;
-      expect((await sandbox.api(OTHER_SELLER, 'GET', '/index', { token: other })).status).toBe(200);
+      const other = (await seller.sandbox.signIn(OTHER_SELLER)).access_token;
+      expect(
+        (await seller.sandbox.api(OTHER_SELLER, 'GET', '/index', { token: other })).status,
+      ).toBe(200);
     });
   });
 

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import { at, CLIENT, TestSandbox } from './test-harness';
+import { at, CLIENT, sandboxForEachTest, TestSandbox } from './test-harness';
 
 const SELLER = '213550000001';
 const OTHER_SELLER = '213550000003';
@@ -36,52 +36,51 @@ function events(text: string): unknown[] {
 }
 
 describe('sandbox paths', () => {
-  let sandbox: TestSandbox;
-  let token: string;
+  const seller = sandboxForEachTest(SELLER);
 
-  beforeEach(async () => {
-    sandbox = await TestSandbox.start();
-    token = (await sandbox.signIn(SELLER)).access_token;
-  });
-  afterEach(() => sandbox.close());
-
-  const index = () => sandbox.api(SELLER, 'GET', '/index', { token });
+  const index = () => seller.sandbox.api(SELLER, 'GET', '/index', { token: seller.token });
 
   describe('SMS outbox', () => {
     test('lists a line’s messages newest first, each with its text and code', async () => {
-      await sandbox.signIn(SELLER);
-      await sandbox.signIn(OTHER_SELLER);
-      const mine = (await sandbox.sandbox('GET', `sms?msisdn=${SELLER}`)).json as {
+      await seller.sandbox.signIn(SELLER);
+      await seller.sandbox.signIn(OTHER_SELLER);
+      const mine = (await seller.sandbox.sandbox('GET', `sms?msisdn=${SELLER}`)).json as {
         text: string;
         code: string;
         msisdn: string;
       }[];
       expect(mine).toHaveLength(2);
       expect(mine.every((sms) => sms.msisdn === SELLER && sms.text.includes(sms.code))).toBe(true);
-      expect(mine[0]?.code).toBe(await sandbox.latestCode(SELLER));
-      expect((await sandbox.sandbox('GET', 'sms')).json).toHaveLength(3);
+      expect(mine[0]?.code).toBe(await seller.sandbox.latestCode(SELLER));
+      expect((await seller.sandbox.sandbox('GET', 'sms')).json).toHaveLength(3);
     });
   });
 
   describe('push', () => {
-    test('a demo order reaches the stream of every web token the store registered', async () => {
-      const issued = await sandbox.sandbox('POST', 'push/token');
+    /** A web device token the sandbox issued, registered for the seller's store. */
+    async function registeredWebDevice(extra: Record<string, string> = {}): Promise<string> {
+      const issued = await seller.sandbox.sandbox('POST', 'push/token');
       const device = at(issued.json, 'token') as string;
-      expect(device).toMatch(/^web-/);
-      await sandbox.api(SELLER, 'POST', '/notification/token', {
-        token,
-        json: { notification_token: device, device_name: '', fingerprint: '' },
+      await seller.sandbox.api(SELLER, 'POST', '/notification/token', {
+        token: seller.token,
+        json: { notification_token: device, ...extra },
       });
+      return device;
+    }
+    const openStream = (device: string, signal: AbortSignal) =>
+      fetch(new URL(`sandbox/push/stream?token=${device}`, seller.sandbox.url), { signal });
+
+    test('a demo order reaches the stream of every web token the store registered', async () => {
+      const device = await registeredWebDevice({ device_name: '', fingerprint: '' });
+      expect(device).toMatch(/^web-/);
 
       const controller = new AbortController();
-      const stream = await fetch(new URL(`sandbox/push/stream?token=${device}`, sandbox.url), {
-        signal: controller.signal,
-      });
+      const stream = await openStream(device, controller.signal);
       expect(stream.headers.get('content-type')).toContain('text/event-stream');
       const received = streamReader(stream);
       await received.until((text) => text.includes(': connected'));
 
-      const placed = await sandbox.sandbox('POST', 'orders', { msisdn: SELLER });
+      const placed = await seller.sandbox.sandbox('POST', 'orders', { msisdn: SELLER });
       expect(placed.status).toBe(200);
       expect(placed.json).toMatchObject({
         pushed: 1,
@@ -96,40 +95,33 @@ describe('sandbox paths', () => {
         notification: { title: `New order #${orderId}`, body: expect.any(String) },
         data: { type: 'new_order', order_id: String(orderId), last_state: 'P' },
       });
-      const pending = await sandbox.api(SELLER, 'GET', '/orders/pending', { token });
+      const pending = await seller.sandbox.api(SELLER, 'GET', '/orders/pending', {
+        token: seller.token,
+      });
       expect((at(pending.json, 'data', 'orders') as { id: number }[]).map((o) => o.id)).toContain(
         orderId,
       );
     });
 
     test('a message sent before the stream opens is delivered when it opens', async () => {
-      const device = at((await sandbox.sandbox('POST', 'push/token')).json, 'token') as string;
-      await sandbox.api(SELLER, 'POST', '/notification/token', {
-        token,
-        json: { notification_token: device },
-      });
-      await sandbox.sandbox('POST', 'orders', { msisdn: SELLER });
+      const device = await registeredWebDevice();
+      await seller.sandbox.sandbox('POST', 'orders', { msisdn: SELLER });
       const controller = new AbortController();
-      const stream = await fetch(new URL(`sandbox/push/stream?token=${device}`, sandbox.url), {
-        signal: controller.signal,
-      });
+      const stream = await openStream(device, controller.signal);
       const text = await streamReader(stream).until((t) => t.includes('data: '));
       controller.abort();
       expect(events(text)).toHaveLength(1);
     });
 
     test('"data_only" pushes the order as a message with data and no notification part', async () => {
-      const device = at((await sandbox.sandbox('POST', 'push/token')).json, 'token') as string;
-      await sandbox.api(SELLER, 'POST', '/notification/token', {
-        token,
-        json: { notification_token: device },
+      const device = await registeredWebDevice();
+      const placed = await seller.sandbox.sandbox('POST', 'orders', {
+        msisdn: SELLER,
+        data_only: true,
       });
-      const placed = await sandbox.sandbox('POST', 'orders', { msisdn: SELLER, data_only: true });
       expect(at(placed.json, 'pushed')).toBe(1);
       const controller = new AbortController();
-      const stream = await fetch(new URL(`sandbox/push/stream?token=${device}`, sandbox.url), {
-        signal: controller.signal,
-      });
+      const stream = await openStream(device, controller.signal);
       const text = await streamReader(stream).until((t) => t.includes('data: '));
       controller.abort();
       expect(events(text)).toEqual([
@@ -156,7 +148,7 @@ describe('sandbox paths', () => {
       ['an order without a line', 'POST', 'orders', {}, 422],
       ['an order for a line of letters', 'POST', 'orders', { msisdn: 'abc' }, 422],
     ])('%s is refused', async (_case, method, route, json, status) => {
-      expect((await sandbox.sandbox(method, route, json)).status).toBe(status);
+      expect((await seller.sandbox.sandbox(method, route, json)).status).toBe(status);
     });
 
     test.each([
@@ -166,7 +158,7 @@ describe('sandbox paths', () => {
       const { stdout } = await promisify(execFile)(
         process.execPath,
         [require.resolve('tsx/cli'), path.join(__dirname, 'order-cli.ts'), '0550000001', ...flags],
-        { env: { ...process.env, SANDBOX_URL: sandbox.url } },
+        { env: { ...process.env, SANDBOX_URL: seller.sandbox.url } },
       );
       expect(stdout).toMatch(line);
     });
@@ -174,13 +166,16 @@ describe('sandbox paths', () => {
 
   describe('bulk products', () => {
     test('adds products to a category, newest first, each on a model of its own', async () => {
-      const added = await sandbox.sandbox('POST', 'products/bulk', {
+      const added = await seller.sandbox.sandbox('POST', 'products/bulk', {
         msisdn: SELLER,
         category: 2,
         count: 60,
       });
       expect(added.json).toEqual({ added: 60, total: 105 });
-      const first = await sandbox.api(SELLER, 'GET', '/products/2?page=1', { token, csrf: 'x' });
+      const first = await seller.sandbox.api(SELLER, 'GET', '/products/2?page=1', {
+        token: seller.token,
+        csrf: 'x',
+      });
       expect(at(first.json, 'data', 'pagination', 'last_page')).toBe(6);
       const names = (at(first.json, 'data', 'items') as unknown[]).map((item) =>
         at(item, 'name_en'),
@@ -194,12 +189,12 @@ describe('sandbox paths', () => {
       ['an unknown category', { msisdn: SELLER, category: 99, count: 1 }, 422],
       ['a line without a store', { msisdn: '213550000002', category: 2, count: 1 }, 404],
     ])('refuses %s', async (_case, body, status) => {
-      expect((await sandbox.sandbox('POST', 'products/bulk', body)).status).toBe(status);
+      expect((await seller.sandbox.sandbox('POST', 'products/bulk', body)).status).toBe(status);
     });
   });
 
   describe('faults', () => {
-    const fault = (spec: Record<string, unknown>) => sandbox.sandbox('POST', 'faults', spec);
+    const fault = (spec: Record<string, unknown>) => seller.sandbox.sandbox('POST', 'faults', spec);
 
     test('a status fault answers the next matching request, then the path works again', async () => {
       expect(
@@ -224,7 +219,7 @@ describe('sandbox paths', () => {
       expect((await index()).status).toBe(401);
       expect((await index()).status).toBe(200);
       expect(
-        (at((await sandbox.sandbox('GET', 'faults')).json, 'faults') as unknown[]).length,
+        (at((await seller.sandbox.sandbox('GET', 'faults')).json, 'faults') as unknown[]).length,
       ).toBe(1);
     });
 
@@ -235,7 +230,7 @@ describe('sandbox paths', () => {
         status: 400,
         body: { error: 'invalid_grant' },
       });
-      const answer = await sandbox.gateway('token', {
+      const answer = await seller.sandbox.gateway('token', {
         grant_type: 'mobile',
         ...CLIENT,
         mobileNumber: SELLER,
@@ -268,8 +263,8 @@ describe('sandbox paths', () => {
 
     test('a cut fault breaks the connection half-way through the answer', async () => {
       await fault({ path: INDEX, kind: 'cut' });
-      const response = await fetch(new URL(INDEX.slice(1), sandbox.url), {
-        headers: { authorization: `Bearer ${token}` },
+      const response = await fetch(new URL(INDEX.slice(1), seller.sandbox.url), {
+        headers: { authorization: `Bearer ${seller.token}` },
       });
       expect(response.status).toBe(200);
       await expect(response.text()).rejects.toThrow();
@@ -288,15 +283,15 @@ describe('sandbox paths', () => {
       await fault({ path: INDEX, kind: 'timeout' });
       const pending = index().catch(() => 'dropped');
       await new Promise((resolve) => setTimeout(resolve, 50));
-      await sandbox.close();
+      await seller.sandbox.close();
       expect(await pending).toBe('dropped');
-      sandbox = await TestSandbox.start();
+      seller.sandbox = await TestSandbox.start();
     });
 
     test('a delay fault holds the request and then answers it normally', async () => {
       await fault({ path: INDEX, kind: 'delay', delayMs: 1000 });
-      const held = sandbox.request('GET', INDEX, {
-        headers: { authorization: `Bearer ${token}` },
+      const held = seller.sandbox.request('GET', INDEX, {
+        headers: { authorization: `Bearer ${seller.token}` },
         signal: AbortSignal.timeout(100),
       });
       await expect(held).rejects.toThrow();
@@ -307,9 +302,9 @@ describe('sandbox paths', () => {
     test('faults never touch the sandbox paths; DELETE clears them', async () => {
       await fault({ path: '/*', kind: 'status', status: 500, times: 10 });
       await fault({ path: '/sandbox/*', kind: 'status', status: 500, times: 10 });
-      expect((await sandbox.sandbox('GET', 'sms')).status).toBe(200);
+      expect((await seller.sandbox.sandbox('GET', 'sms')).status).toBe(200);
       expect((await index()).status).toBe(500);
-      const cleared = await sandbox.request('DELETE', 'sandbox/faults', {
+      const cleared = await seller.sandbox.request('DELETE', 'sandbox/faults', {
         headers: { 'content-type': 'application/json' },
       });
       expect(cleared.json).toEqual({ cleared: 2 });
@@ -329,11 +324,11 @@ describe('sandbox paths', () => {
   });
 
   test('without a web root, "/" shows the demo lines, and /sandbox/lines lists them', async () => {
-    const home = await sandbox.request('GET', '/');
+    const home = await seller.sandbox.request('GET', '/');
     expect(home.headers.get('content-type')).toContain('text/plain');
     expect(home.text).toContain('0550000001');
-    expect(home.text).toContain(`${sandbox.url}sandbox/sms?msisdn=${SELLER}`);
-    const lines = (await sandbox.sandbox('GET', 'lines')).json;
+    expect(home.text).toContain(`${seller.sandbox.url}sandbox/sms?msisdn=${SELLER}`);
+    const lines = (await seller.sandbox.sandbox('GET', 'lines')).json;
     expect(lines).toContainEqual({
       msisdn: SELLER,
       typed: '0550000001',
@@ -346,11 +341,11 @@ describe('sandbox paths', () => {
   });
 
   test('terms pages exist in the three languages, Arabic right to left', async () => {
-    const ar = await sandbox.sandbox('GET', 'terms/ar');
+    const ar = await seller.sandbox.sandbox('GET', 'terms/ar');
     expect(ar.headers.get('content-type')).toContain('text/html');
     expect(ar.text).toContain('dir="rtl"');
-    expect((await sandbox.sandbox('GET', 'terms/fr')).status).toBe(200);
-    expect((await sandbox.sandbox('GET', 'terms/de')).status).toBe(404);
+    expect((await seller.sandbox.sandbox('GET', 'terms/fr')).status).toBe(200);
+    expect((await seller.sandbox.sandbox('GET', 'terms/de')).status).toBe(404);
   });
 });
 

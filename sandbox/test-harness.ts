@@ -166,6 +166,41 @@ export class TestSandbox {
   }
 }
 
+/** A seller's sandbox, fresh for each test of the block that asked for it. */
+export interface SellerSandbox {
+  /** The test's sandbox; a test that closes it early puts the one it starts in its place. */
+  sandbox: TestSandbox;
+  /** The seller's access token at this sandbox. */
+  readonly token: string;
+  /** A marketplace call on the seller's own path, signed with the seller's token. */
+  call(method: string, path: string, json?: unknown): Promise<Answer>;
+}
+
+/** Starts a sandbox before each test of the block and signs `msisdn` in; closes it after. */
+export function sandboxForEachTest(msisdn: string): SellerSandbox {
+  let running: TestSandbox | null = null;
+  let token = '';
+  const seller: SellerSandbox = {
+    get sandbox(): TestSandbox {
+      if (running === null) throw new Error('the sandbox starts before each test');
+      return running;
+    },
+    set sandbox(next: TestSandbox) {
+      running = next;
+    },
+    get token() {
+      return token;
+    },
+    call: (method, path, json) => seller.sandbox.api(msisdn, method, path, { token, json }),
+  };
+  beforeEach(async () => {
+    running = await TestSandbox.start();
+    token = (await running.signIn(msisdn)).access_token;
+  });
+  afterEach(() => seller.sandbox.close());
+  return seller;
+}
+
 /** A tiny valid PNG (1 × 1, red). */
 export const PNG_BYTES = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',

@@ -1,19 +1,16 @@
-import '../../jest/app-over-http';
-
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { deploymentSettings } from '../../app.config';
+import { PNG_BYTES, pointAppAt, sandboxSession } from '../../jest/sandbox-session';
+
 import { MelnorAuth } from '../api/melnor-auth';
-import { Network } from '../api/network';
 import { PopupService } from '../api/popup-service';
 import { ToastService } from '../api/toast-service';
-import { resetRefreshForTests, TokenInterceptor } from '../api/token-interceptor';
+import { resetRefreshForTests } from '../api/token-interceptor';
 import { appScope } from '../core/app-scope';
-import { parseConfig, setAppConfigForTests } from '../core/config';
 import { HomeTabPresenter } from '../features/dashboard/home-tab-presenter';
 import { PosRepository } from '../features/pos/pos-repository';
 import { AuthProvider } from '../features/session/auth-provider';
@@ -29,36 +26,25 @@ jest.mock('../api/http-response', () => ({
   REQUEST_TIMEOUT_MS: 1500,
 }));
 
-interface Sandbox {
-  url: string;
-  close(): Promise<void>;
-  signIn(msisdn: string): Promise<{ access_token: string; refresh_token: string }>;
-  sandbox(method: string, path: string, json?: unknown): Promise<{ status: number }>;
-}
-const { TestSandbox, PNG_BYTES } = require('../../sandbox/test-harness') as {
-  TestSandbox: { start(): Promise<Sandbox> };
-  PNG_BYTES: Buffer;
-};
+const session = sandboxSession('android');
 
 const SELLER = '213550000001';
 const API = `/melnor-api/external/tavrik/pos/v1/${SELLER}`;
 const GATEWAY = '/melnor-api/external/tavrik/oauth2';
 
-let sandbox: Sandbox;
 let closedPort: string;
 const picture = join(mkdtempSync(join(tmpdir(), 'fault-matrix-')), 'logo.png');
 
 beforeAll(async () => {
-  sandbox = await TestSandbox.start();
   writeFileSync(picture, PNG_BYTES);
   // A port that was just free: nothing listens there.
   const probe = createServer();
   await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
   closedPort = `http://127.0.0.1:${(probe.address() as AddressInfo).port}/`;
   await new Promise<void>((resolve) => probe.close(() => resolve()));
-  const { access_token } = await sandbox.signIn(SELLER);
+  const { access_token } = await session.sandbox.signIn(SELLER);
   const index = (await (
-    await fetch(`${sandbox.url}${API.slice(1)}/index`, {
+    await fetch(`${session.sandbox.url}${API.slice(1)}/index`, {
       headers: { authorization: `Bearer ${access_token}`, 'csrf-token': 'test/fingerprint:14' },
     })
   ).json()) as { data: { pos: { commune_id: number } } };
@@ -69,7 +55,6 @@ beforeAll(async () => {
     commune_id: String(index.data.pos.commune_id),
   };
 });
-afterAll(() => sandbox.close());
 
 type Fault =
   | 'time-out'
@@ -194,7 +179,7 @@ const CALLS: readonly Call[] = [
 ];
 
 async function fault(spec: Record<string, unknown>): Promise<void> {
-  const answer = await sandbox.sandbox('POST', 'faults', spec);
+  const answer = await session.sandbox.sandbox('POST', 'faults', spec);
   if (answer.status !== 200) throw new Error(`fault refused: ${answer.status}`);
 }
 
@@ -204,10 +189,7 @@ async function arrange(call: Call, kind: Fault): Promise<void> {
     case 'time-out':
       return fault({ ...at, kind: 'timeout', delayMs: 10_000 });
     case 'refused':
-      setAppConfigForTests(parseConfig({ ...deploymentSettings, gatewayBaseUrl: closedPort }));
-      Network.resetForTests();
-      Network.setInterceptorFactory(() => new TokenInterceptor());
-      return;
+      return pointAppAt(closedPort);
     case 'reset mid-answer':
       return fault({ ...at, kind: 'cut' });
     case 'truncated JSON':
@@ -267,15 +249,9 @@ beforeEach(async () => {
   signOuts.count = 0;
   unhandled.length = 0;
   PopupService.close();
-  await sandbox.sandbox('DELETE', 'faults');
-  setAppConfigForTests(parseConfig({ ...deploymentSettings, gatewayBaseUrl: sandbox.url }));
-  Network.resetForTests();
-  Network.setInterceptorFactory(() => new TokenInterceptor());
-  const tokens = await sandbox.signIn(SELLER);
-  await preferences.setString(PrefKey.msisdn, SELLER);
+  await session.sandbox.sandbox('DELETE', 'faults');
+  await session.signedIn(SELLER);
   await preferences.setString(PrefKey.locale, 'en');
-  await secureTokens.write('access_token', tokens.access_token);
-  await secureTokens.write('refresh_token', tokens.refresh_token);
 });
 
 /** Waits for the notices that come after the call has returned, then a little longer. */

@@ -1,71 +1,13 @@
-import { deploymentSettings } from '../../../app.config';
-import { Network } from '../../api/network';
+import { sandboxSession } from '../../../jest/sandbox-session';
+
 import { ToastService } from '../../api/toast-service';
-import { TokenInterceptor } from '../../api/token-interceptor';
-import { parseConfig, setAppConfigForTests } from '../../core/config';
 import { localeController } from '../../l10n/locale-controller';
-import { PrefKey, preferences } from '../../storage/preferences';
-import { secureTokens } from '../../storage/secure-tokens';
 import { OrderPresenter } from './order-presenter';
 import type { OrderListName } from './order-repository';
 
-jest.mock('react-native', () => ({ Platform: { OS: 'ios' } }));
-jest.mock('expo-localization', () => ({
-  getLocales: () => [{ languageTag: 'en-US', languageCode: 'en' }],
-}));
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.mock('../../platform/secure-store', () => require('../../../jest/memory-secure-store'));
-jest.mock('../../platform/device', () => ({
-  deviceAdapter: {
-    os: 'android',
-    osBuildFingerprint: () => 'test/fingerprint:14',
-    iosVendorId: async () => '',
-    brand: () => 'Test',
-    model: () => 'Phone',
-    deviceName: () => '',
-    appName: () => 'Tavrik POS',
-    appVersion: () => '1.0.0',
-  },
-}));
-jest.mock('../../api/toast-service', () => ({
-  ToastService: { showErrorToast: jest.fn(), showSuccessToast: jest.fn() },
-}));
+const { signedIn } = sandboxSession('ios');
 
-/** What these tests use of the sandbox's own test harness. */
-interface TestSandbox {
-  readonly url: string;
-  signIn(line: string): Promise<{ access_token: string; refresh_token: string }>;
-  close(): Promise<void>;
-}
-
-// The sandbox belongs to the Node project: it is loaded when the tests run rather than typed
-// as part of the app's code.
-const harnessPath = '../../../sandbox/test-harness';
-
-let sandbox: TestSandbox;
-
-async function signInAs(line: string): Promise<void> {
-  const tokens = await sandbox.signIn(line);
-  await preferences.setString(PrefKey.msisdn, line);
-  await secureTokens.write('access_token', tokens.access_token);
-  await secureTokens.write('refresh_token', tokens.refresh_token);
-}
-
-beforeAll(async () => {
-  const harness = require(harnessPath) as {
-    TestSandbox: { start(): Promise<TestSandbox> };
-  };
-  sandbox = await harness.TestSandbox.start();
-  Network.resetForTests();
-  setAppConfigForTests(parseConfig({ ...deploymentSettings, gatewayBaseUrl: sandbox.url }));
-  Network.setInterceptorFactory(() => new TokenInterceptor());
-  await localeController().setLocale('en');
-});
-
-afterAll(() => sandbox.close());
+beforeAll(() => localeController().setLocale('en'));
 
 beforeEach(() => {
   jest.mocked(ToastService.showErrorToast).mockClear();
@@ -73,7 +15,7 @@ beforeEach(() => {
 });
 
 describe('the other forms the readers accept (213550000005)', () => {
-  beforeAll(() => signInAs('213550000005'));
+  beforeAll(() => signedIn('213550000005'));
 
   it.each<[OrderListName, string[]]>([
     ['pending', ['P', 'P', 'V', 'D', 'X', 'v']],
@@ -88,7 +30,7 @@ describe('the other forms the readers accept (213550000005)', () => {
 });
 
 describe('orders against the sandbox (213550000001)', () => {
-  beforeAll(() => signInAs('213550000001'));
+  beforeAll(() => signedIn('213550000001'));
 
   it.each<[OrderListName, string[]]>([
     ['pending', ['P', 'V', 'D']],

@@ -1,42 +1,14 @@
-import '../../../jest/app-over-http';
-
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { deploymentSettings } from '../../../app.config';
-import { Network } from '../../api/network';
+import { at, PNG_BYTES, sandboxSession } from '../../../jest/sandbox-session';
 import { ToastService } from '../../api/toast-service';
-import { TokenInterceptor } from '../../api/token-interceptor';
-import { parseConfig, setAppConfigForTests } from '../../core/config';
-import { PrefKey, preferences } from '../../storage/preferences';
-import { secureTokens } from '../../storage/secure-tokens';
 import { PosRepository } from './pos-repository';
 
-/**
- * The sandbox is Node code with its own compiler settings: it is loaded, not imported, so that
- * the app's type program does not take it in. These are the few parts of its harness used here.
- */
-interface Harness {
-  TestSandbox: { start(): Promise<Sandbox> };
-  PNG_BYTES: Buffer;
-  at(value: unknown, ...keys: string[]): unknown;
-}
-interface Sandbox {
-  url: string;
-  close(): Promise<void>;
-  signIn(msisdn: string): Promise<{ access_token: string }>;
-  api(
-    msisdn: string,
-    method: string,
-    path: string,
-    options: { token: string; csrf: string },
-  ): Promise<{ json: unknown }>;
-}
-const { TestSandbox, PNG_BYTES, at } = require('../../../sandbox/test-harness') as Harness;
+const session = sandboxSession('android');
 
 const SELLER = '213550000001';
-let sandbox: Sandbox;
 let access: string;
 
 function file(name: string, bytes: Buffer | string): string {
@@ -46,7 +18,7 @@ function file(name: string, bytes: Buffer | string): string {
 }
 
 async function storeOnServer(): Promise<unknown> {
-  const index = await sandbox.api(SELLER, 'GET', '/index', { token: access, csrf: 'x' });
+  const index = await session.sandbox.api(SELLER, 'GET', '/index', { token: access, csrf: 'x' });
   return at(index.json, 'data', 'pos');
 }
 
@@ -68,19 +40,9 @@ const fields = {
   commune_id: '16001',
 };
 
-beforeAll(async () => {
-  sandbox = await TestSandbox.start();
-});
-afterAll(() => sandbox.close());
-
 beforeEach(async () => {
   jest.clearAllMocks();
-  Network.resetForTests();
-  setAppConfigForTests(parseConfig({ ...deploymentSettings, gatewayBaseUrl: sandbox.url }));
-  Network.setInterceptorFactory(() => new TokenInterceptor());
-  access = (await sandbox.signIn(SELLER)).access_token;
-  await preferences.setString(PrefKey.msisdn, SELLER);
-  await secureTokens.write('access_token', access);
+  access = (await session.signedIn(SELLER)).access_token;
 });
 
 describe('store endpoints against the sandbox', () => {

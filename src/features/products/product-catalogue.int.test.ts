@@ -1,59 +1,14 @@
-import { deploymentSettings } from '../../../app.config';
-import { Network } from '../../api/network';
+import { sandboxSession } from '../../../jest/sandbox-session';
+
 import { ToastService } from '../../api/toast-service';
-import { TokenInterceptor } from '../../api/token-interceptor';
-import { parseConfig, setAppConfigForTests } from '../../core/config';
-import { PrefKey, preferences } from '../../storage/preferences';
-import { secureTokens } from '../../storage/secure-tokens';
 import { registry } from '../../core/registry';
+import { preferences } from '../../storage/preferences';
 import { addProductPresenter } from './add-product-presenter';
 import { editProductPresenter } from './edit-product-presenter';
 import { productQuantityPresenter } from './product-quantity-presenter';
 import { productsListPresenter } from './products-list-presenter';
 
-jest.mock('react-native', () => ({ Platform: { OS: 'android' } }));
-jest.mock('expo-localization', () => ({
-  getLocales: () => [{ languageTag: 'en-US', languageCode: 'en' }],
-}));
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.mock('../../platform/secure-store', () => require('../../../jest/memory-secure-store'));
-// A browser's identity: no fingerprint, no device name.
-jest.mock('../../platform/device', () => require('../../platform/device/index.web'));
-jest.mock('../../api/toast-service', () => ({
-  ToastService: { showErrorToast: jest.fn(), showSuccessToast: jest.fn() },
-}));
-
-interface SandboxHandle {
-  readonly url: string;
-  signIn(msisdn: string): Promise<{ access_token: string; refresh_token: string }>;
-  close(): Promise<void>;
-}
-
-// Loaded at run time: the sandbox is type-checked by its own project, not by the app's.
-const { TestSandbox } = require('../../../sandbox/test-harness') as {
-  TestSandbox: { start(): Promise<SandboxHandle> };
-};
-
-let sandbox: SandboxHandle;
-
-beforeAll(async () => {
-  sandbox = await TestSandbox.start();
-});
-
-afterAll(() => sandbox.close());
-
-async function signedIn(msisdn: string): Promise<void> {
-  const tokens = await sandbox.signIn(msisdn);
-  Network.resetForTests();
-  setAppConfigForTests(parseConfig({ ...deploymentSettings, gatewayBaseUrl: sandbox.url }));
-  Network.setInterceptorFactory(() => new TokenInterceptor());
-  await preferences.setString(PrefKey.msisdn, msisdn);
-  await secureTokens.write('access_token', tokens.access_token);
-  await secureTokens.write('refresh_token', tokens.refresh_token);
-}
+const { signedIn } = sandboxSession('browser');
 
 const SELLER = '213550000001';
 const ids = () => productsListPresenter().posProducts?.map((product) => product.id) ?? [];

@@ -12,6 +12,17 @@ import { ToastService } from '../api/toast-service';
 import { resetRefreshForTests } from '../api/token-interceptor';
 import { appScope } from '../core/app-scope';
 import { HomeTabPresenter } from '../features/dashboard/home-tab-presenter';
+import { OrderPresenter } from '../features/orders/order-presenter';
+import {
+  AddProductPresenter,
+  addProductPresenter,
+} from '../features/products/add-product-presenter';
+import { editProductPresenter } from '../features/products/edit-product-presenter';
+import { ProductQuantityPresenter } from '../features/products/product-quantity-presenter';
+import {
+  ProductsListPresenter,
+  productsListPresenter,
+} from '../features/products/products-list-presenter';
 import { PosRepository } from '../features/pos/pos-repository';
 import { AuthProvider } from '../features/session/auth-provider';
 import { PrefKey, preferences } from '../storage/preferences';
@@ -81,7 +92,10 @@ const FAULTS: readonly Fault[] = [
 interface Call {
   name: string;
   method: 'GET' | 'POST';
+  /** A trailing "*" stands for the record the step picks when it runs. */
   path: string;
+  /** Puts in place, before the fault, what the step works on (a loaded list, an open order). */
+  prepare?(): Promise<void>;
   /** What the call ended in, in short: a status, none, true/false, failed/loaded. */
   run(): Promise<string>;
 }
@@ -90,6 +104,59 @@ const statusOf = (response: { statusCode: number } | null) =>
   response === null ? 'none' : String(response.statusCode);
 
 let storeFields: Record<string, string>;
+
+/** Whether a step left a held list or record as it was, or replaced it. */
+const kept = (before: unknown, after: unknown) => (before === after ? 'kept' : 'changed');
+
+/** The list as the store tab draws it; a spinner left turning is a screen the seller cannot use. */
+function listState(list: ProductsListPresenter): string {
+  if (list.isFetching || list.isLoadingMore) return 'still loading';
+  const held = list.posProducts?.length ?? 'none';
+  return `${list.hasError ? 'failed' : 'loaded'}, ${held} held, page ${list.currentPage}`;
+}
+
+/** The store's own product list, loaded as the store tab shows it. */
+async function storeTabShown(): Promise<ProductsListPresenter> {
+  const list = productsListPresenter();
+  list.selectedTab = 0;
+  if (!(await list.getPosProduct())) throw new Error('the store tab did not load');
+  return list;
+}
+
+function firstProduct(list: ProductsListPresenter): number {
+  const id = list.posProducts?.[0]?.id;
+  if (id === undefined) throw new Error('no product to work on');
+  return id;
+}
+
+let pages: ProductsListPresenter;
+let moves: OrderPresenter;
+
+/** An order move on a pending order in `state`, opened from the pending list. */
+function orderMove(
+  action: 'accept' | 'reject' | 'deliver' | 'finish',
+  state: string,
+  step: (presenter: OrderPresenter) => Promise<boolean>,
+): Call {
+  return {
+    name: `order move ${action} (OrderRepository)`,
+    method: 'POST',
+    path: `${API}/orders/${action}/*`,
+    prepare: async () => {
+      moves = new OrderPresenter();
+      await moves.fetchOrders('pending', true);
+      moves.selectedOrder = moves.orders?.find((order) => order.lastState === state) ?? null;
+      if (moves.selectedOrder === null) throw new Error(`no pending order in state ${state}`);
+    },
+    run: async () => {
+      const { orders, selectedOrder } = moves;
+      const moved = await step(moves);
+      return `${moved}, order ${kept(selectedOrder, moves.selectedOrder)}, list ${kept(orders, moves.orders)}`;
+    },
+  };
+}
+
+const ADDED_MODEL = 245;
 
 const CALLS: readonly Call[] = [
   {
@@ -176,6 +243,125 @@ const CALLS: readonly Call[] = [
     path: `${GATEWAY}/token`,
     run: async () => String(await new MelnorAuth().refreshToken()),
   },
+  {
+    name: 'product list, first page (PosProductRepository.getProductsList)',
+    method: 'GET',
+    path: `${API}/products/2`,
+    run: async () => {
+      const list = new ProductsListPresenter();
+      await list.setSelectedTab(0);
+      return listState(list);
+    },
+  },
+  {
+    name: 'product list, next page (ProductsListPresenter.loadMore)',
+    method: 'GET',
+    path: `${API}/products/2?page=2`,
+    prepare: async () => {
+      pages = new ProductsListPresenter();
+      if (!(await pages.setSelectedTab(0))) throw new Error('the first page did not load');
+    },
+    run: async () => {
+      await pages.loadMore();
+      return listState(pages);
+    },
+  },
+  {
+    name: 'BrandRepository.getBrands',
+    method: 'GET',
+    path: `${API}/brands`,
+    run: async () => {
+      const form = new AddProductPresenter();
+      await form.fetchBrands();
+      return form.brands === null ? 'none' : 'listed';
+    },
+  },
+  {
+    name: 'BrandRepository.getModels',
+    method: 'GET',
+    path: `${API}/products/2/6`,
+    run: async () => {
+      const form = new AddProductPresenter();
+      form.setCategory(2);
+      form.setSelectedBrand(6);
+      await form.fetchModels();
+      return form.models === null ? 'none' : 'listed';
+    },
+  },
+  {
+    name: 'ColorRepository.getColors',
+    method: 'GET',
+    path: `${API}/colors`,
+    run: async () => {
+      const colours = new ProductQuantityPresenter();
+      await colours.loadColors();
+      return colours.colors === null ? 'none' : 'listed';
+    },
+  },
+  {
+    name: 'PosProductRepository.addProduct',
+    method: 'POST',
+    path: `${API}/products/add`,
+    prepare: async () => void (await storeTabShown()),
+    run: async () => {
+      const list = productsListPresenter();
+      const form = addProductPresenter();
+      form.setCategory(2);
+      form.setSelectedBrand(6);
+      form.setSelectedModel(ADDED_MODEL);
+      const before = list.posProducts;
+      const added = await form.addProduct({
+        price: '45000',
+        product_id: ADDED_MODEL,
+        quantity: [{ color_id: 1, quantity: 3 }],
+      });
+      const choice = form.selectedModel === null ? 'cleared' : 'kept';
+      return `${added}, list ${kept(before, list.posProducts)}, choice ${choice}`;
+    },
+  },
+  {
+    name: 'PosProductRepository.editProduct',
+    method: 'POST',
+    path: `${API}/products/edit/*`,
+    prepare: async () => void (await storeTabShown()),
+    run: async () => {
+      const list = productsListPresenter();
+      const before = list.posProducts;
+      const edited = await editProductPresenter().editProduct({
+        price: '43500',
+        pos_product_id: firstProduct(list),
+        quantity: [{ color_id: 2, quantity: 5 }],
+      });
+      return `${edited}, list ${kept(before, list.posProducts)}`;
+    },
+  },
+  {
+    name: 'PosProductRepository.deleteProduct',
+    method: 'POST',
+    path: `${API}/products/delete/*`,
+    prepare: async () => void (await storeTabShown()),
+    run: async () => {
+      const list = productsListPresenter();
+      const before = list.posProducts;
+      const deleted = await list.deleteProduct(firstProduct(list));
+      return `${deleted}, list ${kept(before, list.posProducts)}`;
+    },
+  },
+  {
+    name: 'order list (OrderRepository.getOrders)',
+    method: 'GET',
+    path: `${API}/orders/pending`,
+    run: async () => {
+      const orders = new OrderPresenter();
+      await orders.fetchOrders('pending', false);
+      if (orders.isLoading) return 'still loading';
+      return orders.hasError ? `failed, ${orders.orders?.length ?? 'none'} held` : 'loaded';
+    },
+  },
+  orderMove('accept', 'P', (presenter) => presenter.acceptSelectedOrder()),
+  orderMove('deliver', 'V', (presenter) => presenter.deliverSelectedOrder()),
+  orderMove('finish', 'D', (presenter) => presenter.finishSelectedOrder()),
+  orderMove('reject', 'P', (presenter) => presenter.cancelSelectedOrder()),
 ];
 
 async function fault(spec: Record<string, unknown>): Promise<void> {
@@ -274,6 +460,8 @@ const POPUP_NOT_A_LINE = 'pop-up: Phone number is incorrect';
 interface Ending {
   outcome: string;
   notices?: string[];
+  /** Success toasts: a failure never shows one. */
+  successes?: string[];
   signsOut?: boolean;
   stored?: 'tokens' | 'all';
 }
@@ -283,6 +471,41 @@ const e = (outcome: string, notices: string[] = [], extra: Partial<Ending> = {})
   notices,
   ...extra,
 });
+
+/** The endings of a load: a failure holds nothing new, and the notices are the request road's. */
+function listEndings(failed: string, loaded: string, timeOut: string[]): Record<Fault, Ending> {
+  return {
+    'time-out': e(failed, timeOut),
+    refused: e(failed),
+    'reset mid-answer': e(failed),
+    'truncated JSON': e(failed),
+    'HTML 502': e(failed),
+    '500': e(failed, [SERVER_ERROR]),
+    '401, refresh works': e(loaded, [], { stored: 'tokens' }),
+    '401, refresh fails': e(failed, [], { signsOut: true }),
+  };
+}
+
+/**
+ * The endings of a change: a failure leaves what is held as it was and shows no success; a 200
+ * whose body does not read is the server's yes, the change stands and the seller is told so.
+ */
+function changeEndings(
+  failed: string,
+  done: string,
+  success: string,
+  unreadable: Ending,
+): Record<Fault, Ending> {
+  return {
+    ...listEndings(failed, done, [NO_CONNECTION, WENT_WRONG]),
+    'truncated JSON': unreadable,
+    '401, refresh works': e(done, [], { stored: 'tokens', successes: [success] }),
+  };
+}
+
+const ORDER_UNMOVED = 'false, order kept, list kept';
+const orderMoveEndings = (success: string) =>
+  changeEndings(ORDER_UNMOVED, 'true, order changed, list changed', success, e(ORDER_UNMOVED));
 
 /**
  * The endings by call and fault. A transport failure reaches the response handler as a 408 with
@@ -390,6 +613,52 @@ const MATRIX: Record<string, Record<Fault, Ending>> = {
     Fault,
     Ending
   >,
+  'product list, first page (PosProductRepository.getProductsList)': listEndings(
+    'failed, 0 held, page 1',
+    'loaded, 20 held, page 1',
+    [NO_CONNECTION, WENT_WRONG],
+  ),
+  // The page already shown stays held behind the retry.
+  'product list, next page (ProductsListPresenter.loadMore)': listEndings(
+    'failed, 20 held, page 2',
+    'loaded, 40 held, page 2',
+    [NO_CONNECTION, WENT_WRONG],
+  ),
+  // A passed time limit shows only the no-answer notice here.
+  'BrandRepository.getBrands': listEndings('none', 'listed', [WENT_WRONG]),
+  'BrandRepository.getModels': listEndings('none', 'listed', [NO_CONNECTION, WENT_WRONG]),
+  'ColorRepository.getColors': listEndings('none', 'listed', [NO_CONNECTION, WENT_WRONG]),
+  // A failed add keeps the form as the seller filled it.
+  'PosProductRepository.addProduct': changeEndings(
+    'false, list kept, choice kept',
+    'true, list changed, choice cleared',
+    'Product successfully Added',
+    e('true, list kept, choice cleared', [], { successes: ['Product successfully Added'] }),
+  ),
+  'PosProductRepository.editProduct': changeEndings(
+    'false, list kept',
+    'true, list changed',
+    'Product successfully updated',
+    e('true, list kept', [], { successes: ['Product successfully updated'] }),
+  ),
+  // The deletion reads nothing of the answer but its status.
+  'PosProductRepository.deleteProduct': changeEndings(
+    'false, list kept',
+    'true, list changed',
+    'Product successfully deleted',
+    e('true, list changed', [], { successes: ['Product successfully deleted'] }),
+  ),
+  'order list (OrderRepository.getOrders)': listEndings('failed, 0 held', 'loaded', [
+    NO_CONNECTION,
+    WENT_WRONG,
+  ]),
+  // An accepted move whose answer does not read changes nothing here and says nothing.
+  'order move accept (OrderRepository)': orderMoveEndings('Order successfully accepted'),
+  'order move deliver (OrderRepository)': orderMoveEndings(
+    'Order successfully set to under deliver',
+  ),
+  'order move finish (OrderRepository)': orderMoveEndings('Order successfully delivered'),
+  'order move reject (OrderRepository)': orderMoveEndings('Order successfully canceled'),
 };
 
 const cells = CALLS.flatMap((call) =>
@@ -398,6 +667,8 @@ const cells = CALLS.flatMap((call) =>
 
 describe('every repository call under every fault', () => {
   it.each(cells)('%s, %s', async (_name, kind, call, ending) => {
+    await call.prepare?.();
+    jest.clearAllMocks();
     const before = await stored();
     await arrange(call, kind);
     const outcome = await call.run();
@@ -416,9 +687,11 @@ describe('every repository call under every fault', () => {
           ? Object.keys(before).filter((key) => before[key] !== null)
           : [];
 
-    expect({ outcome, notices, signsOut: signOuts.count > 0, changed }).toEqual({
+    const successes = jest.mocked(ToastService.showSuccessToast).mock.calls.map(([text]) => text);
+    expect({ outcome, notices, successes, signsOut: signOuts.count > 0, changed }).toEqual({
       outcome: ending.outcome,
       notices: ending.notices ?? [],
+      successes: ending.successes ?? [],
       signsOut: ending.signsOut ?? false,
       changed: storedChange,
     });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { LineChart, yAxisSides } from 'react-native-gifted-charts';
+import { CurveType, LineChart, yAxisSides } from 'react-native-gifted-charts';
 
 import {
   useAppLocalizations,
@@ -26,6 +26,9 @@ const labelBand = 30;
 const labelGap = 8;
 /** Room at each end for half a day label. */
 const edge = 20;
+
+/** The chart library writes "0" for an empty label; a space is drawn as nothing. */
+const blankAsSpace = (text: string) => (text === '' ? ' ' : text);
 
 export interface LineChartWidgetProps {
   readonly visits: readonly VisitsDay[];
@@ -69,7 +72,7 @@ export function LineChartWidget({ visits, intervals, maxY }: LineChartWidgetProp
               height={plotHeight}
               maxValue={model.maxValue}
               noOfSections={model.noOfSections}
-              yAxisLabelTexts={[...model.valueLabels]}
+              yAxisLabelTexts={model.valueLabels.map(blankAsSpace)}
               yAxisSide={model.valueAxisSide === 'right' ? yAxisSides.RIGHT : yAxisSides.LEFT}
               yAxisLabelWidth={valueBand}
               yAxisTextStyle={[styles.axisText, rtl && styles.valueTextRtl]}
@@ -80,6 +83,10 @@ export function LineChartWidget({ visits, intervals, maxY }: LineChartWidgetProp
               endSpacing={edge}
               spacing={spacing}
               curved
+              // Each stretch bends through control points at its two days' heights, so the line
+              // never dips below an empty day nor rises above a busy one: a smooth curve that
+              // overshoots would draw negative visits.
+              curveType={CurveType.QUADRATIC}
               thickness={1}
               strokeLinecap="round"
               hideDataPoints

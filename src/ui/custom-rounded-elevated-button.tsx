@@ -1,19 +1,8 @@
-import type { ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { debugLog } from '../core/debug-log';
-import { accessibleTextOf } from './accessible-text';
-import { ButtonProgressIndicator } from './button-progress-indicator';
-import { argb } from './theme';
+import { ActionButtonBody, runTapAction, type ActionButtonContent } from './action-button-body';
 
-export interface CustomRoundedElevatedButtonProps {
-  readonly children: ReactNode;
+export interface CustomRoundedElevatedButtonProps extends ActionButtonContent {
   readonly onPressed: () => Promise<void>;
   /** The background, kept while the button is disabled. */
   readonly color: string;
@@ -22,50 +11,25 @@ export interface CustomRoundedElevatedButtonProps {
    * flag is what keeps a second tap from starting the action again.
    */
   readonly isLoading?: boolean;
-  /** Defaults to the words of the content. */
-  readonly accessibilityLabel?: string;
-  readonly style?: StyleProp<ViewStyle>;
-  readonly testID?: string;
 }
 
 /** A flat button, 60 % of the screen wide by 45 high, with slightly rounded corners. */
 export function CustomRoundedElevatedButton({
-  children,
   onPressed,
   color,
   isLoading = false,
-  accessibilityLabel,
-  style,
-  testID,
+  ...body
 }: CustomRoundedElevatedButtonProps) {
   const { width } = useWindowDimensions();
 
-  const press = async () => {
-    try {
-      await onPressed();
-    } catch (error) {
-      debugLog('CustomRoundedElevatedButton: action failed', error);
-    }
-  };
-
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? accessibleTextOf(children)}
-      accessibilityState={{ disabled: isLoading, busy: isLoading }}
+    <ActionButtonBody
+      onPress={() => void runTapAction('CustomRoundedElevatedButton', onPressed)}
       disabled={isLoading}
-      onPress={() => void press()}
-      android_ripple={{ color: argb(0x33ffffff) }}
-      style={({ pressed }) => [
-        styles.button,
-        { width: width * 0.6, backgroundColor: color },
-        pressed && styles.pressed,
-        style,
-      ]}
-    >
-      {isLoading ? <ButtonProgressIndicator /> : children}
-    </Pressable>
+      isLoading={isLoading}
+      look={[styles.button, { width: width * 0.6, backgroundColor: color }]}
+      {...body}
+    />
   );
 }
 
@@ -78,8 +42,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-  },
-  pressed: {
-    opacity: 0.88,
   },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 import { CurveType, LineChart, yAxisSides } from 'react-native-gifted-charts';
 
 import {
@@ -8,6 +8,7 @@ import {
   type AppLocalizations,
 } from '../../l10n/app-localizations';
 import { LtrBox } from '../../ui/ltr-box';
+import { ChartCard } from './dashboard-section';
 import { darkBlue, visitsChartModel, type VisitsDay } from './visits-chart-model';
 
 const dayNames: Readonly<Record<string, (texts: AppLocalizations) => string>> = {
@@ -55,75 +56,62 @@ export function LineChartWidget({ visits, intervals, maxY }: LineChartWidgetProp
   const plotHeight = Math.max(0, height - labelBand - labelGap);
 
   return (
-    <View>
-      <Text accessibilityRole="header" style={styles.heading}>
-        {texts.visits_text}
-      </Text>
-      <View style={styles.card} testID="visits-chart">
-        {/* The chart library lays itself out left to right; its Arabic form comes from the data. */}
-        <LtrBox
-          style={{ height }}
-          onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-        >
-          {width > 0 && (
-            <LineChart
-              data={model.points.map((point) => ({ value: point.value, label: point.label }))}
-              width={plotWidth}
-              height={plotHeight}
-              maxValue={model.maxValue}
-              noOfSections={model.noOfSections}
-              yAxisLabelTexts={model.valueLabels.map(blankAsSpace)}
-              yAxisSide={model.valueAxisSide === 'right' ? yAxisSides.RIGHT : yAxisSides.LEFT}
-              yAxisLabelWidth={valueBand}
-              yAxisTextStyle={[styles.axisText, rtl && styles.valueTextRtl]}
-              xAxisLabelTextStyle={styles.axisText}
-              xAxisLabelsHeight={labelBand}
-              xAxisLabelsVerticalShift={labelGap}
-              initialSpacing={edge}
-              endSpacing={edge}
-              spacing={spacing}
-              curved
-              // Each stretch bends through control points at its two days' heights, so the line
-              // never dips below an empty day nor rises above a busy one: a smooth curve that
-              // overshoots would draw negative visits.
-              curveType={CurveType.QUADRATIC}
-              thickness={1}
-              strokeLinecap="round"
-              hideDataPoints
-              lineGradient
-              lineGradientDirection="horizontal"
-              lineGradientStartColor={model.gradient[0]}
-              lineGradientEndColor={model.gradient[1]}
-              areaChart
-              gradientDirection="horizontal"
-              startFillColor={model.gradient[0]}
-              endFillColor={model.gradient[1]}
-              startOpacity={0.3}
-              endOpacity={0.3}
-              rulesType="solid"
-              rulesColor="rgba(0, 86, 135, 0.15)"
-              rulesThickness={0.5}
-              xAxisThickness={0}
-              yAxisThickness={0}
-              disableScroll
-              isAnimated={false}
-            />
-          )}
-        </LtrBox>
-      </View>
-    </View>
+    <ChartCard title={texts.visits_text} testID="visits-chart">
+      {/* The chart library lays itself out left to right; its Arabic form comes from the data. */}
+      <LtrBox
+        style={{ height }}
+        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      >
+        {width > 0 && (
+          <LineChart
+            data={model.points.map((point) => ({ value: point.value, label: point.label }))}
+            width={plotWidth}
+            height={plotHeight}
+            maxValue={model.maxValue}
+            noOfSections={model.noOfSections}
+            yAxisLabelTexts={model.valueLabels.map(blankAsSpace)}
+            yAxisSide={model.valueAxisSide === 'right' ? yAxisSides.RIGHT : yAxisSides.LEFT}
+            yAxisLabelWidth={valueBand}
+            yAxisTextStyle={[styles.axisText, rtl && styles.valueTextRtl]}
+            xAxisLabelTextStyle={styles.axisText}
+            xAxisLabelsHeight={labelBand}
+            xAxisLabelsVerticalShift={labelGap}
+            initialSpacing={edge}
+            endSpacing={edge}
+            spacing={spacing}
+            curved
+            // Each stretch bends through control points at its two days' heights, so the line
+            // never dips below an empty day nor rises above a busy one: a smooth curve that
+            // overshoots would draw negative visits.
+            curveType={CurveType.QUADRATIC}
+            thickness={1}
+            strokeLinecap="round"
+            hideDataPoints
+            lineGradient
+            lineGradientDirection="horizontal"
+            lineGradientStartColor={model.gradient[0]}
+            lineGradientEndColor={model.gradient[1]}
+            areaChart
+            gradientDirection="horizontal"
+            startFillColor={model.gradient[0]}
+            endFillColor={model.gradient[1]}
+            startOpacity={0.3}
+            endOpacity={0.3}
+            rulesType="solid"
+            rulesColor="rgba(0, 86, 135, 0.15)"
+            rulesThickness={0.5}
+            xAxisThickness={0}
+            yAxisThickness={0}
+            disableScroll
+            isAnimated={false}
+          />
+        )}
+      </LtrBox>
+    </ChartCard>
   );
 }
 
 const styles = StyleSheet.create({
-  heading: { fontWeight: 'bold', fontSize: 16, color: '#000000', marginBottom: 8 },
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderColor: '#EEEEEE',
-    borderWidth: 1,
-    borderRadius: 12,
-    padding: 16,
-  },
   axisText: { color: darkBlue, fontSize: 12, fontWeight: 'bold' },
   valueTextRtl: { textAlign: 'left' },
 });

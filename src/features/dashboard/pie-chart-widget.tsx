@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts';
 
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { LtrBox } from '../../ui/ltr-box';
+import { ChartCard } from './dashboard-section';
 import { Indicator } from './indicator';
 import { pieSections } from './pie-chart-model';
 
@@ -50,36 +51,35 @@ export function PieChartWidget({ products }: PieChartWidgetProps) {
       });
 
   return (
-    <View>
-      <Text accessibilityRole="header" style={styles.heading}>
-        {texts.products_list_text}
-      </Text>
-      <View style={[styles.card, { height: (width - 32) * 0.8 }]} testID="products-chart">
-        <View style={styles.legend}>
-          <Indicator color="#BBDEFB" text={texts.phones_text} />
-          <Indicator color="#C8E6C9" text={texts.tablets_text} />
-          <Indicator color="#FFE0B2" text={texts.headphone_cat_text} />
-        </View>
-        <LtrBox
-          style={styles.chart}
-          accessibilityLabel={sectionSummary(texts, sections)}
-          testID="products-chart-ring"
-        >
-          <PieChart
-            data={data}
-            donut
-            radius={hole + thickness}
-            innerRadius={hole}
-            extraRadius={touchedThickness - thickness}
-            showText={!empty}
-            textColor="#000000"
-            fontWeight="bold"
-            font={labelFont}
-            strokeWidth={0}
-          />
-        </LtrBox>
+    <ChartCard
+      title={texts.products_list_text}
+      testID="products-chart"
+      style={{ height: (width - 32) * 0.8 }}
+    >
+      <View style={styles.legend}>
+        <Indicator color="#BBDEFB" text={texts.phones_text} />
+        <Indicator color="#C8E6C9" text={texts.tablets_text} />
+        <Indicator color="#FFE0B2" text={texts.headphone_cat_text} />
       </View>
-    </View>
+      <LtrBox
+        style={styles.chart}
+        accessibilityLabel={sectionSummary(texts, sections)}
+        testID="products-chart-ring"
+      >
+        <PieChart
+          data={data}
+          donut
+          radius={hole + thickness}
+          innerRadius={hole}
+          extraRadius={touchedThickness - thickness}
+          showText={!empty}
+          textColor="#000000"
+          fontWeight="bold"
+          font={labelFont}
+          strokeWidth={0}
+        />
+      </LtrBox>
+    </ChartCard>
   );
 }
 
@@ -92,14 +92,6 @@ function sectionSummary(
 }
 
 const styles = StyleSheet.create({
-  heading: { fontWeight: 'bold', fontSize: 16, color: '#000000', marginBottom: 8 },
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderColor: '#EEEEEE',
-    borderWidth: 1,
-    borderRadius: 12,
-    padding: 16,
-  },
   legend: { flexDirection: 'row', flexWrap: 'wrap' },
   chart: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 
 import { useAppLocalizations, useTextDirection } from '../../l10n/app-localizations';
 import { lightColorSchema } from '../../ui/theme';
+import { SectionHeading } from './dashboard-section';
 
 const truck =
   require('../../../assets/images/delivery/delivery-truck-success.png') as ImageSourcePropType;
@@ -45,9 +46,7 @@ export function OrdersStats({ orders }: { orders: Readonly<Record<string, unknow
   );
   return (
     <View testID="orders-stats">
-      <Text accessibilityRole="header" style={styles.heading}>
-        {texts.orders_stats_text}
-      </Text>
+      <SectionHeading>{texts.orders_stats_text}</SectionHeading>
       <View style={styles.row}>
         {box(texts.total_orders_text, 'total')}
         {box(texts.delivered_orders_text, 'finished')}
@@ -61,7 +60,6 @@ export function OrdersStats({ orders }: { orders: Readonly<Record<string, unknow
 }
 
 const styles = StyleSheet.create({
-  heading: { fontWeight: 'bold', fontSize: 16, color: '#000000', marginBottom: 8 },
   row: { flexDirection: 'row', gap: 8 },
   secondRow: { marginTop: 8 },
   cell: { flex: 1 },

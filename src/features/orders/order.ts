@@ -92,40 +92,17 @@ const progressColor = 0xffffb74d;
 const finishedColor = 0xff4caf50;
 const canceledColor = 0xfff44336;
 
+/** A class whose instances hold exactly the given fields, set once by its constructor. */
+function recordClass<Fields extends object>(): new (fields: Fields) => Readonly<Fields> {
+  return class {
+    constructor(fields: Fields) {
+      Object.assign(this, fields);
+    }
+  } as new (fields: Fields) => Readonly<Fields>;
+}
+
 /** A customer order as the store sees it. A plain value: the presenter replaces, never edits. */
-export class Order implements OrderFields {
-  readonly id: number;
-  readonly lastState: string;
-  readonly paymentType: string;
-  readonly deliveryType: string;
-  readonly deliveryPrice: string;
-  readonly productsPrice: number;
-  readonly totalPrice: number;
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly phone: string;
-  readonly deliveryAddress: string;
-  readonly orderDate: string;
-  readonly items: readonly OrderItem[];
-  readonly states: readonly DeliveryState[];
-
-  constructor(fields: OrderFields) {
-    this.id = fields.id;
-    this.lastState = fields.lastState;
-    this.paymentType = fields.paymentType;
-    this.deliveryType = fields.deliveryType;
-    this.deliveryPrice = fields.deliveryPrice;
-    this.productsPrice = fields.productsPrice;
-    this.totalPrice = fields.totalPrice;
-    this.firstName = fields.firstName;
-    this.lastName = fields.lastName;
-    this.phone = fields.phone;
-    this.deliveryAddress = fields.deliveryAddress;
-    this.orderDate = fields.orderDate;
-    this.items = fields.items;
-    this.states = fields.states;
-  }
-
+export class Order extends recordClass<OrderFields>() {
   /**
    * Reads an order whose "items" and "states" already hold records (the presenter's
    * `generateOrder` reads those first). Throws `ReadError` naming the first key that breaks its

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { type AppLocalizations, useAppLocalizations } from '../../l10n/app-localizations';
+import { useAppLocalizations } from '../../l10n/app-localizations';
 import { CommonStyles } from '../../ui/common-styles';
 import { CustomElevatedButton } from '../../ui/custom-elevated-button';
-import { DecoratedTextField } from '../../ui/decorated-text-field';
 import { argb, brandRed } from '../../ui/theme';
 import type { CreatePosFormState } from './create-pos-form-state';
 import { GpsRow } from './gps-row';
+import { storeFields, StoreTextField, type StoreFieldKey } from './store-fields';
 
 const upload = require('../../../assets/images/upload.png') as number;
 const icons = {
@@ -24,61 +24,13 @@ function leading(icon: number): ReactNode {
   return <Image source={icon} style={styles.fieldIcon} resizeMode="contain" />;
 }
 
-interface FieldProps {
-  readonly testID: string;
-  readonly hint: string;
-  readonly icon: number;
-  readonly value: string;
-  readonly onChangeText?: (text: string) => void;
-  readonly keyboardType?: 'default' | 'numeric';
-}
-
-/** The five text fields, top to bottom; wilaya and commune are read-only. */
-function fieldsOf(state: CreatePosFormState, texts: AppLocalizations): FieldProps[] {
-  return [
-    {
-      testID: 'name-field',
-      hint: texts.name_text,
-      icon: icons.shop,
-      value: state.name,
-      onChangeText: state.setName,
-    },
-    {
-      testID: 'address-field',
-      hint: texts.address_text,
-      icon: icons.visit,
-      value: state.address,
-      onChangeText: state.setAddress,
-    },
-    { testID: 'wilaya-field', hint: texts.wilaya_text, icon: icons.museum, value: state.wilaya },
-    { testID: 'commune-field', hint: texts.commune_text, icon: icons.city, value: state.commune },
-    {
-      testID: 'delivery-price-field',
-      hint: texts.delivery_price_text,
-      icon: icons.cash,
-      value: state.deliveryPrice,
-      onChangeText: state.setDeliveryPrice,
-      keyboardType: 'numeric',
-    },
-  ];
-}
-
-/** A read-only field is one without `onChangeText`. */
-function FormField({ testID, hint, icon, value, onChangeText, keyboardType }: FieldProps) {
-  return (
-    <DecoratedTextField
-      testID={testID}
-      accessibilityLabel={hint}
-      decoration={CommonStyles.textFormFieldStyleWithLeading(hint, leading(icon))}
-      value={value}
-      onChangeText={onChangeText}
-      editable={onChangeText !== undefined}
-      readOnly={onChangeText === undefined}
-      keyboardType={keyboardType}
-      style={styles.field}
-    />
-  );
-}
+const fieldIcons: Readonly<Record<StoreFieldKey, number>> = {
+  name: icons.shop,
+  address: icons.visit,
+  wilaya: icons.museum,
+  commune: icons.city,
+  deliveryPrice: icons.cash,
+};
 
 /** The store-creation form, in a white rounded box; the screen around it scrolls. */
 export function CreatePosWidget({ state }: { state: CreatePosFormState }) {
@@ -104,8 +56,16 @@ export function CreatePosWidget({ state }: { state: CreatePosFormState }) {
           resizeMode="cover"
         />
       </Pressable>
-      {fieldsOf(state, texts).map((props) => (
-        <FormField key={props.testID} {...props} />
+      {storeFields(state, state, texts).map((field) => (
+        <StoreTextField
+          key={field.key}
+          field={field}
+          decoration={CommonStyles.textFormFieldStyleWithLeading(
+            field.label,
+            leading(fieldIcons[field.key]),
+          )}
+          style={styles.field}
+        />
       ))}
       <GpsRow
         located={state.position !== null}

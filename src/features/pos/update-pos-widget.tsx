@@ -14,7 +14,6 @@ import {
 import { Network } from '../../api/network';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { ConfirmationDialog } from '../../ui/confirmation-dialog';
-import { DecoratedTextField } from '../../ui/decorated-text-field';
 import { inputDecorationStyle } from '../../ui/field-decorations';
 import { useLayoutDirection } from '../../ui/layout-direction';
 import { NetworkImage } from '../../ui/network-image';
@@ -23,6 +22,7 @@ import { ProgressOverlay } from '../../ui/progress-overlay';
 import { useSnackBar } from '../../ui/snack-bar';
 import { argb, brandRed, lightTheme } from '../../ui/theme';
 import { GpsRow } from './gps-row';
+import { storeFields, StoreTextField, type StoreFieldKey } from './store-fields';
 import { useUpdatePosFormState, type UpdatePosFormState } from './update-pos-form-state';
 
 const avatar = require('../../../assets/images/user-avatar.png') as number;
@@ -128,30 +128,13 @@ function Logo({ state }: { state: UpdatePosFormState }) {
   );
 }
 
-interface FieldProps {
-  readonly testID: string;
-  readonly label: string;
-  readonly icon: IconName;
-  readonly value: string;
-  readonly onChangeText?: (text: string) => void;
-  readonly keyboardType?: 'default' | 'numeric';
-}
-
-/** A read-only field is one without `onChangeText`. */
-function Field({ testID, label, icon, value, onChangeText, keyboardType }: FieldProps) {
-  return (
-    <DecoratedTextField
-      testID={testID}
-      accessibilityLabel={label}
-      decoration={inputDecorationStyle(fieldIcon(icon))}
-      value={value}
-      onChangeText={onChangeText}
-      editable={onChangeText !== undefined}
-      readOnly={onChangeText === undefined}
-      keyboardType={keyboardType}
-    />
-  );
-}
+const fieldIcons: Readonly<Record<StoreFieldKey, IconName>> = {
+  name: 'store',
+  address: 'location-on',
+  wilaya: 'location-on',
+  commune: 'location-on',
+  deliveryPrice: 'attach-money',
+};
 
 /** The store-editing form over the dashboard's record. */
 export function UpdatePosWidget() {
@@ -164,40 +147,13 @@ export function UpdatePosWidget() {
       <AppBar onSave={() => void state.save()} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Logo state={state} />
-        <Field
-          testID="name-field"
-          label={texts.name_text}
-          icon="store"
-          value={values.name}
-          onChangeText={state.setName}
-        />
-        <Field
-          testID="address-field"
-          label={texts.address_text}
-          icon="location-on"
-          value={values.address}
-          onChangeText={state.setAddress}
-        />
-        <Field
-          testID="wilaya-field"
-          label={texts.wilaya_text}
-          icon="location-on"
-          value={values.wilaya}
-        />
-        <Field
-          testID="commune-field"
-          label={texts.commune_text}
-          icon="location-on"
-          value={values.commune}
-        />
-        <Field
-          testID="delivery-price-field"
-          label={texts.delivery_price_text}
-          icon="attach-money"
-          value={values.deliveryPrice}
-          onChangeText={state.setDeliveryPrice}
-          keyboardType="numeric"
-        />
+        {storeFields(values, state, texts).map((field) => (
+          <StoreTextField
+            key={field.key}
+            field={field}
+            decoration={inputDecorationStyle(fieldIcon(fieldIcons[field.key]))}
+          />
+        ))}
         <GpsRow
           located={values.position !== null}
           isLocating={state.isLocating}

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useReducer, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ToastService } from '../../api/toast-service';
 import { useAppLocalizations, type AppLocalizations } from '../../l10n/app-localizations';
@@ -12,6 +12,7 @@ import { addProductPresenter, useAddProduct, type Choice } from './add-product-p
 import { BrandChoiceSheet, ModelChoiceSheet } from './choice-sheets';
 import { quantityJson } from './color-quantity';
 import { BottomSheetColorWidget } from './color-sheet';
+import { ContinueBar, PriceRow, useSubmission } from './product-form';
 import { useProductNavigation } from './product-navigation';
 import { productQuantityPresenter, useProductQuantity } from './product-quantity-presenter';
 import { productsListPresenter } from './products-list-presenter';
@@ -82,8 +83,7 @@ export function AddProductPage() {
   const chosen = useProductQuantity((p) => p.chosenColors);
   const [price, setPrice] = useState('0');
   const [sheet, setSheet] = useState<Sheet>(null);
-  const [submitting, setSubmitting] = useState(false);
-  const sending = useRef(false);
+  const { submitting, submit: send } = useSubmission();
   // Choosing a model does not notify: the form redraws itself.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
@@ -104,21 +104,18 @@ export function AddProductPage() {
   useEffect(() => () => addProductPresenter().clearData(), []);
 
   const submit = async () => {
-    if (sending.current) return;
     const invalid = formInvalidated(texts, price);
     if (invalid !== null) {
       ToastService.showErrorToast(invalid);
       return;
     }
-    sending.current = true;
-    setSubmitting(true);
-    const added = await presenter.addProduct({
-      price,
-      product_id: presenter.selectedModel ?? 0,
-      quantity: quantityJson(quantities.chosenColors),
-    });
-    setSubmitting(false);
-    sending.current = false;
+    const added = await send(() =>
+      presenter.addProduct({
+        price,
+        product_id: presenter.selectedModel ?? 0,
+        quantity: quantityJson(quantities.chosenColors),
+      }),
+    );
     if (added) {
       quantities.removeAllColors(true);
       navigation.goBack();
@@ -154,17 +151,14 @@ export function AddProductPage() {
             onPress={() => setSheet('models')}
             testID="model-selector"
           />
-          <View style={styles.row}>
-            <Text style={styles.rowTitle}>{`${texts.product_price_text} (${texts.dz_money})`}</Text>
-            <TextInput
-              value={price}
-              onChangeText={setPrice}
-              keyboardType="numeric"
-              accessibilityLabel={`${texts.product_price_text} (${texts.dz_money})`}
-              testID="price-field"
-              style={[styles.priceField, { width: 120 }]}
-            />
-          </View>
+          <PriceRow
+            price={price}
+            onChangePrice={setPrice}
+            fieldWidth={120}
+            testID="price-field"
+            style={styles.row}
+            labelStyle={styles.rowTitle}
+          />
           <SelectorRow
             title={texts.colors_list_text}
             value=""
@@ -184,16 +178,7 @@ export function AddProductPage() {
           </View>
         </View>
       </ScrollView>
-      <View style={styles.bottom}>
-        <Pressable
-          onPress={() => void submit()}
-          accessibilityRole="button"
-          testID="add-product-continue"
-          style={styles.continue}
-        >
-          <Text style={styles.continueText}>{texts.continue_text}</Text>
-        </Pressable>
-      </View>
+      <ContinueBar onPress={() => void submit()} testID="add-product-continue" />
       <BrandChoiceSheet
         visible={sheet === 'brands'}
         choices={brands ?? []}
@@ -232,24 +217,5 @@ const styles = StyleSheet.create({
   rowTitle: { fontSize: 16, fontWeight: '600', color: argb(0xff000000) },
   rowEnd: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   rowValue: { fontSize: 15, color: argb(0xff616161), flexShrink: 1 },
-  priceField: {
-    height: 40,
-    paddingHorizontal: 10,
-    borderRadius: 5,
-    borderWidth: 1,
-    borderColor: argb(0xffbdbdbd),
-    fontSize: 16,
-    color: argb(0xff000000),
-    textAlign: 'center',
-  },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 5 },
-  bottom: { padding: 16, backgroundColor: lightTheme.colorScheme.surface },
-  continue: {
-    height: 50,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: lightTheme.colorScheme.primary,
-  },
-  continueText: { color: argb(0xffffffff), fontWeight: '700', fontSize: 16 },
 });

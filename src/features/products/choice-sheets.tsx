@@ -1,5 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ComponentType, ReactNode } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Network } from '../../api/network';
 import { BottomSheet } from '../../ui/bottom-sheet';
@@ -18,8 +27,11 @@ export interface ChoiceSheetProps {
   readonly testID: string;
 }
 
-/** A single-choice list of brands in a white sheet, without title or search. */
-export function BrandChoiceSheet({
+/**
+ * A single-choice list in a bottom sheet, read as a radio group: each choice is one radio named
+ * by its title, whatever it is drawn as.
+ */
+function ChoiceSheet({
   visible,
   choices,
   selected,
@@ -27,13 +39,23 @@ export function BrandChoiceSheet({
   onClose,
   label,
   testID,
-}: ChoiceSheetProps) {
+  listStyle,
+  choiceStyle,
+  drawChoice,
+  separator,
+}: ChoiceSheetProps & {
+  readonly listStyle?: StyleProp<ViewStyle>;
+  readonly choiceStyle: (isSelected: boolean) => StyleProp<ViewStyle>;
+  readonly drawChoice: (choice: Choice, isSelected: boolean) => ReactNode;
+  readonly separator?: ComponentType;
+}) {
   return (
     <BottomSheet visible={visible} onClose={onClose} testID={testID} accessibilityLabel={label}>
       <FlatList
         data={choices}
         keyExtractor={(choice) => choice.value}
         role="radiogroup"
+        contentContainerStyle={listStyle}
         renderItem={({ item }) => {
           const isSelected = item.value === selected;
           return (
@@ -43,65 +65,64 @@ export function BrandChoiceSheet({
               aria-checked={isSelected}
               accessibilityState={{ checked: isSelected }}
               accessibilityLabel={item.title}
-              style={styles.entry}
+              style={choiceStyle(isSelected)}
             >
-              <MaterialIcons
-                name={isSelected ? 'radio-button-checked' : 'radio-button-unchecked'}
-                size={22}
-                color={isSelected ? lightTheme.colorScheme.primary : argb(0x8a000000)}
-              />
-              <Text style={styles.entryText}>{item.title}</Text>
+              {drawChoice(item, isSelected)}
             </Pressable>
           );
         }}
-        ItemSeparatorComponent={() => <View style={styles.divider} />}
+        ItemSeparatorComponent={separator}
       />
     </BottomSheet>
   );
 }
 
-/** The models as tiles with their pictures; the chosen tile is shaded. */
-export function ModelChoiceSheet({
-  visible,
-  choices,
-  selected,
-  onChoose,
-  onClose,
-  label,
-  testID,
-}: ChoiceSheetProps) {
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+/** A single-choice list of brands in a white sheet, without title or search. */
+export function BrandChoiceSheet(props: ChoiceSheetProps) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} testID={testID} accessibilityLabel={label}>
-      <FlatList
-        data={choices}
-        keyExtractor={(choice) => choice.value}
-        role="radiogroup"
-        contentContainerStyle={styles.tiles}
-        renderItem={({ item }) => {
-          const isSelected = item.value === selected;
-          return (
-            <Pressable
-              onPress={() => onChoose(item)}
-              role="radio"
-              aria-checked={isSelected}
-              accessibilityState={{ checked: isSelected }}
-              accessibilityLabel={item.title}
-              style={[styles.tile, isSelected && styles.tileSelected]}
-            >
-              <NetworkImage
-                uri={Network.storagePath + (item.picture ?? '')}
-                style={styles.tilePicture}
-                contentFit="contain"
-                fallback={<MaterialIcons name="error" size={24} color={argb(0xff9e9e9e)} />}
-              />
-              <Text style={styles.tileTitle} numberOfLines={2}>
-                {item.title}
-              </Text>
-            </Pressable>
-          );
-        }}
-      />
-    </BottomSheet>
+    <ChoiceSheet
+      {...props}
+      choiceStyle={() => styles.entry}
+      separator={Divider}
+      drawChoice={(choice, isSelected) => (
+        <>
+          <MaterialIcons
+            name={isSelected ? 'radio-button-checked' : 'radio-button-unchecked'}
+            size={22}
+            color={isSelected ? lightTheme.colorScheme.primary : argb(0x8a000000)}
+          />
+          <Text style={styles.entryText}>{choice.title}</Text>
+        </>
+      )}
+    />
+  );
+}
+
+/** The models as tiles with their pictures; the chosen tile is shaded. */
+export function ModelChoiceSheet(props: ChoiceSheetProps) {
+  return (
+    <ChoiceSheet
+      {...props}
+      listStyle={styles.tiles}
+      choiceStyle={(isSelected) => [styles.tile, isSelected && styles.tileSelected]}
+      drawChoice={(choice) => (
+        <>
+          <NetworkImage
+            uri={Network.storagePath + (choice.picture ?? '')}
+            style={styles.tilePicture}
+            contentFit="contain"
+            fallback={<MaterialIcons name="error" size={24} color={argb(0xff9e9e9e)} />}
+          />
+          <Text style={styles.tileTitle} numberOfLines={2}>
+            {choice.title}
+          </Text>
+        </>
+      )}
+    />
   );
 }
 

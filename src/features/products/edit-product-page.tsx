@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Network } from '../../api/network';
 import type { RouteArgs } from '../../core/navigation-ref';
@@ -16,6 +16,7 @@ import { EditBottomSheetColorWidget } from './color-sheet';
 import { editProductPresenter, useEditProduct } from './edit-product-presenter';
 import { EditSelectedColorsWidget } from './edit-selected-colors-widget';
 import type { PosProduct } from './pos-product';
+import { ContinueBar, PriceRow, useSubmission } from './product-form';
 import { useProductNavigation, type EditProductArguments } from './product-navigation';
 import { useUnreadableColorsNotice } from './product-notices';
 import { SpecificationsSheet } from './specifications-sheet';
@@ -46,8 +47,7 @@ function EditProductForm({ product }: { product: PosProduct }) {
   const addLabel = useControlLabel('add');
   const [price, setPrice] = useState('');
   const [sheet, setSheet] = useState<Sheet>(null);
-  const [submitting, setSubmitting] = useState(false);
-  const sending = useRef(false);
+  const { submitting, submit: send } = useSubmission();
 
   // Price and colours are taken from the product once per opening; the seller's changes then
   // survive every redraw.
@@ -66,20 +66,17 @@ function EditProductForm({ product }: { product: PosProduct }) {
   };
 
   const submit = async () => {
-    if (sending.current || colors.length === 0) return;
-    sending.current = true;
-    setSubmitting(true);
-    const edited = await presenter.editProduct({
-      price,
-      pos_product_id: product.id,
-      quantity: quantityJson(presenter.chosenColors),
-    });
-    setSubmitting(false);
-    sending.current = false;
+    if (colors.length === 0) return;
+    const edited = await send(() =>
+      presenter.editProduct({
+        price,
+        pos_product_id: product.id,
+        quantity: quantityJson(presenter.chosenColors),
+      }),
+    );
     if (edited) popPage();
   };
 
-  const inactive = colors.length === 0;
   return (
     <View style={styles.page} testID="edit-product-page">
       {CommonStyles.customAppBarWithPopAction(product.name, popPage)}
@@ -104,17 +101,14 @@ function EditProductForm({ product }: { product: PosProduct }) {
           </Text>
         </View>
         <View style={[styles.card, styles.second]}>
-          <View style={styles.readOnlyRow}>
-            <Text style={styles.label}>{`${texts.product_price_text} (${texts.dz_money})`}</Text>
-            <TextInput
-              value={price}
-              onChangeText={setPrice}
-              keyboardType="numeric"
-              accessibilityLabel={`${texts.product_price_text} (${texts.dz_money})`}
-              testID="edit-price-field"
-              style={styles.priceField}
-            />
-          </View>
+          <PriceRow
+            price={price}
+            onChangePrice={setPrice}
+            fieldWidth={100}
+            testID="edit-price-field"
+            style={styles.readOnlyRow}
+            labelStyle={styles.label}
+          />
           <View style={styles.readOnlyRow}>
             <Text style={styles.label}>{texts.colors_list_text}</Text>
             <Pressable
@@ -144,18 +138,12 @@ function EditProductForm({ product }: { product: PosProduct }) {
           </View>
         </View>
       </ScrollView>
-      <View style={styles.bottom}>
-        <Pressable
-          onPress={() => void submit()}
-          disabled={inactive}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: inactive }}
-          testID="edit-product-continue"
-          style={[styles.continue, inactive && styles.dimmed]}
-        >
-          <Text style={styles.continueText}>{texts.continue_text}</Text>
-        </Pressable>
-      </View>
+      <ContinueBar
+        onPress={() => void submit()}
+        testID="edit-product-continue"
+        inactive={colors.length === 0}
+        divided
+      />
       <SpecificationsSheet
         visible={sheet === 'specifications'}
         specifications={product.specifications}
@@ -217,33 +205,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     textDecorationLine: 'underline',
   },
-  priceField: {
-    width: 100,
-    height: 40,
-    paddingHorizontal: 8,
-    borderRadius: 5,
-    borderWidth: 1,
-    borderColor: argb(0xffbdbdbd),
-    fontSize: 16,
-    color: argb(0xff000000),
-    textAlign: 'center',
-  },
   notice: { fontSize: 13, color: argb(0xffd32f2f) },
   rows: { gap: 16 },
-  bottom: {
-    padding: 16,
-    backgroundColor: lightTheme.colorScheme.surface,
-    borderTopWidth: 1,
-    borderTopColor: argb(0xffe0e0e0),
-  },
-  continue: {
-    height: 50,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: lightTheme.colorScheme.primary,
-  },
-  dimmed: { opacity: 0.5 },
-  continueText: { color: lightTheme.colorScheme.onPrimary, fontWeight: '700', fontSize: 16 },
   nothing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

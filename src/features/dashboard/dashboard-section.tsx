@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+/** The bold title over each part of the dashboard, a heading for screen readers. */
+export function SectionHeading({ children }: { readonly children: string }) {
+  return (
+    <Text accessibilityRole="header" style={styles.heading}>
+      {children}
+    </Text>
+  );
+}
+
+/** A chart of the dashboard: its heading over a white bordered card. */
+export function ChartCard({
+  title,
+  testID,
+  style,
+  children,
+}: {
+  readonly title: string;
+  readonly testID: string;
+  /** The card's own size, where the chart does not give it one. */
+  readonly style?: StyleProp<ViewStyle>;
+  readonly children: ReactNode;
+}) {
+  return (
+    <View>
+      <SectionHeading>{title}</SectionHeading>
+      <View style={[styles.card, style]} testID={testID}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontWeight: 'bold', fontSize: 16, color: '#000000', marginBottom: 8 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderColor: '#EEEEEE',
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 16,
+  },
+});

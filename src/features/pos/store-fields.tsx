@@ -1,0 +1,87 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { AppLocalizations } from '../../l10n/app-localizations';
+import { DecoratedTextField, type FieldDecoration } from '../../ui/decorated-text-field';
+
+export type StoreFieldKey = 'name' | 'address' | 'wilaya' | 'commune' | 'deliveryPrice';
+
+/** What the seller has in the store form's text fields. */
+export type StoreFieldValues = Readonly<Record<StoreFieldKey, string>>;
+
+/** The fields the seller types in; wilaya and commune follow the store's commune. */
+export interface StoreFieldSetters {
+  readonly setName: (text: string) => void;
+  readonly setAddress: (text: string) => void;
+  readonly setDeliveryPrice: (text: string) => void;
+}
+
+export interface StoreField {
+  readonly key: StoreFieldKey;
+  readonly testID: string;
+  /** Read aloud for the field, and its hint where the form shows one. */
+  readonly label: string;
+  readonly value: string;
+  /** Absent for a read-only field. */
+  readonly onChangeText?: (text: string) => void;
+  readonly keyboardType?: 'default' | 'numeric';
+}
+
+/** The five text fields of the store's creation and editing forms, top to bottom. */
+export function storeFields(
+  values: StoreFieldValues,
+  setters: StoreFieldSetters,
+  texts: AppLocalizations,
+): StoreField[] {
+  return [
+    {
+      key: 'name',
+      testID: 'name-field',
+      label: texts.name_text,
+      value: values.name,
+      onChangeText: setters.setName,
+    },
+    {
+      key: 'address',
+      testID: 'address-field',
+      label: texts.address_text,
+      value: values.address,
+      onChangeText: setters.setAddress,
+    },
+    { key: 'wilaya', testID: 'wilaya-field', label: texts.wilaya_text, value: values.wilaya },
+    { key: 'commune', testID: 'commune-field', label: texts.commune_text, value: values.commune },
+    {
+      key: 'deliveryPrice',
+      testID: 'delivery-price-field',
+      label: texts.delivery_price_text,
+      value: values.deliveryPrice,
+      onChangeText: setters.setDeliveryPrice,
+      keyboardType: 'numeric',
+    },
+  ];
+}
+
+/** One of the store's text fields, drawn the form's way; read-only when it has no setter. */
+export function StoreTextField({
+  field,
+  decoration,
+  style,
+}: {
+  readonly field: StoreField;
+  readonly decoration: FieldDecoration;
+  readonly style?: StyleProp<ViewStyle>;
+}) {
+  const readOnly = field.onChangeText === undefined;
+  return (
+    <DecoratedTextField
+      testID={field.testID}
+      accessibilityLabel={field.label}
+      decoration={decoration}
+      value={field.value}
+      onChangeText={field.onChangeText}
+      editable={!readOnly}
+      readOnly={readOnly}
+      keyboardType={field.keyboardType}
+      style={style}
+    />
+  );
+}

@@ -1,4 +1,4 @@
-import { at, TestSandbox } from './test-harness';
+import { at, sandboxForEachTest } from './test-harness';
 
 const SELLER = '213550000001';
 const OTHER_SELLER = '213550000003';
@@ -12,21 +12,27 @@ interface Product {
 }
 
 describe('products', () => {
-  let sandbox: TestSandbox;
-  let token: string;
+  const seller = sandboxForEachTest(SELLER);
   let otherToken: string;
-
   beforeEach(async () => {
-    sandbox = await TestSandbox.start();
-    token = (await sandbox.signIn(SELLER)).access_token;
-    otherToken = (await sandbox.signIn(OTHER_SELLER)).access_token;
+    otherToken = (await seller.sandbox.signIn(OTHER_SELLER)).access_token;
   });
-  afterEach(() => sandbox.close());
 
-  const call = (method: string, path: string, json?: unknown) =>
-    sandbox.api(SELLER, method, path, { token, json });
+  const { call } = seller;
   const items = async (path: string) =>
     at((await call('GET', path)).json, 'data', 'items') as Product[];
+  /** The other store's phones, as that store sees them. */
+  const theirPhones = async () =>
+    at(
+      (await seller.sandbox.api(OTHER_SELLER, 'GET', '/products/2', { token: otherToken })).json,
+      'data',
+      'items',
+    ) as Product[];
+  const theirFirstPhone = async () => {
+    const [first] = await theirPhones();
+    if (first === undefined) throw new Error('the other store has no phones');
+    return first.id;
+  };
 
   describe('list', () => {
     test('phones come 20 a page over three pages, newest first, then an empty page', async () => {
@@ -88,8 +94,7 @@ describe('products', () => {
       const mine = [2, 3, 4].map((c) => items(`/products/${c}`));
       const lists = await Promise.all(mine);
       expect(lists.every((list) => list.length > 0)).toBe(true);
-      const theirs = await sandbox.api(OTHER_SELLER, 'GET', '/products/2', { token: otherToken });
-      const theirIds = (at(theirs.json, 'data', 'items') as Product[]).map((p) => p.id);
+      const theirIds = (await theirPhones()).map((p) => p.id);
       const myIds = new Set(lists.flat().map((p) => p.id));
       expect(theirIds.length).toBeGreaterThan(0);
       expect(theirIds.some((id) => myIds.has(id))).toBe(false);
@@ -174,7 +179,7 @@ describe('products', () => {
 
     test('another store may add a model that this store sells', async () => {
       const [sold] = await items('/products/2');
-      const answer = await sandbox.api(OTHER_SELLER, 'POST', '/products/add', {
+      const answer = await seller.sandbox.api(OTHER_SELLER, 'POST', '/products/add', {
         token: otherToken,
         json: { ...ADD, product_id: sold?.product_id },
       });
@@ -228,13 +233,7 @@ describe('products', () => {
 
     test('refusals: another store’s product, a mismatched id, an empty price', async () => {
       const [mine] = await items('/products/2');
-      const theirs = at(
-        (await sandbox.api(OTHER_SELLER, 'GET', '/products/2', { token: otherToken })).json,
-        'data',
-        'items',
-        0,
-        'id',
-      ) as number;
+      const theirs = await theirFirstPhone();
       const body = (id: number) => ({
         price: '1',
         pos_product_id: id,
@@ -256,16 +255,9 @@ describe('products', () => {
       expect((await items('/products/2')).map((p) => p.id)).not.toContain(first?.id);
       expect((await call('POST', `/products/delete/${first?.id}`, {})).status).toBe(404);
 
-      const theirs = at(
-        (await sandbox.api(OTHER_SELLER, 'GET', '/products/2', { token: otherToken })).json,
-        'data',
-        'items',
-        0,
-        'id',
-      ) as number;
+      const theirs = await theirFirstPhone();
       expect((await call('POST', `/products/delete/${theirs}`, {})).status).toBe(404);
-      const still = await sandbox.api(OTHER_SELLER, 'GET', '/products/2', { token: otherToken });
-      expect(at(still.json, 'data', 'items', 0, 'id')).toBe(theirs);
+      expect((await theirPhones())[0]?.id).toBe(theirs);
     });
   });
 });

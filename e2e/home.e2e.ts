@@ -113,6 +113,21 @@ describe('the dashboard', () => {
     await page.getByRole('heading', { name: 'Orders Stats' }).waitFor(SHOWN);
   });
 
+  it('offers the same retry when the charts’ script does not arrive, and draws them once it does', async () => {
+    app = await openApp();
+    const { page } = app;
+    const chartsScript = /dashboard-widgets-[^/]*\.js$/;
+    await page.route(chartsScript, (route) => route.abort('connectionreset'));
+    await signIn(page);
+
+    const retry = page.getByTestId('dashboard-retry');
+    await retry.waitFor(SHOWN);
+    await page.unroute(chartsScript);
+    await retry.click();
+    await page.getByRole('heading', { name: 'Orders Stats' }).waitFor(SHOWN);
+    await page.getByText('Visits').waitFor(SHOWN);
+  });
+
   it('is refreshed by pulling its top down with the mouse', async () => {
     app = await openApp();
     const { page } = app;

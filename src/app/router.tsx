@@ -5,9 +5,9 @@ import { useListenable } from '../core/change-notifier';
 import { useAuthProvider } from '../features/session/auth-context';
 import { SplashScreen } from '../features/session/splash-screen';
 import { Status } from '../features/session/status';
-import { preloadHomeScreen } from './home-screen';
 import { KeyboardDismissArea } from './keyboard-dismiss-area';
 import { sessionScreens } from './session-screens';
+import { signedInScreens } from './signed-in';
 
 /** The screen of each session state, shown in place: a change never touches the stack. */
 function screenOf(status: Status): ReactElement {
@@ -36,8 +36,13 @@ export function Router() {
   // Only a change of state changes the screen: the loading flag's notifications leave it alone.
   const status = useListenable(provider, (session) => session.status);
   useEffect(() => {
-    // The code and store-creation screens lead to the home shell: fetch it while the seller types.
-    if (status === Status.Unverified || status === Status.Unregistered) preloadHomeScreen();
-  }, [status]);
+    // The code and store-creation screens lead to the home page: fetch its code while the seller
+    // types. A stored store means the splash leads there: fetch it during the splash's wait.
+    const homeNext =
+      status === Status.Unverified ||
+      status === Status.Unregistered ||
+      (status === Status.Uninitialized && provider.getPos() !== null);
+    if (homeNext) signedInScreens().preloadHomeScreen();
+  }, [status, provider]);
   return <KeyboardDismissArea>{screenOf(status)}</KeyboardDismissArea>;
 }

@@ -8,10 +8,9 @@ import { SliderPage } from '../features/session/slider-page';
 import { SplashScreen } from '../features/session/splash-screen';
 import { VerifyOtpPage } from '../features/session/verify-otp-page';
 import { WelcomePage } from '../features/session/welcome-page';
-import { HomeScreen } from './home-screen';
 import { KeyboardDismissArea } from './keyboard-dismiss-area';
-import { lazyScreen } from './lazy-screen';
 import { Router } from './router';
+import { evaluatedOnUse } from './signed-in';
 
 /** Screens opened by name lie outside the root's keyboard-dismissing area: give them their own. */
 function withKeyboardDismiss<Props extends object>(Screen: ComponentType<Props>) {
@@ -25,26 +24,13 @@ function withKeyboardDismiss<Props extends object>(Screen: ComponentType<Props>)
   return Page;
 }
 
-// The screens opened from the home page come with their own code, as the home page does: the
-// phone-number screen, first on a cold start, does not wait for them.
-const ProductsListPage = lazyScreen(() =>
-  import('../features/products/products-list-page').then((m) => m.ProductsListPage),
-);
-const AddProductPage = lazyScreen(() =>
-  import('../features/products/add-product-page').then((m) => m.AddProductPage),
-);
-const EditProductPage = lazyScreen(() =>
-  import('../features/products/edit-product-page').then((m) => m.EditProductPage),
-);
-const UpdatePosPage = lazyScreen(() =>
-  import('../features/pos/update-pos-page').then((m) => m.UpdatePosPage),
-);
-const OrdersListPage = lazyScreen(() =>
-  import('../features/orders/orders-list-page').then((m) => m.OrdersListPage),
-);
-const OrderDetailsPage = lazyScreen(() =>
-  import('../features/orders/order-details-page').then((m) => m.OrderDetailsPage),
-);
+const HomeScreen = evaluatedOnUse((screens) => screens.HomeScreen);
+const ProductsListPage = evaluatedOnUse((screens) => screens.ProductsListPage);
+const AddProductPage = evaluatedOnUse((screens) => screens.AddProductPage);
+const EditProductPage = evaluatedOnUse((screens) => screens.EditProductPage);
+const UpdatePosPage = evaluatedOnUse((screens) => screens.UpdatePosPage);
+const OrdersListPage = evaluatedOnUse((screens) => screens.OrdersListPage);
+const OrderDetailsPage = evaluatedOnUse((screens) => screens.OrderDetailsPage);
 
 /** Every screen the app can open by name; built once. */
 export const routeTable = Object.freeze({

@@ -2,11 +2,8 @@ import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useObservable } from '../../core/observable';
 import { lightTheme } from '../../ui/theme';
 import { HomeBottomBar } from './home-bottom-bar';
-import { useHomeTabPresenter } from './home-tab-presenter';
-import { HomeTabSkeleton } from './home-tab-skeleton';
 
 export interface HomePageFrameProps {
   readonly selectedTab: number;
@@ -28,19 +25,6 @@ export function HomePageFrame({ selectedTab, onItemTapped, children }: HomePageF
         bottomInset={insets?.bottom ?? 0}
       />
     </View>
-  );
-}
-
-/**
- * What stands in for the home shell while its code loads: the same frame around the dashboard's
- * skeleton. It is small, so the first screen's bundle can hold it.
- */
-export function HomePageLoading() {
-  const selectedTab = useObservable(useHomeTabPresenter().selectedTab);
-  return (
-    <HomePageFrame selectedTab={selectedTab} onItemTapped={() => undefined}>
-      <HomeTabSkeleton />
-    </HomePageFrame>
   );
 }
 

@@ -14,6 +14,8 @@ import { DeviceInfo } from '../../storage/device-info';
 import { preferences } from '../../storage/preferences';
 import { AuthProvider } from '../session/auth-provider';
 import { AuthProviderContext } from '../session/auth-context';
+// The charts' own script, there from the start as it is once fetched: its first load is slow here.
+import './dashboard-widgets';
 import { HomePage } from './home-page';
 import { HomeRepository } from './home-repository';
 import { homeTabPresenter } from './home-tab-presenter';

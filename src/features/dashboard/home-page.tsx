@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Suspense, useEffect, useLayoutEffect, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, type ComponentType } from 'react';
 
 import { useObservable } from '../../core/observable';
 import { backButtonAdapter } from '../../platform/back-button';
@@ -13,11 +12,6 @@ export interface HomePageProps {
   readonly StoreTab: ComponentType;
   /** The orders tab. */
   readonly OrdersTab: ComponentType;
-}
-
-/** A tab whose code is still arriving: only a moment, and its own placeholder follows. */
-function TabLoading() {
-  return <View style={styles.tabLoading} />;
 }
 
 /**
@@ -61,11 +55,7 @@ export function HomePage({ StoreTab, OrdersTab }: HomePageProps) {
 
   return (
     <HomePageFrame selectedTab={selectedTab} onItemTapped={onItemTapped}>
-      <Suspense fallback={<TabLoading />}>{view}</Suspense>
+      {view}
     </HomePageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  tabLoading: { flex: 1 },
-});

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Network } from '../../api/network';
+import { LazyModule, useLazyModule } from '../../core/lazy-module';
 import { useObservable } from '../../core/observable';
 import { useAppLocalizations, useTextDirection } from '../../l10n/app-localizations';
 import { backButtonAdapter } from '../../platform/back-button';
@@ -15,23 +16,25 @@ import type { Ad } from './ad';
 import { openAd } from './ad-redirect';
 import { DrawerMenu } from './drawer-menu';
 import { HomeAppBar } from './home-app-bar';
-import { HomeCarouselWidget } from './home-carousel-widget';
 import { HomeTabSkeleton } from './home-tab-skeleton';
 import { homeTabPresenter, useHomeTabPresenter, type HomeTabPresenter } from './home-tab-presenter';
-import { LineChartWidget } from './line-chart-widget';
-import { PieChartWidget } from './pie-chart-widget';
 import { SideDrawer } from './side-drawer';
 import { OrdersStats } from './stat-box';
 
+// The charts and the carousel, with the animation and drawing libraries beneath them, are most
+// of the app's code: they come in a script of their own, which the sign-in screens never wait for.
+export const dashboardWidgets = new LazyModule(() => import('./dashboard-widgets'));
+type DashboardWidgets = typeof import('./dashboard-widgets');
+
 /** After a failed load: only a button that loads again. */
-function RetryView({ presenter }: { presenter: HomeTabPresenter }) {
+function RetryView({ onRetry }: { onRetry: () => void }) {
   const label = useControlLabel('refresh');
   return (
     <View style={styles.retry} testID="dashboard-failed">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        onPress={() => void presenter.fetchIndexProductsList()}
+        onPress={onRetry}
         style={styles.retryButton}
         testID="dashboard-retry"
       >
@@ -58,7 +61,14 @@ function selectSlide(index: number): void {
   homeTabPresenter().selectedSlide.value = index;
 }
 
-function Dashboard({ presenter }: { presenter: HomeTabPresenter }) {
+function Dashboard({
+  presenter,
+  widgets,
+}: {
+  presenter: HomeTabPresenter;
+  widgets: DashboardWidgets;
+}) {
+  const { HomeCarouselWidget, LineChartWidget, PieChartWidget } = widgets;
   const texts = useAppLocalizations();
   const direction = useTextDirection();
   const navigation = useNavigation();
@@ -145,9 +155,18 @@ export function HomeTab() {
   const presenter = useHomeTabPresenter();
   const isLoading = useObservable(presenter.isLoading);
   const hasError = useObservable(presenter.hasError);
+  const widgets = useLazyModule(dashboardWidgets);
   if (isLoading) return <HomeTabSkeleton />;
-  if (hasError) return <RetryView presenter={presenter} />;
-  return <Dashboard presenter={presenter} />;
+  if (hasError || widgets.failed) {
+    const retry = () => {
+      widgets.retry();
+      void presenter.fetchIndexProductsList();
+    };
+    return <RetryView onRetry={retry} />;
+  }
+  // Until the charts' code is there (on the first load only), the skeleton stays.
+  if (widgets.module === undefined) return <HomeTabSkeleton />;
+  return <Dashboard presenter={presenter} widgets={widgets.module} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,32 @@
+import { HomePage } from '../features/dashboard/home-page';
+import { dashboardWidgets } from '../features/dashboard/home-tab';
+import { OrderDetailsPage } from '../features/orders/order-details-page';
+import { OrdersListPage } from '../features/orders/orders-list-page';
+import { OrdersTab } from '../features/orders/orders-tab';
+import { UpdatePosPage } from '../features/pos/update-pos-page';
+import { AddProductPage } from '../features/products/add-product-page';
+import { EditProductPage } from '../features/products/edit-product-page';
+import { ProductsListPage } from '../features/products/products-list-page';
+import { StoreTab } from '../features/products/store-tab';
+
+export {
+  AddProductPage,
+  EditProductPage,
+  OrderDetailsPage,
+  OrdersListPage,
+  ProductsListPage,
+  UpdatePosPage,
+};
+
+/**
+ * Starts fetching the dashboard's charts and carousel, the app's largest code, e.g. while the
+ * seller types the code: the phone-number screen never waits for them.
+ */
+export function preloadHomeScreen(): void {
+  dashboardWidgets.preload();
+}
+
+/** `HomePage` with the tabs of the other features. */
+export function HomeScreen() {
+  return <HomePage StoreTab={StoreTab} OrdersTab={OrdersTab} />;
+}

@@ -99,4 +99,19 @@ describe('a screen that fails to draw', () => {
     expect(await page.getByTestId('render-error').count()).toBe(0);
     expect(app.errors.filter((e) => !e.includes('Render error forced by a test'))).toEqual([]);
   });
+
+  it('offers the same way back when the screens’ script does not arrive, and asks for it again', async () => {
+    const screensScript = /app-navigator-[^/]*\.js$/;
+    app = await openApp({
+      prepare: (context) => context.route(screensScript, (route) => route.abort('connectionreset')),
+    });
+    const { page } = app;
+    const notice = page.getByTestId('render-error');
+    await notice.getByRole('heading', { name: 'Something went wrong' }).waitFor(SHOWN);
+
+    await app.context.unroute(screensScript);
+    await notice.getByRole('button', { name: 'Continue' }).click();
+    await phoneScreen(page);
+    expect(await page.getByTestId('render-error').count()).toBe(0);
+  });
 });

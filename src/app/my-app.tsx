@@ -1,15 +1,8 @@
-import {
-  lazy,
-  startTransition,
-  Suspense,
-  useEffect,
-  useMemo,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { appScope } from '../core/app-scope';
+import { LazyModule, useLazyModule } from '../core/lazy-module';
 import { useObservable } from '../core/observable';
 import { AuthProviderContext } from '../features/session/auth-context';
 import { AuthProvider } from '../features/session/auth-provider';
@@ -27,9 +20,24 @@ export { APP_TITLE, supportedLocales };
  * first screen in every session) has been drawn, while it waits its second: the first script
  * holds only what the splash needs, so it is drawn sooner.
  */
-const AppNavigator = lazy(() =>
-  import('./app-navigator').then(({ AppNavigator: Navigator }) => ({ default: Navigator })),
-);
+const navigatorScript = new LazyModule(() => import('./app-navigator'));
+
+/** The navigator once its script is there; until then the splash, which is what "/" shows first. */
+function RootNavigator({
+  due,
+  direction,
+  locale,
+}: {
+  due: boolean;
+  direction: LayoutDirection;
+  locale: string;
+}) {
+  const { module, failed } = useLazyModule(navigatorScript, due);
+  // The error notice's "Continue" draws the root again, which asks for the script again.
+  if (failed) throw new Error('The navigator script did not arrive');
+  if (module === undefined) return <SplashScreen />;
+  return <module.AppNavigator direction={direction} locale={locale} />;
+}
 
 /** Runs `then` once the frame being drawn now is on the screen; the result cancels it. */
 function afterThisFrame(then: () => void): () => void {
@@ -94,21 +102,12 @@ export function MyApp() {
   }, [authProvider]);
   useDocumentDirection(direction, language);
   const [navigatorDue, setNavigatorDue] = useState(false);
-  // As a transition, the splash stays as it is while the navigator loads, rather than being
-  // hidden behind a second one.
-  useEffect(() => afterThisFrame(() => startTransition(() => setNavigatorDue(true))), []);
+  useEffect(() => afterThisFrame(() => setNavigatorDue(true)), []);
   return (
     <LayoutDirectionContext.Provider value={direction}>
       <AuthProviderContext.Provider value={authProvider}>
         <DirectionRoot direction={direction}>
-          {/* Until the navigator has arrived, the splash stands in for "/": it is what "/" shows first. */}
-          <Suspense fallback={<SplashScreen />}>
-            {navigatorDue ? (
-              <AppNavigator direction={direction} locale={locale} />
-            ) : (
-              <SplashScreen />
-            )}
-          </Suspense>
+          <RootNavigator due={navigatorDue} direction={direction} locale={locale} />
         </DirectionRoot>
       </AuthProviderContext.Provider>
     </LayoutDirectionContext.Provider>

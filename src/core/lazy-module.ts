@@ -38,16 +38,19 @@ export interface LazyModuleState<Module> {
 }
 
 /**
- * The module for a screen: fetched when the screen is first drawn, unless it came before. Its
- * arrival is an ordinary update, drawn in one go, not a suspended render picked up piecemeal
- * between animation frames.
+ * The module for a screen: fetched when the screen is first drawn (or once `due`), unless it came
+ * before. Its arrival is an ordinary update, drawn in one go, not a suspended render picked up
+ * piecemeal between animation frames.
  */
-export function useLazyModule<Module>(lazy: LazyModule<Module>): LazyModuleState<Module> {
+export function useLazyModule<Module>(
+  lazy: LazyModule<Module>,
+  due = true,
+): LazyModuleState<Module> {
   const [module, setModule] = useState(() => lazy.current);
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
-    if (module !== undefined) return;
+    if (!due || module !== undefined) return;
     let live = true;
     lazy.load().then(
       (arrived) => {
@@ -60,7 +63,7 @@ export function useLazyModule<Module>(lazy: LazyModule<Module>): LazyModuleState
     return () => {
       live = false;
     };
-  }, [lazy, module, attempt]);
+  }, [lazy, due, module, attempt]);
   const retry = () => {
     setFailed(false);
     setAttempt((count) => count + 1);

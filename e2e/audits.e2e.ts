@@ -103,7 +103,9 @@ describe('a screen that fails to draw', () => {
   it('offers the same way back when the screens’ script does not arrive, and asks for it again', async () => {
     const screensScript = /app-navigator-[^/]*\.js$/;
     app = await openApp({
-      prepare: (context) => context.route(screensScript, (route) => route.abort('connectionreset')),
+      prepare: async (context) => {
+        await context.route(screensScript, (route) => route.abort('connectionreset'));
+      },
     });
     const { page } = app;
     const notice = page.getByTestId('render-error');

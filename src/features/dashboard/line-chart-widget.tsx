@@ -104,6 +104,9 @@ export function LineChartWidget({ visits, intervals, maxY }: LineChartWidgetProp
             yAxisThickness={0}
             disableScroll
             isAnimated={false}
+            // Even unanimated, the chart times the entry of its other four lines one after the
+            // other, up to seconds after each redraw: together, those timers end at once.
+            animateTogether
           />
         )}
       </LtrBox>

@@ -1,10 +1,10 @@
 /** The screens' title bars, each with a back chevron that follows the reading direction. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { IconButton } from './icon-button';
 import { useLayoutDirection } from './layout-direction';
 import { useBackButtonLabel } from './platform-texts';
 import { argb, lightTheme } from './theme';
@@ -42,19 +42,15 @@ function AppBarFrame({
     >
       {/* The bar grows with a title that a large system font wraps, rather than cutting it. */}
       <View style={[styles.row, { minHeight: toolbarHeight }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={backLabel}
+        <IconButton
+          icon={direction === 'rtl' ? 'chevron-right' : 'chevron-left'}
+          label={backLabel}
           onPress={onBack}
+          size={iconSize}
+          color={iconColor}
           style={[styles.leading, { height: toolbarHeight }]}
-        >
-          <MaterialIcons
-            name={direction === 'rtl' ? 'chevron-right' : 'chevron-left'}
-            size={iconSize}
-            color={iconColor}
-            testID="back-chevron"
-          />
-        </Pressable>
+          iconTestID="back-chevron"
+        />
         <Text accessibilityRole="header" style={styles.title}>
           {title}
         </Text>

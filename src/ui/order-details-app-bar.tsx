@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { IconButton } from './icon-button';
 import { useLayoutDirection } from './layout-direction';
 import { useBackButtonLabel } from './platform-texts';
 import { argb, lightTheme } from './theme';
@@ -29,20 +29,16 @@ export function OrderDetailsAppBar({ title, action }: OrderDetailsAppBarProps) {
   return (
     <View accessibilityRole="toolbar" style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
       <View style={styles.row}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={backLabel}
+        <IconButton
+          icon={direction === 'rtl' ? 'chevron-right' : 'chevron-left'}
+          label={backLabel}
           onPress={() => {
             if (navigation.canGoBack()) navigation.goBack();
           }}
+          size={28}
+          color={black}
           style={styles.side}
-        >
-          <MaterialIcons
-            name={direction === 'rtl' ? 'chevron-right' : 'chevron-left'}
-            size={28}
-            color={black}
-          />
-        </Pressable>
+        />
         <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
           {title}
         </Text>

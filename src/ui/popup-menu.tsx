@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { IconButton } from './icon-button';
 import { useLayoutDirection } from './layout-direction';
 import { useModalClosed } from './modal-closed';
 import { argb } from './theme';
@@ -69,17 +69,17 @@ export function PopupMenu({
 
   return (
     <>
-      <Pressable
+      <IconButton
         ref={button}
+        icon="more-vert"
+        label={accessibilityLabel}
         onPress={open}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        size={iconSize}
+        color={argb(0xff000000)}
         hitSlop={8}
         style={styles.button}
         testID={testID}
-      >
-        <MaterialIcons name="more-vert" size={iconSize} color={argb(0xff000000)} />
-      </Pressable>
+      />
       {mounted && (
         <Modal
           visible={anchor !== null}

@@ -24,6 +24,7 @@ import { LanguageButton } from '../../l10n/language-button';
 import { linksAdapter } from '../../platform/links';
 import { DeviceInfo } from '../../storage/device-info';
 import { CustomRoundedElevatedButton } from '../../ui/custom-rounded-elevated-button';
+import { IconButton } from '../../ui/icon-button';
 import { NetworkImage } from '../../ui/network-image';
 import { useAuthProvider } from '../session/auth-context';
 import { useHomeTabPresenter } from './home-tab-presenter';
@@ -128,15 +129,15 @@ export function DrawerMenu({ onClose }: { onClose: () => void }) {
   return (
     <ScrollView contentContainerStyle={styles.column} testID="drawer-menu-content">
       <View style={styles.topRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.close_text}
+        <IconButton
+          icon="close"
+          label={texts.close_text}
           onPress={onClose}
+          size={24}
+          color="#000000"
           style={styles.close}
           testID="drawer-close"
-        >
-          <MaterialIcons name="close" size={24} color="#000000" />
-        </Pressable>
+        />
       </View>
 
       <View style={[styles.card, styles.storeCard]} testID="drawer-store-card">

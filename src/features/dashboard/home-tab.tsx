@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Network } from '../../api/network';
 import { LazyModule, useLazyModule } from '../../core/lazy-module';
@@ -10,6 +9,7 @@ import { useAppLocalizations, useTextDirection } from '../../l10n/app-localizati
 import { backButtonAdapter } from '../../platform/back-button';
 import { linksAdapter } from '../../platform/links';
 import { useControlLabel } from '../../ui/control-labels';
+import { IconButton } from '../../ui/icon-button';
 import { RefreshableScrollView } from '../../ui/refreshable-scroll-view';
 import { brandRed, lightTheme } from '../../ui/theme';
 import type { Ad } from './ad';
@@ -31,15 +31,15 @@ function RetryView({ onRetry }: { onRetry: () => void }) {
   const label = useControlLabel('refresh');
   return (
     <View style={styles.retry} testID="dashboard-failed">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
+      <IconButton
+        icon="refresh"
+        label={label}
         onPress={onRetry}
+        size={32}
+        color="#000000"
         style={styles.retryButton}
         testID="dashboard-retry"
-      >
-        <MaterialIcons name="refresh" size={32} color="#000000" />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -102,15 +102,15 @@ function Dashboard({
       >
         <HomeAppBar
           leading={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={menuLabel}
+            <IconButton
+              icon="menu"
+              label={menuLabel}
               onPress={() => setDrawerOpen(true)}
-              testID="drawer-open"
+              size={24}
+              color="#000000"
               style={styles.menu}
-            >
-              <MaterialIcons name="menu" size={24} color="#000000" />
-            </Pressable>
+              testID="drawer-open"
+            />
           }
           title={
             <Text accessibilityRole="header" style={styles.title}>

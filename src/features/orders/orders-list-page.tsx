@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { IconButton } from '../../ui/icon-button';
 import { useLayoutDirection } from '../../ui/layout-direction';
 import { useBackButtonLabel } from '../../ui/platform-texts';
 import { argb, lightTheme } from '../../ui/theme';
@@ -44,18 +44,14 @@ export function OrdersListPage() {
     <View style={styles.page}>
       <View accessibilityRole="toolbar" style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
         <View style={styles.row}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={backLabel}
+          <IconButton
+            icon={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
+            label={backLabel}
             onPress={back}
+            size={24}
+            color={argb(0xff000000)}
             style={styles.leading}
-          >
-            <MaterialIcons
-              name={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
-              size={24}
-              color={argb(0xff000000)}
-            />
-          </Pressable>
+          />
           <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
             {ordersListPageTitle}
           </Text>

@@ -1,13 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useListenable } from '../../core/change-notifier';
 import { useAppNavigation } from '../../core/app-navigation';
 import { useAppLocalizations, useDisplayLanguage } from '../../l10n/app-localizations-hook';
 import { useControlLabel } from '../../ui/control-labels';
+import { IconButton } from '../../ui/icon-button';
 import { argb, brandRed, lightTheme } from '../../ui/theme';
 import type { Order } from './order';
 import { useOrderPresenter } from './order-presenter';
@@ -95,15 +95,15 @@ export function OrdersListWidget() {
   if (hasError) {
     area = (
       <View style={styles.centre}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={refreshLabel}
+        <IconButton
+          icon="refresh"
+          label={refreshLabel}
           onPress={retry}
+          size={44}
+          color={brandRed}
           style={styles.retry}
           testID="orders-retry"
-        >
-          <MaterialIcons name="refresh" size={44} color={brandRed} />
-        </Pressable>
+        />
       </View>
     );
   } else if (isLoading || orders === null) {
@@ -138,16 +138,16 @@ export function OrdersListWidget() {
         </Text>
         <View style={styles.barGap} />
         {Platform.OS === 'web' && !hasError && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={refreshLabel}
-            disabled={refreshing || isLoading}
+          <IconButton
+            icon="refresh"
+            label={refreshLabel}
             onPress={() => void refresh()}
+            size={24}
+            color={argb(0xdd000000)}
+            disabled={refreshing || isLoading}
             style={styles.barAction}
             testID="orders-refresh"
-          >
-            <MaterialIcons name="refresh" size={24} color={argb(0xdd000000)} />
-          </Pressable>
+          />
         )}
       </View>
       <OrdersTabBar

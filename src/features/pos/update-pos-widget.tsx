@@ -15,6 +15,7 @@ import { Network } from '../../api/network';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { ConfirmationDialog } from '../../ui/confirmation-dialog';
 import { inputDecorationStyle } from '../../ui/field-decorations';
+import { IconButton } from '../../ui/icon-button';
 import { useLayoutDirection } from '../../ui/layout-direction';
 import { NetworkImage } from '../../ui/network-image';
 import { useBackButtonLabel } from '../../ui/platform-texts';
@@ -45,20 +46,16 @@ function AppBar({ onSave }: { onSave: () => void }) {
   const backLabel = useBackButtonLabel();
   return (
     <View accessibilityRole="toolbar" style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={backLabel}
+      <IconButton
+        icon={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
+        label={backLabel}
         onPress={() => {
           if (navigation.canGoBack()) navigation.goBack();
         }}
+        size={24}
+        color={argb(0xdd000000)}
         style={styles.back}
-      >
-        <MaterialIcons
-          name={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
-          size={24}
-          color={argb(0xdd000000)}
-        />
-      </Pressable>
+      />
       <Text accessibilityRole="header" numberOfLines={2} style={styles.title}>
         {texts.edit_my_store_text}
       </Text>

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Network } from '../../api/network';
 import type { RouteArgs } from '../../core/navigation-ref';
@@ -8,6 +8,7 @@ import { capitalize } from '../../core/string-helpers';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { CommonStyles } from '../../ui/common-styles';
 import { useControlLabel } from '../../ui/control-labels';
+import { IconButton } from '../../ui/icon-button';
 import { NetworkImage } from '../../ui/network-image';
 import { ProgressOverlay } from '../../ui/progress-overlay';
 import { argb, lightTheme } from '../../ui/theme';
@@ -111,15 +112,15 @@ function EditProductForm({ product }: { product: PosProduct }) {
           />
           <View style={styles.readOnlyRow}>
             <Text style={styles.label}>{texts.colors_list_text}</Text>
-            <Pressable
+            <IconButton
+              icon="add"
+              label={addLabel}
               onPress={() => setSheet('colors')}
-              accessibilityRole="button"
-              accessibilityLabel={addLabel}
-              testID="edit-add-color"
+              size={18}
+              color={argb(0xff000000)}
               hitSlop={10}
-            >
-              <MaterialIcons name="add" size={18} color={argb(0xff000000)} />
-            </Pressable>
+              testID="edit-add-color"
+            />
           </View>
           {unreadable > 0 && (
             <Text style={styles.notice} accessibilityRole="alert" testID="unreadable-colors">

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CommonStyles } from '../../ui/common-styles';
 import { useControlLabel } from '../../ui/control-labels';
+import { IconButton } from '../../ui/icon-button';
 import { argb, brandRed } from '../../ui/theme';
 import { ProductGrid } from './product-grid';
 import { useProductNavigation } from './product-navigation';
@@ -23,15 +23,15 @@ export function ProductsListPage() {
         cardMargin={10}
         testID="products-list-grid"
       />
-      <Pressable
+      <IconButton
+        icon="add"
+        label={addLabel}
         onPress={openAdd}
-        accessibilityRole="button"
-        accessibilityLabel={addLabel}
+        size={24}
+        color={argb(0xffffffff)}
         style={styles.fab}
         testID="products-list-add"
-      >
-        <MaterialIcons name="add" size={24} color={argb(0xffffffff)} />
-      </Pressable>
+      />
     </View>
   );
 }

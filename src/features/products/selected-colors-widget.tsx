@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../../core/color-service';
 import { useControlLabel } from '../../ui/control-labels';
+import { IconButton } from '../../ui/icon-button';
 import { argb } from '../../ui/theme';
 import { productQuantityPresenter } from './product-quantity-presenter';
 
@@ -21,14 +21,14 @@ export function SelectedColorsWidget({ color, quantity, colorId }: SelectedColor
       <Text style={styles.quantity} numberOfLines={1}>
         {String(quantity)}
       </Text>
-      <Pressable
+      <IconButton
+        icon="close"
+        label={remove}
         onPress={() => productQuantityPresenter().removeColor(colorId)}
-        accessibilityRole="button"
-        accessibilityLabel={remove}
+        size={15}
+        color={argb(0xff000000)}
         hitSlop={8}
-      >
-        <MaterialIcons name="close" size={15} color={argb(0xff000000)} />
-      </Pressable>
+      />
     </View>
   );
 }

@@ -13,6 +13,7 @@ import {
 
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { useControlLabel } from '../../ui/control-labels';
+import { IconButton } from '../../ui/icon-button';
 import { argb, brandRed, lightTheme } from '../../ui/theme';
 import { addProductPresenter } from './add-product-presenter';
 import { CategoryTabBar } from './category-tab-bar';
@@ -87,15 +88,15 @@ export function StoreTab() {
   let body: React.ReactNode;
   if (hasError) {
     body = scrollable(
-      <Pressable
+      <IconButton
+        icon="refresh"
+        label={refreshLabel}
         onPress={() => void presenter.getPosProduct()}
-        accessibilityRole="button"
-        accessibilityLabel={refreshLabel}
-        testID="products-retry"
+        size={25}
+        color={brandRed}
         hitSlop={12}
-      >
-        <MaterialIcons name="refresh" size={25} color={brandRed} />
-      </Pressable>,
+        testID="products-retry"
+      />,
     );
   } else if (isFetching || products === null) {
     body = (
@@ -162,15 +163,15 @@ export function StoreTab() {
         onTap={onTab}
       />
       <View style={styles.body}>{body}</View>
-      <Pressable
+      <IconButton
+        icon="add"
+        label={addLabel}
         onPress={onAdd}
-        accessibilityRole="button"
-        accessibilityLabel={addLabel}
-        testID="products-add"
+        size={18}
+        color={argb(0xffffffff)}
         style={styles.fab}
-      >
-        <MaterialIcons name="add" size={18} color={argb(0xffffffff)} />
-      </Pressable>
+        testID="products-add"
+      />
     </View>
   );
 }

@@ -1,6 +1,6 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { chromiumPath } from '../e2e/browser';
+import { launchChromium } from '../e2e/browser';
 
 export const CPU_THROTTLE = 4;
 
@@ -41,19 +41,8 @@ export interface Probe {
 }
 
 export async function launchProbe(): Promise<Probe> {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--enable-precise-memory-info',
-    ],
-  });
+  // The heap is read over the DevTools protocol, which gives exact sizes.
+  const browser = await launchChromium();
   return { browser, close: () => browser.close() };
 }
 

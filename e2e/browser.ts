@@ -54,10 +54,9 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-let browser: Browser | undefined;
-
-async function sharedBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({
+/** Headless Chromium without the background traffic that would blur what a run sees. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [
@@ -69,12 +68,17 @@ async function sharedBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+let browser: Browser | undefined;
+
+async function sharedBrowser(): Promise<Browser> {
+  browser ??= await launchChromium();
   return browser;
 }
 
-/** Opens the app in a fresh phone-sized browser context. */
 /**
- * `pauseClock` freezes the page's timers from the first instant, so a journey can look at a
+ * Opens the app in a fresh phone-sized browser context. `pauseClock` freezes the page's timers from the first instant, so a journey can look at a
  * screen that would otherwise last a second, and move time on with `page.clock.runFor`.
  */
 export async function openApp(

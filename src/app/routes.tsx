@@ -10,7 +10,15 @@ import { VerifyOtpPage } from '../features/session/verify-otp-page';
 import { WelcomePage } from '../features/session/welcome-page';
 import { KeyboardDismissArea } from './keyboard-dismiss-area';
 import { Router } from './router';
-import { evaluatedOnUse } from './signed-in';
+import {
+  AddProductPage,
+  EditProductPage,
+  HomeScreen,
+  OrderDetailsPage,
+  OrdersListPage,
+  ProductsListPage,
+  UpdatePosPage,
+} from './signed-in';
 
 /** Screens opened by name lie outside the root's keyboard-dismissing area: give them their own. */
 function withKeyboardDismiss<Props extends object>(Screen: ComponentType<Props>) {
@@ -23,14 +31,6 @@ function withKeyboardDismiss<Props extends object>(Screen: ComponentType<Props>)
   Page.displayName = `KeyboardDismiss(${Screen.displayName ?? Screen.name})`;
   return Page;
 }
-
-const HomeScreen = evaluatedOnUse((screens) => screens.HomeScreen);
-const ProductsListPage = evaluatedOnUse((screens) => screens.ProductsListPage);
-const AddProductPage = evaluatedOnUse((screens) => screens.AddProductPage);
-const EditProductPage = evaluatedOnUse((screens) => screens.EditProductPage);
-const UpdatePosPage = evaluatedOnUse((screens) => screens.UpdatePosPage);
-const OrdersListPage = evaluatedOnUse((screens) => screens.OrdersListPage);
-const OrderDetailsPage = evaluatedOnUse((screens) => screens.OrderDetailsPage);
 
 /** Every screen the app can open by name; built once. */
 export const routeTable = Object.freeze({

@@ -11,7 +11,7 @@ export function signedInScreens(): SignedInScreens {
 }
 
 /** One of them, evaluated at its first drawing; the props (and the route's argument) pass through. */
-export function evaluatedOnUse<Props extends object>(
+function evaluatedOnUse<Props extends object>(
   pick: (screens: SignedInScreens) => ComponentType<Props>,
 ): ComponentType<Props> {
   return function SignedInScreen(props: Props) {
@@ -19,3 +19,11 @@ export function evaluatedOnUse<Props extends object>(
     return <Screen {...props} />;
   };
 }
+
+export const HomeScreen = evaluatedOnUse((screens) => screens.HomeScreen);
+export const ProductsListPage = evaluatedOnUse((screens) => screens.ProductsListPage);
+export const AddProductPage = evaluatedOnUse((screens) => screens.AddProductPage);
+export const EditProductPage = evaluatedOnUse((screens) => screens.EditProductPage);
+export const UpdatePosPage = evaluatedOnUse((screens) => screens.UpdatePosPage);
+export const OrdersListPage = evaluatedOnUse((screens) => screens.OrdersListPage);
+export const OrderDetailsPage = evaluatedOnUse((screens) => screens.OrderDetailsPage);

@@ -47,10 +47,10 @@ export function useLazyModule<Module>(
   due = true,
 ): LazyModuleState<Module> {
   const [module, setModule] = useState(() => lazy.current);
-  const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
-    if (!due || module !== undefined) return;
+    // After a failure, nothing is asked for until `retry` clears it.
+    if (!due || module !== undefined || failed) return;
     let live = true;
     lazy.load().then(
       (arrived) => {
@@ -63,10 +63,6 @@ export function useLazyModule<Module>(
     return () => {
       live = false;
     };
-  }, [lazy, due, module, attempt]);
-  const retry = () => {
-    setFailed(false);
-    setAttempt((count) => count + 1);
-  };
-  return { module, failed, retry };
+  }, [lazy, due, module, failed]);
+  return { module, failed, retry: () => setFailed(false) };
 }

@@ -83,8 +83,8 @@ export default tseslint.config(
     },
   },
   {
-    // Imports run one way: app → features → api/l10n/ui → storage → core/platform. A layer that
-    // reached upward would tie the lower code to screens and settings it must not know of.
+    // Imports run one way: app → features → api/l10n/ui → notices/storage → core/platform. A layer
+    // that reached upward would tie the lower code to screens and settings it must not know of.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       'import/no-restricted-paths': [
@@ -100,6 +100,7 @@ export default tseslint.config(
                 './src/api',
                 './src/l10n',
                 './src/ui',
+                './src/notices',
                 './src/storage',
                 './src/platform',
               ],
@@ -113,6 +114,7 @@ export default tseslint.config(
                 './src/api',
                 './src/l10n',
                 './src/ui',
+                './src/notices',
                 './src/storage',
                 './src/core',
               ],
@@ -120,8 +122,33 @@ export default tseslint.config(
             },
             {
               target: './src/storage',
-              from: ['./src/app', './src/features', './src/api', './src/l10n', './src/ui'],
+              from: [
+                './src/app',
+                './src/features',
+                './src/api',
+                './src/l10n',
+                './src/ui',
+                './src/notices',
+              ],
               message: 'storage imports only core and platform.',
+            },
+            {
+              target: './src/notices',
+              from: [
+                './src/app',
+                './src/features',
+                './src/api',
+                './src/l10n',
+                './src/ui',
+                './src/storage',
+                './src/platform',
+              ],
+              message: 'notices hold the queue and the show calls only: they import core alone.',
+            },
+            {
+              target: './src/api',
+              from: './src/ui',
+              message: 'The network layer draws nothing: src/api imports nothing of src/ui.',
             },
             {
               target: ['./src/api', './src/l10n', './src/ui'],

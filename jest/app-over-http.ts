@@ -36,7 +36,7 @@ jest.mock('../src/platform/files', () => ({
       new Blob([require('node:fs').readFileSync(path)], { type }),
   },
 }));
-jest.mock('../src/api/toast-service', () => ({
+jest.mock('../src/notices/toast-service', () => ({
   ToastService: { showErrorToast: jest.fn(), showSuccessToast: jest.fn() },
 }));
 

@@ -8,7 +8,7 @@ import {
   type StreamedResponse,
 } from './http-response';
 import { ServerResponse } from './server-response';
-import { ToastService } from './toast-service';
+import { ToastService } from '../notices/toast-service';
 
 export const noConnection = 'Please Check Your Internet Connection';
 export const somethingWentWrong = 'Something Went Wrong, Please Try Later';

@@ -3,11 +3,11 @@ import { secureTokens } from '../storage/secure-tokens';
 import { noConnection } from './api-request';
 import { REQUEST_TIMEOUT_MS } from './http-response';
 import { MelnorAuth } from './melnor-auth';
-import { PopupService } from './popup-service';
-import { ToastService } from './toast-service';
+import { PopupService } from '../notices/popup-service';
+import { ToastService } from '../notices/toast-service';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
-jest.mock('./toast-service', () => ({
+jest.mock('../notices/toast-service', () => ({
   ToastService: { showErrorToast: jest.fn(), showSuccessToast: jest.fn() },
 }));
 

@@ -6,8 +6,8 @@ import { secureTokens } from '../storage/secure-tokens';
 import { noConnection } from './api-request';
 import { isSocketError, postForm } from './form-request';
 import { REQUEST_TIMEOUT_MS, TimeoutError, withTimeout } from './http-response';
-import { PopupService } from './popup-service';
-import { ToastService } from './toast-service';
+import { PopupService } from '../notices/popup-service';
+import { ToastService } from '../notices/toast-service';
 
 type PopupKind = 'incorrectPhone' | 'incorrectOtp' | 'wentWrong' | 'connection';
 

@@ -11,7 +11,7 @@ import { deploymentSettings } from '../../app.config';
 import { PrefKey, preferences } from '../storage/preferences';
 import { secureTokens } from '../storage/secure-tokens';
 import { Network } from './network';
-import { ToastService } from './toast-service';
+import { ToastService } from '../notices/toast-service';
 import { TokenInterceptor } from './token-interceptor';
 
 type Handler = (request: IncomingMessage, body: Buffer, response: ServerResponse) => void;

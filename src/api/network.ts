@@ -19,7 +19,7 @@ import {
   type HttpResponse,
   type StreamedResponse,
 } from './http-response';
-import { ToastService } from './toast-service';
+import { ToastService } from '../notices/toast-service';
 
 /** One step of the shared client's request chain; each request gets a fresh one. */
 export interface RequestInterceptor {

@@ -1,8 +1,8 @@
 import { appScope } from '../core/app-scope';
 import { ServerResponse } from './server-response';
-import { ToastService } from './toast-service';
+import { ToastService } from '../notices/toast-service';
 
-jest.mock('./toast-service', () => ({
+jest.mock('../notices/toast-service', () => ({
   ToastService: { showErrorToast: jest.fn(), showSuccessToast: jest.fn() },
 }));
 

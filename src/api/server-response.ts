@@ -2,7 +2,7 @@ import { appScope } from '../core/app-scope';
 import { debugLog } from '../core/debug-log';
 import { parseJsonObject, readOptionalText, readOr } from '../core/json-readers';
 import type { HttpResponse, StreamedResponse } from './http-response';
-import { ToastService } from './toast-service';
+import { ToastService } from '../notices/toast-service';
 
 function messageOf(body: string): string | null {
   // Bodies the client made up ("Connect Timeout", "") are not JSON: they stay silent.

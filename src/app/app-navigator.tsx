@@ -4,10 +4,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import Toast from 'react-native-toast-message';
 
-import { PopupHost } from '../api/popup-host';
-import { toastConfig } from '../api/toast-config';
+import { PopupHost } from '../ui/popup-host';
+import { toastConfig } from '../ui/toast-config';
 import { loadAxios } from '../api/axios-loader';
-import { installToast } from '../api/toast-service';
+import { installToast } from '../notices/toast-service';
 import { navigationRef } from '../core/navigation-ref';
 import { installNotificationSetUp } from '../features/dashboard/home-tab-presenter';
 import { initNotification } from '../features/dashboard/push-registration';

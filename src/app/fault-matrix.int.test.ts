@@ -7,8 +7,8 @@ import { join } from 'node:path';
 import { PNG_BYTES, pointAppAt, sandboxSession } from '../../jest/sandbox-session';
 
 import { MelnorAuth } from '../api/melnor-auth';
-import { PopupService } from '../api/popup-service';
-import { ToastService } from '../api/toast-service';
+import { PopupService } from '../notices/popup-service';
+import { ToastService } from '../notices/toast-service';
 import { resetRefreshForTests } from '../api/token-interceptor';
 import { appScope } from '../core/app-scope';
 import { HomeTabPresenter } from '../features/dashboard/home-tab-presenter';

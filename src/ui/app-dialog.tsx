@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { toastConfig } from '../api/toast-config';
+import { toastConfig } from './toast-config';
 import { useLayoutDirection } from './layout-direction';
 import { modalAnimation } from './modal-closed';
 import { argb } from './theme';

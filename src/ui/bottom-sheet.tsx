@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { toastConfig } from '../api/toast-config';
+import { toastConfig } from './toast-config';
 import { useLayoutDirection } from './layout-direction';
 import { modalAnimation, useModalClosed } from './modal-closed';
 import { useControlLabel } from './control-labels';

@@ -1,10 +1,10 @@
 import type { HttpResponse } from '../../api/http-response';
 import { Network } from '../../api/network';
-import { ToastService } from '../../api/toast-service';
+import { ToastService } from '../../notices/toast-service';
 import { appScope } from '../../core/app-scope';
 import { HomeTabPresenter } from './home-tab-presenter';
 
-jest.mock('../../api/toast-service', () => ({
+jest.mock('../../notices/toast-service', () => ({
   ToastService: { showErrorToast: jest.fn(), showSuccessToast: jest.fn() },
 }));
 

@@ -1,6 +1,6 @@
 import { sandboxSession } from '../../../jest/sandbox-session';
 
-import { ToastService } from '../../api/toast-service';
+import { ToastService } from '../../notices/toast-service';
 import { HomeTabPresenter } from './home-tab-presenter';
 
 const { signedIn } = sandboxSession('browser');

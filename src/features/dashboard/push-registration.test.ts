@@ -1,6 +1,6 @@
 import type { HttpResponse } from '../../api/http-response';
 import { Network } from '../../api/network';
-import { ToastService } from '../../api/toast-service';
+import { ToastService } from '../../notices/toast-service';
 import { appScope } from '../../core/app-scope';
 import { takeDebugLines } from '../../core/debug-log';
 import type { PushMessage } from '../../platform/messaging/types';
@@ -8,7 +8,7 @@ import { DeviceInfo } from '../../storage/device-info';
 import { LocalNotificationService } from './local-notification-service';
 import { initNotification, registerDeviceToken, type NotificationOwner } from './push-registration';
 
-jest.mock('../../api/toast-service', () => ({
+jest.mock('../../notices/toast-service', () => ({
   ToastService: { showErrorToast: jest.fn(), showSuccessToast: jest.fn() },
 }));
 

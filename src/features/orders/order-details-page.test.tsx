@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { HttpResponse } from '../../api/http-response';
-import { ToastService } from '../../api/toast-service';
+import { ToastService } from '../../notices/toast-service';
 import { localeController } from '../../l10n/locale-controller';
 import { linksAdapter } from '../../platform/links';
 import { itemJson, orderJson } from './order-fixtures';
@@ -17,7 +17,7 @@ import {
 } from './order-screens-test-kit';
 import { notReachedColor, reachedColor } from './tracking-widget';
 
-jest.mock('../../api/toast-service', () => ({
+jest.mock('../../notices/toast-service', () => ({
   ToastService: { showErrorToast: jest.fn(), showSuccessToast: jest.fn() },
 }));
 // Android: a menu hands its choice over once it has closed, where iOS waits for a dismissal that

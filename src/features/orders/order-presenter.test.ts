@@ -1,12 +1,12 @@
 import type { HttpResponse } from '../../api/http-response';
-import { ToastService } from '../../api/toast-service';
+import { ToastService } from '../../notices/toast-service';
 import { localeController } from '../../l10n/locale-controller';
 import type { Order } from './order';
 import { actionBody, itemJson, listBody, orderJson } from './order-fixtures';
 import { OrderPresenter } from './order-presenter';
 import { OrderRepository } from './order-repository';
 
-jest.mock('../../api/toast-service', () => ({
+jest.mock('../../notices/toast-service', () => ({
   ToastService: { showErrorToast: jest.fn(), showSuccessToast: jest.fn() },
 }));
 

@@ -1,5 +1,5 @@
 import type { HttpResponse } from '../../api/http-response';
-import { ToastService } from '../../api/toast-service';
+import { ToastService } from '../../notices/toast-service';
 import { ChangeNotifier } from '../../core/change-notifier';
 import { debugLog } from '../../core/debug-log';
 import {

@@ -1,6 +1,6 @@
 import { sandboxSession } from '../../../jest/sandbox-session';
 
-import { ToastService } from '../../api/toast-service';
+import { ToastService } from '../../notices/toast-service';
 import { localeController } from '../../l10n/locale-controller';
 import { OrderPresenter } from './order-presenter';
 import type { OrderListName } from './order-repository';

@@ -7,7 +7,7 @@ import { orderPresenter } from './order-presenter';
 import { answerLists, deferred, listed, renderOrderScreens } from './order-screens-test-kit';
 import type { HttpResponse } from '../../api/http-response';
 
-jest.mock('../../api/toast-service', () => ({
+jest.mock('../../notices/toast-service', () => ({
   ToastService: { showErrorToast: jest.fn(), showSuccessToast: jest.fn() },
 }));
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ToastService } from '../../api/toast-service';
+import { ToastService } from '../../notices/toast-service';
 import { locationAdapter } from '../../platform/location';
 import { pickerAdapter } from '../../platform/picker';
 import { HomeTabPresenter, homeTabPresenter } from '../dashboard/home-tab-presenter';
@@ -15,7 +15,7 @@ jest.mock('../../platform/picker', () => ({
   pickerAdapter: { pickFromGallery: jest.fn(), cropToSquare: jest.fn() },
 }));
 jest.mock('../../platform/location', () => ({ locationAdapter: { currentPosition: jest.fn() } }));
-jest.mock('../../api/toast-service', () => ({
+jest.mock('../../notices/toast-service', () => ({
   ToastService: { showErrorToast: jest.fn(), showSuccessToast: jest.fn() },
 }));
 const mockDispatch = jest.fn();

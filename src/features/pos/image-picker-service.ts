@@ -1,4 +1,4 @@
-import { ToastService } from '../../api/toast-service';
+import { ToastService } from '../../notices/toast-service';
 import { debugLog } from '../../core/debug-log';
 import { pickerAdapter } from '../../platform/picker';
 import type { PickedImage } from '../../platform/picker/types';

@@ -1,11 +1,11 @@
 import type { StreamedResponse } from '../../api/http-response';
-import { ToastService } from '../../api/toast-service';
+import { ToastService } from '../../notices/toast-service';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { PosPresenter } from './pos-presenter';
 import { PosRepository } from './pos-repository';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
-jest.mock('../../api/toast-service', () => ({
+jest.mock('../../notices/toast-service', () => ({
   ToastService: { showErrorToast: jest.fn(), showSuccessToast: jest.fn() },
 }));
 

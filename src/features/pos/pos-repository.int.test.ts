@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { at, PNG_BYTES, sandboxSession } from '../../../jest/sandbox-session';
-import { ToastService } from '../../api/toast-service';
+import { ToastService } from '../../notices/toast-service';
 import { PosRepository } from './pos-repository';
 
 const session = sandboxSession('android');

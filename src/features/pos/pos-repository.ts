@@ -2,7 +2,7 @@ import { apiRequest, somethingWentWrong } from '../../api/api-request';
 import type { HttpResponse, StreamedResponse } from '../../api/http-response';
 import { Network } from '../../api/network';
 import { ServerResponse } from '../../api/server-response';
-import { ToastService } from '../../api/toast-service';
+import { ToastService } from '../../notices/toast-service';
 import { debugLog } from '../../core/debug-log';
 
 /** The store's fields as "/update" takes them: texts, and null coordinates without a position. */

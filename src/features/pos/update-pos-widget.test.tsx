@@ -14,7 +14,7 @@ jest.mock('../../platform/picker', () => ({
   pickerAdapter: { pickFromGallery: jest.fn(), cropToSquare: jest.fn() },
 }));
 jest.mock('../../platform/location', () => ({ locationAdapter: { currentPosition: jest.fn() } }));
-jest.mock('../../api/toast-service', () => ({
+jest.mock('../../notices/toast-service', () => ({
   ToastService: { showErrorToast: jest.fn(), showSuccessToast: jest.fn() },
 }));
 jest.mock('@react-navigation/native', () => ({

@@ -1,6 +1,6 @@
 import { deferred, freshProcess } from '../session/session-test-kit';
 import type { HttpResponse } from '../../api/http-response';
-import { ToastService } from '../../api/toast-service';
+import { ToastService } from '../../notices/toast-service';
 import { addProductPresenter } from './add-product-presenter';
 import { BrandRepository } from './brand-repository';
 import { ColorRepository } from './color-repository';
@@ -10,7 +10,7 @@ import { productJson } from './product-fixtures';
 import { productQuantityPresenter } from './product-quantity-presenter';
 import { productsListPresenter } from './products-list-presenter';
 
-jest.mock('../../api/toast-service', () => ({
+jest.mock('../../notices/toast-service', () => ({
   ToastService: { showErrorToast: jest.fn(), showSuccessToast: jest.fn() },
 }));
 

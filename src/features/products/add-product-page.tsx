@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ToastService } from '../../api/toast-service';
+import { ToastService } from '../../notices/toast-service';
 import { useAppLocalizations, type AppLocalizations } from '../../l10n/app-localizations';
 import { CommonStyles } from '../../ui/common-styles';
 import { useLayoutDirection } from '../../ui/layout-direction';

@@ -11,7 +11,7 @@ import {
   type JsonObject,
 } from '../../core/json-readers';
 import { registry } from '../../core/registry';
-import { ToastService } from '../../api/toast-service';
+import { ToastService } from '../../notices/toast-service';
 import type { HttpResponse } from '../../api/http-response';
 import { appLocalizations, resolveLocale } from '../../l10n/app-localizations';
 import { localeController } from '../../l10n/locale-controller';

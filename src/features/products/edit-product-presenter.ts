@@ -2,7 +2,7 @@ import { debugLog } from '../../core/debug-log';
 import { useListenable } from '../../core/change-notifier';
 import { ReadError } from '../../core/json-readers';
 import { registry } from '../../core/registry';
-import { ToastService } from '../../api/toast-service';
+import { ToastService } from '../../notices/toast-service';
 import { appLocalizations } from '../../l10n/app-localizations';
 import { ColorQuantity } from './color-quantity';
 import { productOfAnswer } from './add-product-presenter';

@@ -1,7 +1,7 @@
 import { apiRequest } from '../../api/api-request';
 import type { HttpResponse } from '../../api/http-response';
 import { Network } from '../../api/network';
-import { ToastService } from '../../api/toast-service';
+import { ToastService } from '../../notices/toast-service';
 import { appLocalizations } from '../../l10n/app-localizations';
 
 /** The body of an add: the price as typed, the catalogue model, the stock per colour. */

@@ -1,6 +1,6 @@
 import { sandboxSession } from '../../../jest/sandbox-session';
 
-import { ToastService } from '../../api/toast-service';
+import { ToastService } from '../../notices/toast-service';
 import { registry } from '../../core/registry';
 import { preferences } from '../../storage/preferences';
 import { addProductPresenter } from './add-product-presenter';

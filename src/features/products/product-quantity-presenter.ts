@@ -8,7 +8,7 @@ import {
   readObject,
 } from '../../core/json-readers';
 import { registry } from '../../core/registry';
-import { ToastService } from '../../api/toast-service';
+import { ToastService } from '../../notices/toast-service';
 import { appLocalizations } from '../../l10n/app-localizations';
 import { AssetColor } from './asset-color';
 import { ColorQuantity } from './color-quantity';

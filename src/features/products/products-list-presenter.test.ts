@@ -1,12 +1,12 @@
 import { deferred, freshProcess } from '../session/session-test-kit';
 import type { HttpResponse } from '../../api/http-response';
-import { ToastService } from '../../api/toast-service';
+import { ToastService } from '../../notices/toast-service';
 import { readPosProduct } from './pos-product';
 import { PosProductRepository } from './pos-product-repository';
 import { productJson } from './product-fixtures';
 import { productsListPresenter } from './products-list-presenter';
 
-jest.mock('../../api/toast-service', () => ({
+jest.mock('../../notices/toast-service', () => ({
   ToastService: { showErrorToast: jest.fn(), showSuccessToast: jest.fn() },
 }));
 

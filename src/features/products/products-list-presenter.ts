@@ -8,7 +8,7 @@ import {
   readObject,
 } from '../../core/json-readers';
 import { registry } from '../../core/registry';
-import { ToastService } from '../../api/toast-service';
+import { ToastService } from '../../notices/toast-service';
 import { appLocalizations } from '../../l10n/app-localizations';
 import { readPosProduct, type PosProduct } from './pos-product';
 import { PosProductRepository } from './pos-product-repository';

@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { noConnection } from '../../api/api-request';
 import { REQUEST_TIMEOUT_MS } from '../../api/http-response';
-import { ToastService } from '../../api/toast-service';
+import { ToastService } from '../../notices/toast-service';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { secureTokens } from '../../storage/secure-tokens';
 import { AuthProvider } from './auth-provider';
 import { Status } from './status';
 
-jest.mock('../../api/toast-service', () => ({
+jest.mock('../../notices/toast-service', () => ({
   ToastService: { showErrorToast: jest.fn(), showSuccessToast: jest.fn() },
 }));
 jest.mock('../../platform/files', () => ({

@@ -3,7 +3,7 @@ import { debugLog } from '../../core/debug-log';
 import { parseJsonObject, readObject, readOr } from '../../core/json-readers';
 import { somethingWentWrong } from '../../api/api-request';
 import { Network } from '../../api/network';
-import { ToastService } from '../../api/toast-service';
+import { ToastService } from '../../notices/toast-service';
 import { resetToRoot } from '../../core/navigation-ref';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { secureTokens } from '../../storage/secure-tokens';

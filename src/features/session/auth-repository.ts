@@ -16,7 +16,7 @@ import {
   type StreamedResponse,
 } from '../../api/http-response';
 import { Network } from '../../api/network';
-import { ToastService } from '../../api/toast-service';
+import { ToastService } from '../../notices/toast-service';
 import { secureTokens } from '../../storage/secure-tokens';
 
 /** The session requests, on the plain client: no refresh on 401 here. */

@@ -3,9 +3,9 @@ import Toast from 'react-native-toast-message';
 
 import { useObservable } from '../core/observable';
 import { useAppLocalizations } from '../l10n/app-localizations';
-import { useDialogName } from '../ui/dialog-name';
-import { SingleActionPopup } from '../ui/single-action-popup';
-import { PopupService } from './popup-service';
+import { PopupService } from '../notices/popup-service';
+import { useDialogName } from './dialog-name';
+import { SingleActionPopup } from './single-action-popup';
 import { toastConfig } from './toast-config';
 
 /**

@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
-import { TOAST_ERROR_COLOR, TOAST_SUCCESS_COLOR } from './toast-service';
+/** The standard Material red and green. */
+export const TOAST_ERROR_COLOR = '#F44336';
+export const TOAST_SUCCESS_COLOR = '#4CAF50';
 
 function ToastBox({ text1, color }: { text1?: string; color: string }) {
   return (

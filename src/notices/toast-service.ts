@@ -1,7 +1,5 @@
 import type { ToastShowParams } from 'react-native-toast-message';
 
-export const TOAST_ERROR_COLOR = '#F44336';
-export const TOAST_SUCCESS_COLOR = '#4CAF50';
 /** The platform's long toast duration. */
 export const TOAST_LONG_MS = 3500;
 

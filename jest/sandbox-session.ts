@@ -16,6 +16,12 @@ export interface Tokens {
   refresh_token: string;
 }
 
+/** The sandbox's start options that the app's tests set. */
+export interface SandboxOptions {
+  /** false: a gateway that does not rotate and leaves "refresh_token" out of refresh answers. */
+  rotateRefreshTokens?: boolean;
+}
+
 /** What the app's tests use of the sandbox's own test harness. */
 export interface Sandbox {
   readonly url: string;
@@ -33,7 +39,7 @@ export interface Sandbox {
 // The sandbox is Node code with its own compiler settings: it is loaded when the tests run, so
 // that the app's type program does not take it in.
 const harness = require('../sandbox/test-harness') as {
-  TestSandbox: { start(): Promise<Sandbox> };
+  TestSandbox: { start(options?: SandboxOptions): Promise<Sandbox> };
   PNG_BYTES: Buffer;
   at(value: unknown, ...keys: (string | number)[]): unknown;
 };
@@ -54,11 +60,11 @@ export interface SandboxSession {
   signedIn(msisdn: string): Promise<Tokens>;
 }
 
-export function sandboxSession(device: DeviceKind): SandboxSession {
+export function sandboxSession(device: DeviceKind, options: SandboxOptions = {}): SandboxSession {
   standInFor(device);
   let running: Sandbox | null = null;
   beforeAll(async () => {
-    running = await harness.TestSandbox.start();
+    running = await harness.TestSandbox.start(options);
   });
   afterAll(() => running?.close());
 

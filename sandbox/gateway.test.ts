@@ -205,6 +205,28 @@ describe('gateway', () => {
     });
   });
 
+  describe('refresh grant without rotation', () => {
+    beforeEach(async () => {
+      await sandbox.close();
+      sandbox = await TestSandbox.start({ now: () => clock, rotateRefreshTokens: false });
+    });
+
+    test('a refresh gives only an access token, and the refresh token keeps working', async () => {
+      const tokens = await sandbox.signIn(SELLER);
+      const first = await sandbox.refresh(tokens);
+      expect(first.status).toBe(200);
+      expect(first.json).not.toHaveProperty('refresh_token');
+      const second = await sandbox.refresh(tokens);
+      expect(second.status).toBe(200);
+      const access = at(second.json, 'access_token') as string;
+      expect(access).not.toBe(at(first.json, 'access_token'));
+      expect((await index({ ...tokens, access_token: access })).status).toBe(200);
+      // Revocation still ends the sign-in, the kept refresh token with it.
+      await sandbox.gateway('logout', { token: access, ...CLIENT });
+      expect((await sandbox.refresh(tokens)).status).toBe(400);
+    });
+  });
+
   describe('logout (revocation)', () => {
     const logout = (token: string, extra: Record<string, string> = {}) =>
       sandbox.gateway('logout', {

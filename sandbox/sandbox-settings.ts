@@ -8,6 +8,11 @@ export interface SandboxOptions {
   /** demo: sandbox paths on, SMS printed; test: sandbox paths on, quiet; off: no sandbox paths. */
   mode?: SandboxMode;
   accessTtlSeconds?: number;
+  /**
+   * false: a gateway that does not rotate. A refresh keeps the refresh token alive and its
+   * answer leaves "refresh_token" out, as OAuth2 allows.
+   */
+  rotateRefreshTokens?: boolean;
   /** A folder (the web export) served at "/" with a fallback to its index.html. */
   webRoot?: string;
   clientId?: string;
@@ -27,6 +32,7 @@ export interface SandboxSettings {
   mode: SandboxMode;
   accessTtlSeconds: number;
   refreshTtlSeconds: number;
+  rotateRefreshTokens: boolean;
   webRoot: string | null;
   clientId: string;
   clientSecret: string;
@@ -66,6 +72,7 @@ export function resolveSettings(options: SandboxOptions): SandboxSettings {
     mode,
     accessTtlSeconds,
     refreshTtlSeconds: 30 * 24 * 3600,
+    rotateRefreshTokens: options.rotateRefreshTokens ?? true,
     webRoot: options.webRoot ?? null,
     clientId,
     clientSecret,
@@ -93,6 +100,12 @@ function parseWhole(name: string, value: string | undefined): number | undefined
   return Number(value);
 }
 
+function parseSwitch(name: string, value: string | undefined): boolean | undefined {
+  if (value === undefined) return undefined;
+  if (value === '1' || value === '0') return value === '1';
+  throw new Error(`${name} must be 1 or 0 (got "${value}")`);
+}
+
 /** The settings of `npm run sandbox` and `npm start`, read from the environment and arguments. */
 export function optionsFromEnvironment(
   env: NodeJS.ProcessEnv,
@@ -103,6 +116,7 @@ export function optionsFromEnvironment(
     dbPath: nonEmpty(env.SANDBOX_DB),
     mode: parseMode(nonEmpty(env.SANDBOX_MODE)),
     accessTtlSeconds: parseWhole('SANDBOX_ACCESS_TTL', nonEmpty(env.SANDBOX_ACCESS_TTL)),
+    rotateRefreshTokens: parseSwitch('SANDBOX_ROTATE', nonEmpty(env.SANDBOX_ROTATE)),
     webRoot: nonEmpty(env.SANDBOX_WEB_ROOT),
     clientId: nonEmpty(env.MELNOR_CLIENT_ID),
     clientSecret: nonEmpty(env.MELNOR_CLIENT_SECRET),

@@ -20,7 +20,8 @@ function newToken(): string {
 
 export interface IssuedTokens {
   access_token: string;
-  refresh_token: string;
+  /** Left out by a gateway that does not rotate: the presented refresh token stays in use. */
+  refresh_token?: string;
   token_type: 'Bearer';
   expires_in: number;
   scope: string;
@@ -42,12 +43,14 @@ interface RefreshRow {
 export interface TokenServiceSettings {
   accessTtlSeconds: number;
   refreshTtlSeconds: number;
+  rotateRefreshTokens: boolean;
   now: () => number;
 }
 
 /**
  * Opaque bearer tokens kept only as SHA-256 digests. Every sign-in starts a family; each refresh
- * retires the presented refresh token and issues the next pair in the same family. A retired
+ * retires the presented refresh token and issues the next pair in the same family (or, without
+ * rotation, only a new access token beside the refresh token that stays). A retired
  * refresh token presented again means that two parties hold it, so the whole family dies.
  */
 export class TokenService {
@@ -56,25 +59,29 @@ export class TokenService {
     private readonly settings: TokenServiceSettings,
   ) {}
 
-  private issueInFamily(familyId: number, scope: string): IssuedTokens {
-    const now = this.settings.now();
+  private issueAccess(familyId: number, scope: string): IssuedTokens {
     const access = newToken();
-    const refresh = newToken();
     this.db
       .prepare('INSERT INTO access_tokens (token_hash, family_id, expires_at) VALUES (?, ?, ?)')
-      .run(sha256(access), familyId, now + this.settings.accessTtlSeconds * 1000);
+      .run(sha256(access), familyId, this.settings.now() + this.settings.accessTtlSeconds * 1000);
+    return {
+      access_token: access,
+      token_type: 'Bearer',
+      expires_in: this.settings.accessTtlSeconds,
+      scope,
+    };
+  }
+
+  private issueInFamily(familyId: number, scope: string): IssuedTokens {
+    const now = this.settings.now();
+    const { access_token, ...rest } = this.issueAccess(familyId, scope);
+    const refresh = newToken();
     this.db
       .prepare(
         'INSERT INTO refresh_tokens (token_hash, family_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
       )
       .run(sha256(refresh), familyId, now, now + this.settings.refreshTtlSeconds * 1000);
-    return {
-      access_token: access,
-      refresh_token: refresh,
-      token_type: 'Bearer',
-      expires_in: this.settings.accessTtlSeconds,
-      scope,
-    };
+    return { access_token, refresh_token: refresh, ...rest };
   }
 
   signIn(msisdn: string, clientId: string, scope: string): IssuedTokens {
@@ -107,6 +114,9 @@ export class TokenService {
         return { kind: 'refused', reason: 'reused' };
       }
       if (row.expires_at <= now) return { kind: 'refused', reason: 'expired' };
+      if (!this.settings.rotateRefreshTokens) {
+        return { kind: 'issued', tokens: this.issueAccess(row.family_id, row.scope) };
+      }
       this.db
         .prepare('UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ?')
         .run(now, sha256(refreshToken));

@@ -15,10 +15,12 @@ jest.mock('../notices/toast-service', () => ({
 type Gateway = { status: number; body?: string } | 'no network' | 'never answers';
 
 const sent: URLSearchParams[] = [];
+const sentHeaders: Headers[] = [];
 
 function gateway(answer: Gateway): void {
   global.fetch = jest.fn(async (_url: string | URL | Request, init?: RequestInit) => {
     sent.push(new URLSearchParams(init?.body as string));
+    sentHeaders.push(new Headers(init?.headers));
     if (answer === 'no network') throw new TypeError('Network request failed');
     if (answer === 'never answers') return new Promise<Response>(() => undefined);
     return { status: answer.status, text: async () => answer.body ?? '' } as Response;
@@ -54,6 +56,7 @@ beforeEach(async () => {
   registry.resetForTests();
   PopupService.close();
   sent.length = 0;
+  sentHeaders.length = 0;
   await secureTokens.clear();
   await secureTokens.write('access_token', 'access-0');
   await secureTokens.write('refresh_token', 'refresh-0');
@@ -117,7 +120,32 @@ describe('MelnorAuth.refreshToken', () => {
   it.each<[string, Gateway, boolean, (string | null)[]]>([
     ['new tokens', { status: 200, body: tokens('a-1', 'r-1') }, true, ['a-1', 'r-1']],
     ['a refused refresh token', { status: 401, body: '{"error":"invalid_grant"}' }, false, stored],
+    // A gateway that does not rotate keeps the refresh token it was given.
+    [
+      'a new access token alone',
+      { status: 200, body: '{"access_token":"a-1"}' },
+      true,
+      ['a-1', 'refresh-0'],
+    ],
+    [
+      'an empty refresh token',
+      { status: 200, body: tokens('a-1', '') },
+      true,
+      ['a-1', 'refresh-0'],
+    ],
+    [
+      'an answer without an access token',
+      { status: 200, body: '{"refresh_token":"r-1"}' },
+      false,
+      stored,
+    ],
     ['an answer without tokens', { status: 200, body: '{}' }, false, stored],
+    [
+      'a refresh token that is not a text',
+      { status: 200, body: '{"access_token":"a-1","refresh_token":7}' },
+      false,
+      stored,
+    ],
     ['no network', 'no network', false, stored],
     // Every refused request waits on the refresh: it ends as refused rather than hanging.
     ['no answer within the limit', 'never answers', false, stored],
@@ -127,5 +155,8 @@ describe('MelnorAuth.refreshToken', () => {
     expect(outcome).toEqual({ result, popup: null, toasts: [], tokens: kept });
     expect(sent[0]?.get('refresh_token')).toBe('refresh-0');
     expect(sent[0]?.get('grant_type')).toBe('refresh_token');
+    // The gateway takes the token being replaced beside the client's own secret.
+    expect(sent[0]?.get('client_secret')).toBeTruthy();
+    expect(sentHeaders[0]?.get('authorization')).toBe('Bearer access-0');
   });
 });

@@ -1,6 +1,6 @@
 import { appConfig } from '../core/config';
 import { debugLog } from '../core/debug-log';
-import { parseJsonObject, readText } from '../core/json-readers';
+import { parseJsonObject, readOptionalText, readText } from '../core/json-readers';
 import { appLocalizations } from '../l10n/app-localizations';
 import { secureTokens } from '../storage/secure-tokens';
 import { noConnection } from './api-request';
@@ -137,9 +137,13 @@ export class MelnorAuth {
         REQUEST_TIMEOUT_MS,
       );
       if (response.statusCode === 200) {
-        const { access, refresh } = tokensOf(response.body);
+        const answer = parseJsonObject(response.body);
+        const access = readText(answer, 'access_token', { required: true });
+        // A gateway that does not rotate may leave the refresh token out: the stored one stays good.
+        const refresh = readOptionalText(answer, 'refresh_token');
         debugLog(' 🔃🔃🔃🔃🔃 🟢🟢🟢🟢🟢 -------->  refreshing success ');
-        await this.storeUserTokens(access, refresh);
+        if (refresh === null || refresh === '') await secureTokens.write('access_token', access);
+        else await this.storeUserTokens(access, refresh);
         return true;
       }
       debugLog(' 🔃🔃🔃🔃🔃 🔴🔴🔴🔴🔴 -------->  refreshing error ');

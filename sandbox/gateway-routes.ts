@@ -142,13 +142,12 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: SandboxContext)
     );
   });
 
-  // Token revocation (RFC 7009): the answer is 200 whether or not the token was known.
+  // Token revocation (RFC 7009): the token is required; the answer is 200 whether or not it was
+  // known.
   app.post(`${GATEWAY_PREFIX}/logout`, async (request, reply) => {
     const form = formOf(request);
     authenticateClient(request, form, true);
-    const token = form.get('token');
-    if (token === null) throw new OAuthError(400, 'invalid_request', 'Missing parameter: token.');
-    if (token !== '') tokens.revoke(token, form.get('token_type_hint'));
+    tokens.revoke(required(form, 'token'), form.get('token_type_hint'));
     return noStore(reply).send({ status: 'success', message: 'Signed out.' });
   });
 }

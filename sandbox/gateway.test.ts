@@ -243,9 +243,12 @@ describe('gateway', () => {
       expect((await sandbox.refresh(tokens)).status).toBe(400);
     });
 
-    test('an unknown or empty token is answered 200; bad client credentials are not', async () => {
+    test('an unknown token is answered 200; a missing one or bad credentials are not', async () => {
       expect((await logout('no-such-token')).status).toBe(200);
-      expect((await logout('')).status).toBe(200);
+      for (const missing of [logout(''), sandbox.gateway('logout', CLIENT)]) {
+        const answer = await missing;
+        expect([answer.status, at(answer.json, 'error')]).toEqual([400, 'invalid_request']);
+      }
       const refused = await logout('whatever', { client_secret: 'not_the_secret_of_the_app_00' });
       expect([refused.status, at(refused.json, 'error')]).toEqual([401, 'invalid_client']);
     });

@@ -2,6 +2,9 @@ import { sandboxSession } from '../../../jest/sandbox-session';
 
 import { Network } from '../../api/network';
 import { secureTokens } from '../../storage/secure-tokens';
+import { AuthProvider } from './auth-provider';
+import { AuthRepository } from './auth-repository';
+import { Status } from './status';
 
 const SELLER = '213550000001';
 
@@ -23,5 +26,19 @@ describe.each([
       expect(secureTokens.read('refresh_token') === refresh).toBe(!rotate);
       access = secureTokens.read('access_token') ?? '';
     }
+  });
+
+  it('signs out at the gateway, and here even when the gateway refuses the call', async () => {
+    await session.signedIn(SELLER);
+    expect(await AuthRepository.logout()).toBe(true);
+    expect((await Network.getWithToken('/index')).statusCode).toBe(401);
+
+    // No token left to revoke: the gateway answers that the request is incomplete.
+    await secureTokens.clear();
+    expect(await AuthRepository.logout()).toBe(false);
+    const provider = new AuthProvider();
+    provider.status = Status.Authenticated;
+    await provider.logout();
+    expect(provider.status).toBe(Status.Unauthenticated);
   });
 });

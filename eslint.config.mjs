@@ -23,6 +23,8 @@ export default tseslint.config(
       '.expo/**',
       'coverage/**',
       'sandbox/.data/**',
+      '.stryker-tmp/**',
+      'reports/**',
       'expo-env.d.ts',
       'eslint.config.mjs',
       '**/*.json',

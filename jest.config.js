@@ -1,10 +1,14 @@
 /** Two projects: app code under the Expo preset, and HTTP integration tests under plain Node. */
+// A mutation run (`npm run mutate`) keeps its copy of the project in .stryker-tmp.
+const modulePathIgnorePatterns = ['<rootDir>/.stryker-tmp/'];
+
 module.exports = {
   // A cold cache (a fresh clone) spends seconds compiling the first render of a file.
   testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
+      modulePathIgnorePatterns,
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.int\\.test\\.ts$'],
@@ -15,6 +19,7 @@ module.exports = {
     },
     {
       displayName: 'node',
+      modulePathIgnorePatterns,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/sandbox/**/*.test.ts', '<rootDir>/src/**/*.int.test.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup-node.ts'],

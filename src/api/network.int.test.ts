@@ -1,5 +1,6 @@
 import '../../jest/app-over-http';
 
+import type { AxiosResponse } from 'axios';
 import { readFileSync, writeFileSync, mkdtempSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -136,6 +137,39 @@ describe('Network over real HTTP', () => {
     };
     const response = await Network.getWithToken('/index');
     expect(response.headers['x-trace']).toBe('first');
+  });
+
+  it('reads an answer as a browser hands it over: joined headers, maybe no status', () => {
+    // No raw header list in a browser: repeated values come joined, names in any case.
+    const answer = {
+      status: 0,
+      statusText: '',
+      data: { status: 'success' },
+      headers: { 'X-Trace': 'first, second', 'Content-Length': 20 },
+      config: {},
+    } as unknown as AxiosResponse;
+    expect(Network.toHttpResponse(answer)).toEqual({
+      statusCode: 500,
+      body: '{"status":"success"}',
+      headers: { 'x-trace': 'first, second', 'content-length': '20' },
+    });
+  });
+
+  it("asks for pictures at the seller's image address with the session headers", async () => {
+    handler = (_request, _body, response) => {
+      response.writeHead(200, { 'Content-Type': 'image/png' });
+      response.end(Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+    };
+    Network.setStoragePath();
+    Network.headersWithToken();
+    const picture = await fetch(`${Network.storagePath}phone-1.png`, {
+      headers: Network.headersWithBearer,
+    });
+    expect(picture.status).toBe(200);
+    expect(received[0]!.path).toBe(
+      '/melnor-api/external/tavrik/pos/v1/213550000001/storage/images?image=phone-1.png',
+    );
+    expect(received[0]!.headers.authorization).toBe('Bearer access-token-abc');
   });
 
   it('carries a body that is not JSON as the encoded text', async () => {

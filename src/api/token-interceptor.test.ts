@@ -123,29 +123,31 @@ describe('TokenInterceptor refresh on 401', () => {
     expect(answer.status).toBe(200);
   });
 
-  it.each([
-    ['refresh refused', async () => false, 401],
-    ['repeat refused again', async () => true, 401],
-  ])('completes with the 401 when the %s', async (_case, refresh, expected) => {
+  /** How the repeated request ends: the server's answer, or an error without one. */
+  const refusedAgain = (config: InternalAxiosRequestConfig): never => {
+    const response = { status: 401, statusText: '', data: {}, headers: {}, config };
+    throw new AxiosError('refused', AxiosError.ERR_BAD_REQUEST, config, null, response);
+  };
+  const unanswered = (config: InternalAxiosRequestConfig): never => {
+    throw new AxiosError('down', AxiosError.ERR_NETWORK, config);
+  };
+
+  it.each<[string, boolean, (config: InternalAxiosRequestConfig) => never, number, number]>([
+    ['the refresh is refused', false, refusedAgain, 401, 0],
+    ['the repeat is refused again', true, refusedAgain, 401, 1],
+    // Like any request that reached no server, not as a failure of the app.
+    ['the repeat gets no answer', true, unanswered, 408, 1],
+  ])('completes the refused request when %s', async (_case, refreshed, ends, status, repeats) => {
     const gateway = new RotatingGateway();
     const token = await signIn(gateway);
-    const repeat = jest.fn(async (config) => {
-      const response = {
-        status: 401,
-        statusText: '',
-        data: {},
-        headers: {},
-        config,
-      } as AxiosResponse;
-      throw new AxiosError('refused', AxiosError.ERR_BAD_REQUEST, config, null, response);
-    });
+    const repeat = jest.fn(async (config: InternalAxiosRequestConfig) => ends(config));
     const answer = await new TokenInterceptor({
       accessToken: () => secureTokens.read('access_token'),
-      refresh,
+      refresh: async () => refreshed,
       repeat,
     }).onError(refusedRequest(token));
-    expect(answer.status).toBe(expected);
-    expect(repeat.mock.calls.length).toBeLessThanOrEqual(1);
+    expect(answer.status).toBe(status);
+    expect(repeat).toHaveBeenCalledTimes(repeats);
   });
 
   it('completes a request that reached no server as an empty 408', async () => {

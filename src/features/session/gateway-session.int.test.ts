@@ -1,6 +1,7 @@
 import { sandboxSession } from '../../../jest/sandbox-session';
 
 import { Network } from '../../api/network';
+import { takeDebugLines } from '../../core/debug-log';
 import { secureTokens } from '../../storage/secure-tokens';
 import { AuthProvider } from './auth-provider';
 import { AuthRepository } from './auth-repository';
@@ -26,6 +27,25 @@ describe.each([
       expect(secureTokens.read('refresh_token') === refresh).toBe(!rotate);
       access = secureTokens.read('access_token') ?? '';
     }
+  });
+
+  it('repeats a request refused after the refresh has ended, without refreshing again', async () => {
+    await session.signedIn(SELLER);
+    await session.sandbox.sandbox('POST', 'expire-tokens', { msisdn: SELLER });
+    // The second request reaches the server only once the first one's refresh is done.
+    await session.sandbox.sandbox('POST', 'faults', {
+      kind: 'delay',
+      method: 'GET',
+      path: `/melnor-api/external/tavrik/pos/v1/${SELLER}/brands`,
+      delayMs: 500,
+    });
+    takeDebugLines();
+    const answers = await Promise.all([
+      Network.getWithToken('/index'),
+      Network.getWithToken('/brands'),
+    ]);
+    expect(answers.map((answer) => answer.statusCode)).toEqual([200, 200]);
+    expect(takeDebugLines().filter((line) => line.includes('refreshToken called'))).toHaveLength(1);
   });
 
   it('signs out at the gateway, and here even when the gateway refuses the call', async () => {

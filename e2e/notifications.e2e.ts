@@ -6,11 +6,14 @@ import { askForCode, enterCode, latestCode, phoneScreen, SHOWN } from './sign-in
 afterAll(closeBrowser);
 
 const SELLER = '213550000001';
+const NEXT_SELLER = '213550000003';
 const STORE_PATH = `/melnor-api/external/tavrik/pos/v1/${SELLER}`;
 
-async function newOrder(options: { dataOnly?: boolean } = {}): Promise<{ title: string }> {
+async function newOrder(
+  options: { dataOnly?: boolean; msisdn?: string } = {},
+): Promise<{ title: string }> {
   const answer = (await sandbox('POST', 'sandbox/orders', {
-    msisdn: SELLER,
+    msisdn: options.msisdn ?? SELLER,
     ...(options.dataOnly ? { data_only: true } : {}),
   })) as { order: { id: number }; pushed: number };
   expect(answer.pushed).toBeGreaterThan(0);
@@ -83,6 +86,44 @@ describe('notifications of new orders', () => {
     const order = await newOrder();
     await notificationShown(page, order.title);
     expect((await notificationCenter(page)).shown).toBe(1);
+  });
+
+  it("shows none of a store's orders after its seller signed out, and the next seller's do show", async () => {
+    app = await openApp({ prepare: allowNotifications });
+    const { page } = app;
+    const registrations: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/notification/token'))
+        registrations.push(request.postData() ?? '');
+    });
+    let registered = tokenRegistered(page);
+    await signInToDashboard(page, SELLER);
+    await registered;
+    const whileSignedIn = await newOrder();
+    await notificationShown(page, whileSignedIn.title);
+
+    await page.getByTestId('drawer-open').click();
+    await page.getByTestId('disconnect-button').click();
+    await phoneScreen(page);
+    // Still registered with the store, but to a token the device has let go of.
+    await newOrder();
+
+    registered = tokenRegistered(page);
+    await signInToDashboard(page, NEXT_SELLER);
+    await registered;
+    const nextSellers = await newOrder({ msisdn: NEXT_SELLER });
+    await notificationShown(page, nextSellers.title);
+
+    // By now the order placed while signed out would have come through the same stream first.
+    expect(await notificationCenter(page)).toEqual({
+      open: [{ title: nextSellers.title, body: expect.any(String) }],
+      shown: 2,
+    });
+    const tokens = registrations.map((body) => /web-[\w-]+/.exec(body)?.[0]);
+    expect(tokens).toHaveLength(2);
+    expect(tokens[0]).toBeDefined();
+    expect(tokens[1]).not.toBe(tokens[0]);
+    expect(registrations.join()).not.toContain('delete');
   });
 
   it('returns to the phone-number screen when the store refuses the registration with 401', async () => {

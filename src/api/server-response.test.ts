@@ -6,7 +6,7 @@ jest.mock('../notices/toast-service', () => ({
   ToastService: { showErrorToast: jest.fn(), showSuccessToast: jest.fn() },
 }));
 
-const session = { redirectToLogin: jest.fn(async () => undefined) };
+const session = { redirectToLogin: jest.fn(async () => undefined), isSignedIn: () => true };
 const toast = jest.mocked(ToastService.showErrorToast);
 
 beforeEach(() => {

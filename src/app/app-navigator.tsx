@@ -10,8 +10,9 @@ import { loadAxios } from '../api/axios-loader';
 import { installToast } from '../notices/toast-service';
 import { navigationRef } from '../core/navigation-ref';
 import { installNotificationSetUp } from '../features/dashboard/home-tab-presenter';
-import { initNotification } from '../features/dashboard/push-registration';
+import { endDevicePushes, initNotification } from '../features/dashboard/push-registration';
 import { LocalNotificationService } from '../features/dashboard/local-notification-service';
+import { installSignOutTask } from '../features/session/auth-provider';
 import type { LayoutDirection } from '../ui/layout-direction';
 import { lightTheme } from '../ui/theme';
 import { useBrowserBackPopsScreens } from './browser-back';
@@ -21,6 +22,7 @@ import { APP_TITLE } from './app-title';
 
 // Each full dashboard load ends with the messaging set-up; the dashboard comes with this script.
 installNotificationSetUp(initNotification);
+installSignOutTask(endDevicePushes);
 installToast((params) => Toast.show(params));
 // The HTTP client's own script, fetched while the splash waits, so the first request need not.
 void loadAxios();

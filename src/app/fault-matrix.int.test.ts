@@ -414,6 +414,7 @@ beforeAll(() => {
     redirectToLogin: async () => {
       signOuts.count += 1;
     },
+    isSignedIn: () => true,
   });
 });
 afterAll(() => {

@@ -13,6 +13,7 @@ jest.mock('../platform/messaging', () => ({
     setForegroundNotificationPresentationOptions: async () => undefined,
     requestPermission: async () => false,
     getToken: async () => null,
+    deleteToken: async () => undefined,
     onMessage: () => () => undefined,
   },
 }));

@@ -4,6 +4,8 @@
  */
 export interface SessionScope {
   redirectToLogin(): Promise<void>;
+  /** Whether a seller is signed in now (not merely on the way through sign-in). */
+  isSignedIn(): boolean;
 }
 
 let currentSession: SessionScope | null = null;

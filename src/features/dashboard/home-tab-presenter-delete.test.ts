@@ -17,7 +17,7 @@ const answer = (statusCode: number, body = '{}'): HttpResponse => ({
 
 beforeEach(() => {
   jest.clearAllMocks();
-  appScope.setSession({ redirectToLogin });
+  appScope.setSession({ redirectToLogin, isSignedIn: () => true });
 });
 
 describe('HomeTabPresenter.deletePos', () => {

@@ -55,6 +55,7 @@ const order = {
 };
 
 const redirectToLogin = jest.fn(async () => undefined);
+let signedIn = true;
 let post: jest.SpyInstance;
 
 beforeEach(() => {
@@ -62,7 +63,8 @@ beforeEach(() => {
   mockMessaging.listeners = [];
   mockMessaging.opened = 0;
   mockMessaging.token = 'device-token-1';
-  appScope.setSession({ redirectToLogin });
+  signedIn = true;
+  appScope.setSession({ redirectToLogin, isSignedIn: () => signedIn });
   post = jest.spyOn(Network, 'postWithToken').mockResolvedValue(answer(200));
   DeviceInfo.useAdapterForTests({
     os: 'android',
@@ -109,9 +111,13 @@ describe('set-up after a full dashboard load', () => {
     ]);
   });
 
-  it('shows nothing for a message that carries data only', async () => {
+  it.each([
+    ['a message that carries data only', { data: { order_id: '41' } }, true],
+    ['a new order once the seller has signed out', order, false],
+  ])('shows nothing for %s', async (_case, message, stillSignedIn) => {
     await initNotification({ notificationsSubscribed: false });
-    mockMessaging.deliver({ data: { order_id: '41' } });
+    signedIn = stillSignedIn;
+    mockMessaging.deliver(message);
     expect(mockShow).not.toHaveBeenCalled();
   });
 

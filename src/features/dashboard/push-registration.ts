@@ -11,10 +11,13 @@ export interface NotificationOwner {
   notificationsSubscribed: boolean;
 }
 
-/** A message that arrives while the app is open; one without a notification part shows nothing. */
+/**
+ * A message that arrives while the app is open; one without a notification part shows nothing,
+ * and neither does any while no seller is signed in (a store's orders are not the next seller's).
+ */
 export function showForegroundMessage(message: PushMessage): void {
   const { notification } = message;
-  if (notification === undefined) return;
+  if (notification === undefined || appScope.session?.isSignedIn() !== true) return;
   void LocalNotificationService.showLocalNotification(
     notification.title,
     notification.body,
@@ -49,6 +52,15 @@ export async function registerDeviceToken(token: string): Promise<number | null>
     return 0;
   }
   return response.statusCode;
+}
+
+/**
+ * At every sign-out: the device's token is discarded, so the store's registration points at a dead
+ * one and the next seller's dashboard registers a fresh token. Nothing is sent to the store: its
+ * only unregistration deletes the account.
+ */
+export function endDevicePushes(): Promise<void> {
+  return messagingAdapter.deleteToken();
 }
 
 async function fetchAndRegisterToken(): Promise<number | null> {

@@ -5,7 +5,8 @@ import { REQUEST_TIMEOUT_MS } from '../../api/http-response';
 import { ToastService } from '../../notices/toast-service';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { secureTokens } from '../../storage/secure-tokens';
-import { AuthProvider } from './auth-provider';
+import { endDevicePushes } from '../dashboard/push-registration';
+import { AuthProvider, installSignOutTask } from './auth-provider';
 import { Status } from './status';
 
 jest.mock('../../notices/toast-service', () => ({
@@ -14,6 +15,12 @@ jest.mock('../../notices/toast-service', () => ({
 jest.mock('../../platform/files', () => ({
   filesAdapter: { formFile: async () => new Blob(['logo'], { type: 'image/png' }) },
 }));
+
+const mockDeleteToken = jest.fn(async (): Promise<void> => undefined);
+jest.mock('../../platform/messaging', () => ({
+  messagingAdapter: { deleteToken: () => mockDeleteToken() },
+}));
+installSignOutTask(endDevicePushes);
 
 async function signedIn(): Promise<void> {
   for (const key of Object.values(PrefKey)) await preferences.setString(key, 'stored');
@@ -45,19 +52,38 @@ describe('AuthProvider.logout', () => {
         throw new TypeError('Network request failed');
       },
     ],
-  ])('signs out and leaves no stored key when %s', async (_case, answer) => {
+  ])(
+    'signs out, discarding the device token, and leaves no stored key when %s',
+    async (_case, answer) => {
+      mockDeleteToken.mockClear();
+      await signedIn();
+      global.fetch = jest.fn(answer) as typeof fetch;
+      const provider = new AuthProvider();
+      provider.status = Status.Authenticated;
+      const notified = jest.fn();
+      provider.addListener(notified);
+
+      await provider.logout();
+
+      // The one request is the gateway's: the store hears nothing of the device.
+      expect(global.fetch).toHaveBeenCalledTimes(1);
+      expect(mockDeleteToken).toHaveBeenCalledTimes(1);
+      expect(provider.status).toBe(Status.Unauthenticated);
+      expect(notified).toHaveBeenCalled();
+      await nothingLeft();
+    },
+  );
+
+  it('signs out all the same when the device token cannot be discarded', async () => {
     await signedIn();
-    global.fetch = jest.fn(answer) as typeof fetch;
+    global.fetch = jest.fn(async () => new Response('{}', { status: 200 })) as typeof fetch;
+    mockDeleteToken.mockRejectedValueOnce(new Error('no messaging service'));
     const provider = new AuthProvider();
     provider.status = Status.Authenticated;
-    const notified = jest.fn();
-    provider.addListener(notified);
 
-    await provider.logout();
+    await expect(provider.logout()).resolves.toBeUndefined();
 
-    expect(global.fetch).toHaveBeenCalledTimes(1);
-    expect(provider.status).toBe(Status.Unauthenticated);
-    expect(notified).toHaveBeenCalled();
+    expect(provider.isSignedIn()).toBe(false);
     await nothingLeft();
   });
 });

@@ -13,6 +13,20 @@ import { Status } from './status';
 
 const STARTUP_WAIT_MS = 1000;
 
+/**
+ * What else every sign-out ends, installed by the screens' script that owns it (the device's
+ * pushes): a failure there is noted and never keeps the seller signed in.
+ */
+const signOutTasks = new Set<() => Promise<void>>();
+
+export function installSignOutTask(task: () => Promise<void>): void {
+  signOutTasks.add(task);
+}
+
+function runSignOutTask(task: () => Promise<void>): Promise<void> {
+  return task().catch((error: unknown) => debugLog('sign-out task failed', error));
+}
+
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -107,10 +121,18 @@ export class AuthProvider extends ChangeNotifier {
 
   async redirectToLogin(): Promise<void> {
     this.status = Status.Unauthenticated;
-    const erasing = Promise.all([preferences.clear(), secureTokens.clear()]);
+    const erasing = Promise.all([
+      preferences.clear(),
+      secureTokens.clear(),
+      ...[...signOutTasks].map(runSignOutTask),
+    ]);
     this.notifyListeners();
     resetToRoot();
     await erasing;
+  }
+
+  isSignedIn(): boolean {
+    return this.status === Status.Authenticated;
   }
 
   redirectToVerifyPage(): void {

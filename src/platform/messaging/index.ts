@@ -1,6 +1,7 @@
 import { getApps, initializeApp } from '@react-native-firebase/app';
 import {
   AuthorizationStatus,
+  deleteToken,
   getMessaging,
   getToken,
   onMessage,
@@ -61,6 +62,10 @@ export const messagingAdapter: MessagingAdapter = {
 
   async getToken() {
     return getToken(getMessaging());
+  },
+
+  async deleteToken() {
+    await deleteToken(getMessaging());
   },
 
   onMessage(listener) {

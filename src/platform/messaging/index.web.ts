@@ -7,6 +7,8 @@ import type { MessagingAdapter, PushMessage } from './types';
 let baseUrl = '';
 let token: string | null = null;
 let source: EventSource | null = null;
+/** Moves on at each discarded token, so that a token still being fetched then is not kept. */
+let generation = 0;
 const listeners = new Set<(message: PushMessage) => void>();
 
 function optionalText(value: unknown): string | undefined {
@@ -46,6 +48,11 @@ function openStream(): void {
   };
 }
 
+function closeStream(): void {
+  source?.close();
+  source = null;
+}
+
 export const messagingAdapter: MessagingAdapter = {
   async initializeApp(options) {
     baseUrl = options.pushStreamBaseUrl ?? '';
@@ -63,16 +70,26 @@ export const messagingAdapter: MessagingAdapter = {
 
   async getToken() {
     if (token !== null) return token;
+    const asked = generation;
+    let issued: string | null = null;
     try {
       const response = await fetch(`${baseUrl}sandbox/push/token`, { method: 'POST' });
       if (!response.ok) return null;
       const body = (await response.json()) as { token?: unknown };
-      token = typeof body.token === 'string' ? body.token : null;
+      issued = typeof body.token === 'string' ? body.token : null;
     } catch {
-      token = null;
+      issued = null;
     }
+    if (asked !== generation) return null;
+    token = issued;
     if (listeners.size > 0) openStream();
     return token;
+  },
+
+  async deleteToken() {
+    generation += 1;
+    token = null;
+    closeStream();
   },
 
   onMessage(listener) {
@@ -80,10 +97,7 @@ export const messagingAdapter: MessagingAdapter = {
     openStream();
     return () => {
       listeners.delete(listener);
-      if (listeners.size === 0) {
-        source?.close();
-        source = null;
-      }
+      if (listeners.size === 0) closeStream();
     };
   },
 

@@ -60,3 +60,30 @@ describe('push messages in the browser', () => {
     expect(received).toEqual([]);
   });
 });
+
+describe('a discarded token', () => {
+  it('closes its stream, and the next token is a new one with a stream of its own', async () => {
+    const old = FakeEventSource.opened.at(-1)!;
+    jest
+      .mocked(global.fetch)
+      .mockImplementationOnce(async () => Response.json({ token: 'web-new' }));
+    await messagingAdapter.deleteToken();
+    expect(old.closed).toBe(true);
+
+    expect(await messagingAdapter.getToken()).toBe('web-new');
+    expect(FakeEventSource.opened.at(-1)!.url).toMatch(/token=web-new$/);
+  });
+
+  it('is not kept when it was discarded while it was being fetched', async () => {
+    await messagingAdapter.deleteToken();
+    let answer: (response: Response) => void = () => undefined;
+    jest
+      .mocked(global.fetch)
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const fetching = messagingAdapter.getToken();
+    await messagingAdapter.deleteToken();
+    answer(Response.json({ token: 'web-late' }));
+    expect(await fetching).toBeNull();
+    expect(FakeEventSource.opened.map((source) => source.url).join()).not.toContain('web-late');
+  });
+});

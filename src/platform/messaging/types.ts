@@ -29,6 +29,11 @@ export interface MessagingAdapter {
   requestPermission(): Promise<boolean>;
   /** The device token, or null when the platform gives none. */
   getToken(): Promise<string | null>;
+  /**
+   * Discards the device token: pushes sent to it reach nobody, and the next `getToken` gives a
+   * new one. The subscriptions stay.
+   */
+  deleteToken(): Promise<void>;
   onMessage(listener: (message: PushMessage) => void): Unsubscribe;
   onNotificationOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;
 }

@@ -14,30 +14,39 @@ export const noConnection = 'Please Check Your Internet Connection';
 export const somethingWentWrong = 'Something Went Wrong, Please Try Later';
 
 export interface ApiRequestOptions {
-  /** Statuses handed back to the caller as they are; any other goes to the response handler. */
-  accept?: readonly number[];
+  /**
+   * Statuses handed back to the caller as they are; any other goes to the response handler.
+   * With 'any' the caller reads every outcome, a passed limit as the silent 408 of a request
+   * that no server answered.
+   */
+  accept?: readonly number[] | 'any';
   /** Whether a passed time limit shows its own toast before the no-response one. */
   timeoutToast?: boolean;
 }
 
 /**
- * The one road of a marketplace request: raced against the time limit (a late answer is ignored),
- * no answer or a failure while sending → a toast and null, an accepted status → the response,
- * any other → the response handler tells the seller, and null.
+ * The one road of a marketplace request, and the one place its time limit is kept (the client
+ * has none of its own): a passed limit cancels the request and ignores a late answer; no answer
+ * or a failure while sending → a toast and null; an accepted status → the response; any other →
+ * the response handler tells the seller, and null.
  */
 export async function apiRequest(
-  send: () => Promise<HttpResponse | null>,
+  send: (signal: AbortSignal) => Promise<HttpResponse | null>,
   { accept = [200], timeoutToast = true }: ApiRequestOptions = {},
 ): Promise<HttpResponse | null> {
+  const cancel = new AbortController();
   let response: HttpResponse | null;
   try {
-    response = await withTimeout(send(), REQUEST_TIMEOUT_MS);
+    response = await withTimeout(send(cancel.signal), REQUEST_TIMEOUT_MS);
   } catch (error) {
     if (!(error instanceof TimeoutError)) {
       debugLog('request failed', error);
       ToastService.showErrorToast(somethingWentWrong);
       return null;
     }
+    // A request left waiting would hold one of the few connections the platform opens per host.
+    cancel.abort();
+    if (accept === 'any') return { statusCode: 408, body: '', headers: {} };
     if (timeoutToast) ToastService.showErrorToast(noConnection);
     response = null;
   }
@@ -45,22 +54,25 @@ export async function apiRequest(
     ToastService.showErrorToast(somethingWentWrong);
     return null;
   }
-  if (accept.includes(response.statusCode)) return response;
+  if (accept === 'any' || accept.includes(response.statusCode)) return response;
   void ServerResponse.serverResponseHandler(response);
   return null;
 }
 
 /** The same road for a multipart upload, whose refusals go to the streamed-response handler. */
 export async function apiUpload(
-  send: () => Promise<StreamedResponse>,
-  { accept = [200] }: Pick<ApiRequestOptions, 'accept'> = {},
+  send: (signal: AbortSignal) => Promise<StreamedResponse>,
+  { accept = [200] }: { accept?: readonly number[] } = {},
 ): Promise<StreamedResponse | null> {
+  const cancel = new AbortController();
   let response: StreamedResponse;
   try {
-    response = await withTimeout(send(), REQUEST_TIMEOUT_MS);
+    response = await withTimeout(send(cancel.signal), REQUEST_TIMEOUT_MS);
   } catch (error) {
-    if (error instanceof TimeoutError) ToastService.showErrorToast(noConnection);
-    else {
+    if (error instanceof TimeoutError) {
+      cancel.abort();
+      ToastService.showErrorToast(noConnection);
+    } else {
       debugLog('upload failed', error);
       ToastService.showErrorToast(somethingWentWrong);
     }
@@ -88,6 +100,7 @@ export async function postMultipart(
   headers: Record<string, string>,
   fields: readonly (readonly [string, string])[],
   picturePath: string,
+  signal?: AbortSignal,
 ): Promise<StreamedResponse> {
   const form = new FormData();
   for (const [name, value] of fields) form.append(name, value);
@@ -95,7 +108,7 @@ export async function postMultipart(
   const part = await filesAdapter.formFile(picturePath, fileName, 'application/octet-stream');
   if (part instanceof Blob) form.append('picture', part, fileName);
   else form.append('picture', part as unknown as Blob);
-  const response = await fetch(address, { method: 'POST', headers, body: form });
+  const response = await fetch(address, { method: 'POST', headers, body: form, signal });
   return {
     statusCode: response.status,
     headers: headersOf(response),

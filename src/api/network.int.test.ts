@@ -11,9 +11,16 @@ import { parseConfig, setAppConfigForTests } from '../core/config';
 import { deploymentSettings } from '../../app.config';
 import { PrefKey, preferences } from '../storage/preferences';
 import { secureTokens } from '../storage/secure-tokens';
-import { Network } from './network';
 import { ToastService } from '../notices/toast-service';
+import { apiRequest, noConnection, somethingWentWrong } from './api-request';
+import { Network } from './network';
 import { TokenInterceptor } from './token-interceptor';
+
+// The app's one time limit, short enough for a held answer to outlast it.
+jest.mock('./http-response', () => ({
+  ...jest.requireActual('./http-response'),
+  REQUEST_TIMEOUT_MS: 1000,
+}));
 
 type Handler = (request: IncomingMessage, body: Buffer, response: ServerResponse) => void;
 
@@ -47,6 +54,11 @@ beforeEach(async () => {
   await preferences.setString(PrefKey.msisdn, '213550000001');
   await secureTokens.write('access_token', 'access-token-abc');
 });
+
+async function waitFor(condition: () => boolean, ms: number): Promise<void> {
+  for (const end = Date.now() + ms; !condition() && Date.now() < end; )
+    await new Promise((resolve) => setTimeout(resolve, 20));
+}
 
 function json(
   status: number,
@@ -115,18 +127,25 @@ describe('Network over real HTTP', () => {
     });
   });
 
-  it('gives up on a server slower than the time limit', async () => {
+  it('cancels a request that outlasts the time limit: both notices, no answer', async () => {
+    jest.mocked(ToastService.showErrorToast).mockClear();
+    let cancelled = false;
     handler = (_request, _body, response) => {
-      setTimeout(() => response.end('{}'), 1000);
+      const late = setTimeout(() => response.end('{"status":"success"}'), 5000);
+      response.on('close', () => {
+        cancelled = !response.writableEnded;
+        clearTimeout(late);
+      });
     };
-    const original = Network.requestTimeout;
-    Network.requestTimeout = 100;
-    try {
-      const response = await Network.getWithToken('/index');
-      expect(response.statusCode).toBe(408);
-    } finally {
-      Network.requestTimeout = original;
-    }
+    const response = await apiRequest((signal) => Network.getWithToken('/index', signal));
+    expect(response).toBeNull();
+    expect(jest.mocked(ToastService.showErrorToast).mock.calls).toEqual([
+      [noConnection],
+      [somethingWentWrong],
+    ]);
+    // The client alone has no limit: without the cancel the server would hold the line for 5 s.
+    await waitFor(() => cancelled, 2000);
+    expect(cancelled).toBe(true);
   });
 
   it('keeps the first value of a header sent twice', async () => {

@@ -132,14 +132,18 @@ export const Network = {
     return headers;
   },
 
-  optionsWithToken(): AxiosRequestConfig {
+  /**
+   * No time limit here: the request's road (`apiRequest`) keeps the one limit and cancels the
+   * request through `signal` when it passes.
+   */
+  optionsWithToken(signal?: AbortSignal): AxiosRequestConfig {
     return {
       headers: {
         'Content-type': 'application/json',
         Accept: 'application/json',
         Authorization: `Bearer ${secureTokens.read('access_token') ?? ''}`,
       },
-      timeout: this.requestTimeout,
+      signal,
     };
   },
 
@@ -157,26 +161,30 @@ export const Network = {
     );
   },
 
-  async getWithToken(path: string): Promise<HttpResponse> {
+  async getWithToken(path: string, signal?: AbortSignal): Promise<HttpResponse> {
     const address = this.host + this.getMsisdn() + path;
     debugLog(address);
     try {
       // The client arrives with its library on the first request; it is kept from then on.
       const http = await this.httpClient();
       this.installInterceptor(http);
-      return this.toHttpResponse(await http.get(address, this.optionsWithToken()));
+      return this.toHttpResponse(await http.get(address, this.optionsWithToken(signal)));
     } catch (error) {
       // A GET that ended without any answer (cancelled) is reported like one that reached no server.
       return failedRequest(error, 502) ?? { statusCode: 408, body: '', headers: {} };
     }
   },
 
-  async postWithToken(path: string, data: Record<string, unknown>): Promise<HttpResponse | null> {
+  async postWithToken(
+    path: string,
+    data: Record<string, unknown>,
+    signal?: AbortSignal,
+  ): Promise<HttpResponse | null> {
     const address = this.host + this.getMsisdn() + path;
     try {
       const http = await this.httpClient();
       this.installInterceptor(http);
-      return this.toHttpResponse(await http.post(address, data, this.optionsWithToken()));
+      return this.toHttpResponse(await http.post(address, data, this.optionsWithToken(signal)));
     } catch (error) {
       return failedRequest(error, 500);
     }
@@ -203,10 +211,15 @@ export const Network = {
       'CSRF-TOKEN': await DeviceInfo.getFingerprint(),
     };
     const address = `${this.host}${this.getMsisdn()}/update/logo`;
+    const cancel = new AbortController();
     try {
-      return await withTimeout(postMultipart(address, headers, [], filePath), this.requestTimeout);
+      return await withTimeout(
+        postMultipart(address, headers, [], filePath, cancel.signal),
+        this.requestTimeout,
+      );
     } catch (error) {
       if (error instanceof TimeoutError) {
+        cancel.abort();
         ToastService.showErrorToast('Please Check Your Internet Connection');
         return null;
       }

@@ -87,13 +87,14 @@ export class TokenInterceptor implements RequestInterceptor {
     if (!usedStaleToken && !(await sharedRefresh(this.deps))) return refused;
 
     Network.headersWithToken();
-    const options = Network.optionsWithToken();
+    // The repeat is still the same request: the limit that cancels it cancels the repeat.
+    const options = Network.optionsWithToken(error.config.signal as AbortSignal | undefined);
     const repeated: AxiosRequestConfig = {
       method: error.config.method,
       url: error.config.url,
       data: error.config.data as unknown,
       params: error.config.params as unknown,
-      timeout: options.timeout,
+      signal: options.signal,
       headers: { ...(options.headers as Record<string, string>), ...(await deviceHeaders()) },
     };
     try {

@@ -6,6 +6,6 @@ import { Network } from '../../api/network';
 export const HomeRepository = {
   /** The "/index" answer when it is 200; otherwise the seller has been told, and null. */
   index(): Promise<HttpResponse | null> {
-    return apiRequest(() => Network.getWithToken('/index'));
+    return apiRequest((signal) => Network.getWithToken('/index', signal));
   },
 };

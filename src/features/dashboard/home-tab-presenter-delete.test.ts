@@ -29,7 +29,11 @@ describe('HomeTabPresenter.deletePos', () => {
   ])('%s: result %p', async (_case, result, response, signedOut) => {
     const post = jest.spyOn(Network, 'postWithToken').mockResolvedValueOnce(response);
     expect(await new HomeTabPresenter().deletePos()).toBe(result);
-    expect(post).toHaveBeenCalledWith('/notification/token', { notification_token: 'delete' });
+    expect(post).toHaveBeenCalledWith(
+      '/notification/token',
+      { notification_token: 'delete' },
+      expect.any(AbortSignal),
+    );
     expect(redirectToLogin).toHaveBeenCalledTimes(signedOut ? 1 : 0);
   });
 

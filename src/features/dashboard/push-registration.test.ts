@@ -87,7 +87,7 @@ describe('set-up after a full dashboard load', () => {
     expect(owner.notificationsSubscribed).toBe(true);
     expect([mockMessaging.listeners.length, mockMessaging.opened]).toEqual([1, 1]);
     expect(mockMessaging.requestPermission).toHaveBeenCalledTimes(3);
-    expect(post.mock.calls).toEqual(
+    expect(post.mock.calls.map(([path, body]) => [path, body])).toEqual(
       Array(3).fill([
         '/notification/token',
         {

@@ -6,7 +6,7 @@ import { Network } from '../../api/network';
 export type OrderListName = 'pending' | 'finished' | 'canceled';
 
 function move(action: string, id: number): Promise<HttpResponse | null> {
-  return apiRequest(() => Network.postWithToken(`/orders/${action}/${id}`, {}));
+  return apiRequest((signal) => Network.postWithToken(`/orders/${action}/${id}`, {}, signal));
 }
 
 /**
@@ -15,7 +15,7 @@ function move(action: string, id: number): Promise<HttpResponse | null> {
  */
 export const OrderRepository = {
   getOrders(status: OrderListName): Promise<HttpResponse | null> {
-    return apiRequest(() => Network.getWithToken(`/orders/${status}`));
+    return apiRequest((signal) => Network.getWithToken(`/orders/${status}`, signal));
   },
   acceptOrder: (id: number) => move('accept', id),
   cancelOrder: (id: number) => move('reject', id),

@@ -11,7 +11,7 @@ export type PosUpdateFields = Record<string, string | null>;
 /** The store endpoints. Each answers the response, or null once the seller has been told why. */
 export const PosRepository = {
   async updatePos(fields: PosUpdateFields): Promise<HttpResponse | null> {
-    return apiRequest(() => Network.postWithToken('/update', fields));
+    return apiRequest((signal) => Network.postWithToken('/update', fields, signal));
   },
 
   /** The upload has its own time limit and notice; it does not go through the token refresh. */
@@ -33,8 +33,8 @@ export const PosRepository = {
   async refreshPosNotification(body: Record<string, string>): Promise<HttpResponse | null> {
     // The body is left out: it carries the device's messaging token.
     debugLog('refreshPosNotification', Object.keys(body));
-    const response = await Network.postWithToken('/notification/token', body);
-    if (response === null) ToastService.showErrorToast(somethingWentWrong);
-    return response;
+    return apiRequest((signal) => Network.postWithToken('/notification/token', body, signal), {
+      accept: 'any',
+    });
   },
 };

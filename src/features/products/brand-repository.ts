@@ -6,10 +6,10 @@ import { Network } from '../../api/network';
 export const BrandRepository = {
   /** A passed time limit shows only the no-answer notice here. */
   getBrands(): Promise<HttpResponse | null> {
-    return apiRequest(() => Network.getWithToken('/brands'), { timeoutToast: false });
+    return apiRequest((signal) => Network.getWithToken('/brands', signal), { timeoutToast: false });
   },
 
   getModels(categoryId: number, brandId: number): Promise<HttpResponse | null> {
-    return apiRequest(() => Network.getWithToken(`/products/${categoryId}/${brandId}`));
+    return apiRequest((signal) => Network.getWithToken(`/products/${categoryId}/${brandId}`, signal));
   },
 };

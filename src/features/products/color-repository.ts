@@ -5,6 +5,6 @@ import { Network } from '../../api/network';
 /** The marketplace's shared colour catalogue. */
 export const ColorRepository = {
   getColors(): Promise<HttpResponse | null> {
-    return apiRequest(() => Network.getWithToken('/colors'));
+    return apiRequest((signal) => Network.getWithToken('/colors', signal));
   },
 };

@@ -21,16 +21,16 @@ export type EditProductBody = {
 /** The store's products; each call gives the answer, or null once the seller has been told why. */
 export const PosProductRepository = {
   getProductsList(categoryId: number, page: number): Promise<HttpResponse | null> {
-    return apiRequest(() => Network.getWithToken(`/products/${categoryId}?page=${page}`));
+    return apiRequest((signal) => Network.getWithToken(`/products/${categoryId}?page=${page}`, signal));
   },
 
   deleteProduct(id: number): Promise<HttpResponse | null> {
-    return apiRequest(() => Network.postWithToken(`/products/delete/${id}`, {}));
+    return apiRequest((signal) => Network.postWithToken(`/products/delete/${id}`, {}, signal));
   },
 
   /** A 400 means the store already offers this model. */
   async addProduct(body: AddProductBody): Promise<HttpResponse | null> {
-    const response = await apiRequest(() => Network.postWithToken('/products/add', body), {
+    const response = await apiRequest((signal) => Network.postWithToken('/products/add', body, signal), {
       accept: [200, 400],
     });
     if (response?.statusCode !== 400) return response;
@@ -39,6 +39,6 @@ export const PosProductRepository = {
   },
 
   editProduct(body: EditProductBody): Promise<HttpResponse | null> {
-    return apiRequest(() => Network.postWithToken(`/products/edit/${body.pos_product_id}`, body));
+    return apiRequest((signal) => Network.postWithToken(`/products/edit/${body.pos_product_id}`, body, signal));
   },
 };

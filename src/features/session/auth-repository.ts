@@ -25,11 +25,12 @@ export const AuthRepository = {
     const address = `${Network.host}/${msisdn}/login`;
     debugLog(address);
     return apiRequest(
-      async () => {
+      async (signal) => {
         const response = await fetch(address, {
           method: 'POST',
           headers: Network.headersWithToken(),
           body: '{}',
+          signal,
         });
         const result: HttpResponse = {
           statusCode: response.status,
@@ -51,7 +52,7 @@ export const AuthRepository = {
     // The form encoder sets the multipart type and its boundary itself.
     const { 'Content-type': _json, ...headers } = Network.headersWithToken();
     // Under the app's one time limit: a server that never answers must not hold the form.
-    return apiUpload(() => postMultipart(address, headers, fields, picturePath));
+    return apiUpload((signal) => postMultipart(address, headers, fields, picturePath, signal));
   },
 
   async logout(): Promise<boolean> {

@@ -88,7 +88,6 @@ function Dashboard({
   const onAdPress = (ad: Ad) =>
     openAd(ad, {
       openUrl: (url) => linksAdapter.openUrl(url),
-      routeNames: () => navigation.getState()?.routeNames ?? [],
       pushRoute: (name) => navigation.dispatch(StackActions.push(name)),
       selectTab: (index) => presenter.setSelectedTab(index),
     });

@@ -96,6 +96,41 @@ describe('the dashboard', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('turns the carousel by hand both ways, past either end of the row', async () => {
+    app = await openApp();
+    const { page } = app;
+    await signIn(page);
+    const first = page.getByTestId('home-carousel-page-0');
+    await first.waitFor(SHOWN);
+    const box = (await first.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const drag = async (from: number, by: number) => {
+      await page.mouse.move(from, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 8; step += 1) await page.mouse.move(from + (step * by) / 8, y);
+      await page.mouse.up();
+    };
+    const selectedDot = () =>
+      page
+        .getByTestId('home-carousel-dots')
+        .getByTestId(/^home-carousel-dot/)
+        .evaluateAll((nodes) =>
+          nodes.findIndex((node) => node.dataset.testid === 'home-carousel-dot-selected'),
+        );
+
+    // To the right: the page before the first is the last, sooner than the timer would move.
+    await drag(box.x + 40, 240);
+    await page.getByTestId('home-carousel-page-2').waitFor({ timeout: 2000 });
+    expect(await selectedDot()).toBe(2);
+    // To the left: after the last comes the first again.
+    await drag(box.x + box.width - 40, -240);
+    await first.waitFor({ timeout: 2000 });
+    expect(await selectedDot()).toBe(0);
+    // A drag opens nothing.
+    expect(await page.getByTestId('products-list-page').count()).toBe(0);
+    expect(app.errors).toEqual([]);
+  });
+
   it('offers a retry after a failed load, and the retry loads the dashboard', async () => {
     app = await openApp();
     const { page } = app;

@@ -3,7 +3,6 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 import {
   Animated,
   Easing,
-  Platform,
   StyleSheet,
   View,
   type DimensionValue,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { nativeDriver } from './native-driver';
 import { argb } from './theme';
 
 /** Grey 300 and grey 100: the bars' own colour and the highlight that sweeps over them. */
@@ -42,7 +42,7 @@ export function Shimmer({
         toValue: 1,
         duration: sweepMs,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: nativeDriver,
       }),
     );
     loop.start();

@@ -20,26 +20,6 @@ import { HomePage } from './home-page';
 import { HomeRepository } from './home-repository';
 import { homeTabPresenter } from './home-tab-presenter';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-// The carousel's motion needs the native animation runtime: here its pages are simply listed.
-jest.mock('react-native-reanimated-carousel', () => ({
-  Carousel: ({
-    data,
-    renderItem,
-  }: {
-    data: unknown[];
-    renderItem: (info: { item: unknown; index: number }) => React.ReactElement;
-  }) => {
-    const { Fragment: Page } = require('react') as typeof import('react');
-    return data.map((item, index) => <Page key={index}>{renderItem({ item, index })}</Page>);
-  },
-}));
-
-jest.mock('react-native-gesture-handler', () => ({
-  GestureHandlerRootView: ({ children }: { children: React.ReactNode }) => children,
-}));
-
 const mockBack = { listeners: [] as (() => boolean)[], exitApp: jest.fn() };
 jest.mock('../../platform/back-button', () => ({
   backButtonAdapter: {

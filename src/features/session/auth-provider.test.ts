@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { noConnection } from '../../api/api-request';
 import { REQUEST_TIMEOUT_MS } from '../../api/http-response';
+import { Network } from '../../api/network';
 import { ToastService } from '../../notices/toast-service';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { secureTokens } from '../../storage/secure-tokens';
@@ -36,6 +37,92 @@ async function nothingLeft(): Promise<void> {
     null,
   ]);
 }
+
+describe('AuthProvider start-up', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a stored store record', true, Status.Authenticated],
+    ['no store record', false, Status.Unauthenticated],
+  ])('with %s', async (_case, hasStore, status) => {
+    await preferences.clear();
+    await preferences.setString(PrefKey.msisdn, '213550000001');
+    if (hasStore) await preferences.setString(PrefKey.pos, '{"pos":{"name":"Chez Lina"}}');
+    Network.storagePath = '';
+    const provider = new AuthProvider();
+    const started = provider.initAuthProvider();
+    await jest.advanceTimersByTimeAsync(1000);
+    await started;
+    expect(provider.status).toBe(status);
+    expect(Network.storagePath !== '').toBe(hasStore);
+  });
+});
+
+describe('AuthProvider.login', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  const store = { name: 'Chez Lina', auxiliary: '550000002' };
+  it.each<[string, number, unknown, boolean | null, Status, string | null, string | null]>([
+    [
+      'a line with a store',
+      200,
+      { status: 'success', data: { pos_exist: true, pos: store } },
+      true,
+      Status.Authenticated,
+      JSON.stringify({ pos_exist: true, pos: store }),
+      null,
+    ],
+    [
+      'a line with a store begun',
+      200,
+      { status: 'success', data: { pos_exist: false, pos_temp: store } },
+      false,
+      Status.Unverified,
+      null,
+      JSON.stringify(store),
+    ],
+    [
+      'a line without a store',
+      200,
+      { status: 'success', data: { pos_exist: false } },
+      false,
+      Status.Unverified,
+      null,
+      null,
+    ],
+    [
+      'a refusal',
+      404,
+      { status: 'error', message: 'No store' },
+      null,
+      Status.Unverified,
+      null,
+      null,
+    ],
+    ['an answer without data', 200, { status: 'success' }, null, Status.Unverified, null, null],
+  ])('%s', async (_case, status, answer, result, after, pos, posTemp) => {
+    await preferences.clear();
+    global.fetch = jest.fn(
+      async () => new Response(JSON.stringify(answer), { status }),
+    ) as typeof fetch;
+    const provider = new AuthProvider();
+    provider.status = Status.Unverified;
+    const loading: boolean[] = [];
+    provider.addListener(() => loading.push(provider.isLoading));
+
+    expect(await provider.login('213550000002')).toBe(result);
+    expect(loading).toEqual([true, false]);
+    expect(provider.status).toBe(after);
+    expect([preferences.getString(PrefKey.pos), preferences.getString(PrefKey.posTemp)]).toEqual([
+      pos,
+      posTemp,
+    ]);
+  });
+});
 
 describe('AuthProvider.logout', () => {
   const realFetch = global.fetch;
@@ -129,6 +216,8 @@ describe('AuthProvider.register', () => {
     void provider.register([['name', 'Chez Lina']], '/tmp/logo.png').then((value) => {
       outcome = value;
     });
+    // A second tap on the create button finds it busy.
+    expect(provider.isLoading).toBe(true);
     await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
 
     expect(outcome).toBe(result);

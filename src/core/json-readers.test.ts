@@ -38,6 +38,8 @@ describe('readers by kind of value', () => {
     fraction: 12.5,
     digits: '17',
     spaced: ' 42 ',
+    blank: '  ',
+    huge: '12345678901234567890',
     letters: 'x17',
     amountText: '350.00',
     exponent: '1e3',
@@ -98,6 +100,10 @@ describe('readers by kind of value', () => {
         ['int', 17],
         ['digits', 17],
         ['spaced', 42],
+        // A blank count is no count, not zero.
+        ['empty', 'ReadError empty'],
+        ['blank', 'ReadError blank'],
+        ['huge', 'ReadError huge'],
         ['letters', 'ReadError letters'],
         ['fraction', 'ReadError fraction'],
         ['nil', 'ReadError nil'],
@@ -111,6 +117,7 @@ describe('readers by kind of value', () => {
       [
         ['digits', 17],
         ['spaced', 42],
+        ['blank', 'ReadError blank'],
         ['int', 'ReadError int'],
         ['letters', 'ReadError letters'],
         ['missing', 'ReadError missing'],

@@ -243,6 +243,8 @@ describe('list edits and the history', () => {
     );
     presenter.selectedOrder = order;
     expect(presenter.getState('V')?.createdAt).toBe('c');
+    // The first entry of the history is the order's creation: its step shows its date.
+    expect(presenter.getState('P')?.createdAt).toBe('a');
     expect(presenter.getState('D')).toBeNull();
     expect(presenter.isStateExist('P')).toBe(true);
     expect(presenter.isStateExist('F')).toBe(false);

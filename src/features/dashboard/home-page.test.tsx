@@ -18,7 +18,7 @@ import { AuthProviderContext } from '../session/auth-context';
 import './dashboard-widgets';
 import { HomePage } from './home-page';
 import { HomeRepository } from './home-repository';
-import { homeTabPresenter } from './home-tab-presenter';
+import { homeTabPresenter, installNotificationSetUp } from './home-tab-presenter';
 
 const mockBack = { listeners: [] as (() => boolean)[], exitApp: jest.fn() };
 jest.mock('../../platform/back-button', () => ({
@@ -168,15 +168,23 @@ describe('HomePage', () => {
     expect(screen.getByText('Orders Stats')).toBeOnTheScreen();
   });
 
-  it('offers a retry after a failed load, which loads again', async () => {
-    index.mockResolvedValueOnce(null);
-    await showHome();
-    const retry = await screen.findByRole('button', { name: 'Refresh' });
-    expect(screen.queryByText('Orders Stats')).not.toBeOnTheScreen();
+  it('offers a retry after a failed load, which runs the full load again', async () => {
+    const setUp = jest.fn(async () => undefined);
+    installNotificationSetUp(setUp);
+    try {
+      index.mockResolvedValueOnce(null);
+      await showHome();
+      const retry = await screen.findByRole('button', { name: 'Refresh' });
+      expect(screen.queryByText('Orders Stats')).not.toBeOnTheScreen();
 
-    await fireEvent.press(retry);
-    expect(await screen.findByText('Orders Stats')).toBeOnTheScreen();
-    expect(index).toHaveBeenCalledTimes(2);
+      await fireEvent.press(retry);
+      expect(await screen.findByText('Orders Stats')).toBeOnTheScreen();
+      expect(index).toHaveBeenCalledTimes(2);
+      // Not the pull to refresh: the notifications are set up after it, as after a first load.
+      expect(setUp).toHaveBeenCalledTimes(1);
+    } finally {
+      installNotificationSetUp(async () => undefined);
+    }
   });
 
   it('pulls to refresh: the skeleton shows until the refresh has ended', async () => {

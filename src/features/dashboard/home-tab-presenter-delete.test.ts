@@ -44,4 +44,20 @@ describe('HomeTabPresenter.deletePos', () => {
     await new HomeTabPresenter().deletePos();
     expect(ToastService.showErrorToast).toHaveBeenCalledWith('Not your store');
   });
+
+  it('still gives the refusing status when its notice fails', async () => {
+    jest.spyOn(Network, 'postWithToken').mockResolvedValueOnce(answer(403, '{"message":"No"}'));
+    jest.mocked(ToastService.showErrorToast).mockImplementationOnce(() => {
+      throw new Error('no toast host');
+    });
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      await expect(new HomeTabPresenter().deletePos()).resolves.toBe(403);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
 });

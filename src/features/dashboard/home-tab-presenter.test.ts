@@ -56,6 +56,13 @@ async function loaded(data = indexData()): Promise<HomeTabPresenter> {
 }
 
 describe('registration', () => {
+  it('starts a process with no dashboard: its first sign-in has none to reload', () => {
+    jest.isolateModules(() => {
+      const fresh = require('./home-tab-presenter') as typeof import('./home-tab-presenter');
+      expect(fresh.isDashboardPresenterInitialized()).toBe(false);
+    });
+  });
+
   it('registers one presenter for the process and sets the marker once', () => {
     expect(isDashboardPresenterInitialized()).toBe(false);
     const first = homeTabPresenter();

@@ -188,7 +188,12 @@ export class HomeTabPresenter {
       await appScope.session?.redirectToLogin();
       return 0;
     }
-    void ServerResponse.serverResponseHandler(response);
+    // The screen does not wait for this call: a notice that fails must not escape unhandled.
+    try {
+      await ServerResponse.serverResponseHandler(response);
+    } catch (error) {
+      debugLog('delete refusal not shown', error);
+    }
     return response.statusCode;
   }
 

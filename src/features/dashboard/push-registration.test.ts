@@ -5,6 +5,7 @@ import { appScope } from '../../core/app-scope';
 import { takeDebugLines } from '../../core/debug-log';
 import type { PushMessage } from '../../platform/messaging/types';
 import { DeviceInfo } from '../../storage/device-info';
+import { HomeTabPresenter } from './home-tab-presenter';
 import { LocalNotificationService } from './local-notification-service';
 import { initNotification, registerDeviceToken, type NotificationOwner } from './push-registration';
 
@@ -80,7 +81,7 @@ beforeEach(() => {
 
 describe('set-up after a full dashboard load', () => {
   it('subscribes once however often the dashboard loads, and registers the token each time', async () => {
-    const owner: NotificationOwner = { notificationsSubscribed: false };
+    const owner: NotificationOwner = new HomeTabPresenter();
     for (let load = 0; load < 3; load += 1) await initNotification(owner);
     await settle();
 

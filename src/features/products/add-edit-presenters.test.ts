@@ -57,6 +57,59 @@ describe('AddProductPresenter', () => {
     expect(getBrands).toHaveBeenCalledTimes(2);
     expect(presenter.brands?.map((brand) => brand.title)).toEqual(['Nova', 'Orbit']);
     expect(listener).toHaveBeenCalledTimes(1);
+    // The load's notice redraws the screen, which asks again: the brands held are the answer.
+    presenter.getBrands();
+    expect(getBrands).toHaveBeenCalledTimes(2);
+  });
+
+  it("asks once for a brand's models however often the screen redraws, and again after a failure", async () => {
+    const failing = deferred<HttpResponse | null>();
+    const getModels = jest
+      .spyOn(BrandRepository, 'getModels')
+      .mockReturnValueOnce(failing.promise)
+      .mockResolvedValueOnce(answer([model(7), model(8)]));
+    const presenter = addProductPresenter();
+    presenter.setCategory(3);
+    presenter.setSelectedBrand(14);
+    presenter.getModels();
+    presenter.getModels();
+    expect(getModels).toHaveBeenCalledTimes(1);
+    failing.resolve(null);
+    await new Promise((done) => setTimeout(done, 0));
+    presenter.getModels();
+    await new Promise((done) => setTimeout(done, 0));
+    presenter.getModels();
+    expect(getModels.mock.calls).toEqual([
+      [3, 14],
+      [3, 14],
+    ]);
+    expect(presenter.models?.map((choice) => choice.picture)).toEqual(['m.png', 'm.png']);
+
+    // Choosing the brand already chosen keeps its models and the model picked.
+    presenter.setSelectedModel(8);
+    presenter.setSelectedBrand(14);
+    expect([presenter.selectedModel, presenter.models?.length]).toEqual([8, 2]);
+  });
+
+  it('never shows the models that a late answer gives for the tab left behind', async () => {
+    const phones = deferred<HttpResponse | null>();
+    jest
+      .spyOn(BrandRepository, 'getModels')
+      .mockReturnValueOnce(phones.promise)
+      .mockResolvedValueOnce(answer([model(7)]));
+    const presenter = addProductPresenter();
+    presenter.setCategory(3);
+    presenter.setSelectedBrand(14);
+    presenter.getModels();
+    // Back, and the add screen again from another tab, with the same brand.
+    presenter.clearData();
+    presenter.setCategory(2);
+    presenter.setSelectedBrand(14);
+    presenter.getModels();
+    await new Promise((done) => setTimeout(done, 0));
+    phones.resolve(answer([model(1)]));
+    await new Promise((done) => setTimeout(done, 0));
+    expect(presenter.models?.map((choice) => choice.value)).toEqual(['7']);
   });
 
   it('lists the models of the brand chosen last, never those of a brand left behind', async () => {

@@ -117,24 +117,22 @@ describe('a store whose products take the other forms', () => {
     await app.close();
   });
 
-  it('reads each form, and stops at the page it cannot read', async () => {
+  it('reads each form, and keeps the phones read when a later page cannot be read', async () => {
     app = await openApp();
     const { page } = app;
     const phonePages = listRequests(page, 2);
-    // The home page's full height asks for further pages before any scroll: page 3, which cannot
-    // be read, is held back until the first two have been looked at.
-    await sandbox('POST', 'sandbox/faults', {
-      method: 'GET',
-      path: '/melnor-api/external/tavrik/pos/v1/213550000005/products/2?page=3',
-      kind: 'delay',
-      delayMs: 8000,
-    });
     await openStoreTab(page, { msisdn: '213550000005' });
     const tab = page.getByTestId('store-tab');
+    const cards = tab.locator('[data-testid^="product-"][data-testid$="-menu"]');
     await tab.getByText('Orvia Orvia a 10 64gb').waitFor(SHOWN);
     await tab.getByText('45000 DZD', { exact: true }).waitFor(SHOWN);
     await tab.getByText('1235 DZD', { exact: true }).first().waitFor(SHOWN);
     await tab.getByText('Lumio Lumio a 12 256gb').waitFor(SHOWN);
+    // The four cards of page 1 leave the phone's screen half empty: page 2 follows, and with the
+    // screen full nothing more is asked for until the seller scrolls.
+    await tab.getByText('Atlasia Atlasia a 14 64gb').waitFor({ state: 'attached' });
+    await page.waitForTimeout(500);
+    expect(phonePages).toEqual([1, 2]);
 
     // Colours written in the eight- and nine-character forms become rows; only the objects of
     // the technical sheet are listed.
@@ -148,17 +146,53 @@ describe('a store whose products take the other forms', () => {
     await page.getByTestId('specifications-sheet-backdrop').click({ position: { x: 10, y: 10 } });
     await page.getByRole('button', { name: 'Back' }).last().click();
     await tab.waitFor(SHOWN);
+    // Coming back asks for nothing.
+    await page.waitForTimeout(500);
+    expect(phonePages).toEqual([1, 2]);
 
-    // Page 3 holds a product without a technical sheet: the list gives way to the retry button.
-    for (let i = 0; i < 10 && (await page.getByTestId('products-retry').count()) === 0; i += 1) {
-      if ((await page.getByTestId('products-grid').count()) > 0) await scrollGrid(page);
+    // Page 3 holds a product without a technical sheet: the eight phones read stay, and the slot
+    // under the grid offers to ask for page 3 again, which it does once per press.
+    for (let i = 0; i < 10 && (await page.getByTestId('products-retry-more').count()) === 0; i += 1) {
+      await scrollGrid(page);
     }
-    await page.getByTestId('products-retry').waitFor(SHOWN);
+    const retryMore = page.getByTestId('products-retry-more');
+    await retryMore.waitFor(SHOWN);
+    await scrollGrid(page, 3);
     expect(phonePages).toEqual([1, 2, 3]);
+    expect(await page.getByTestId('products-retry').count()).toBe(0);
+    expect(await cards.count()).toBe(8);
+    const again = page.waitForResponse((answer) => /products\/2\?page=3$/.test(answer.url()));
+    await retryMore.click();
+    await again;
+    await retryMore.waitFor(SHOWN);
+    await scrollGrid(page, 3);
+    expect(phonePages).toEqual([1, 2, 3, 3]);
+    expect(await cards.count()).toBe(8);
 
     await page.getByRole('tab', { name: 'Tabletes' }).click();
     await tab.getByText('No products found').waitFor(SHOWN);
     await page.getByRole('tab', { name: 'Accessories' }).click();
-    await tab.locator('[data-testid^="product-"][data-testid$="-menu"]').nth(2).waitFor(SHOWN);
+    await cards.nth(2).waitFor(SHOWN);
+  });
+
+  it('still gives the whole tab to the retry button when the first page fails', async () => {
+    app = await openApp();
+    const { page } = app;
+    const phonePages = listRequests(page, 2);
+    await sandbox('POST', 'sandbox/faults', {
+      method: 'GET',
+      path: '/melnor-api/external/tavrik/pos/v1/213550000005/products/2?page=1',
+      kind: 'status',
+      status: 500,
+    });
+    await openStoreTab(page, { msisdn: '213550000005' });
+    await page.getByTestId('products-retry').waitFor(SHOWN);
+    expect(await page.getByTestId('products-grid').count()).toBe(0);
+    await page.waitForTimeout(300);
+    expect(phonePages).toEqual([1]);
+
+    await sandbox('DELETE', 'sandbox/faults');
+    await page.getByTestId('products-retry').click();
+    await page.getByTestId('store-tab').getByText('Orvia Orvia a 10 64gb').waitFor(SHOWN);
   });
 });

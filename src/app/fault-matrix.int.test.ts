@@ -112,7 +112,8 @@ const kept = (before: unknown, after: unknown) => (before === after ? 'kept' : '
 function listState(list: ProductsListPresenter): string {
   if (list.isFetching || list.isLoadingMore) return 'still loading';
   const held = list.posProducts?.length ?? 'none';
-  return `${list.hasError ? 'failed' : 'loaded'}, ${held} held, page ${list.currentPage}`;
+  const shown = list.hasError ? 'failed' : list.hasMoreError ? 'next page failed' : 'loaded';
+  return `${shown}, ${held} held, page ${list.currentPage}`;
 }
 
 /** The store's own product list, loaded as the store tab shows it. */
@@ -619,9 +620,9 @@ const MATRIX: Record<string, Record<Fault, Ending>> = {
     'loaded, 20 held, page 1',
     [NO_CONNECTION, WENT_WRONG],
   ),
-  // The page already shown stays held behind the retry.
+  // The page already shown stays on screen; the retry under it asks for page 2 again.
   'product list, next page (ProductsListPresenter.loadMore)': listEndings(
-    'failed, 20 held, page 2',
+    'next page failed, 20 held, page 1',
     'loaded, 40 held, page 2',
     [NO_CONNECTION, WENT_WRONG],
   ),

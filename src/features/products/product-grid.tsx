@@ -1,6 +1,13 @@
 import { FlashList } from '@shopify/flash-list';
-import { useMemo, type ReactElement } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useMemo, useRef, type ReactElement } from 'react';
+import {
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { PosProduct } from './pos-product';
 import { ProductItemWidget } from './product-item-widget';
@@ -22,6 +29,26 @@ export function productRows(products: readonly PosProduct[]): ProductRow[] {
   return rows;
 }
 
+/** How far above the very end of the content the grid's last row ends: its slot and padding. */
+const endSlack = 48;
+const settleMs = 120;
+
+interface Extent {
+  offset: number;
+  viewport: number;
+  content: number;
+}
+
+/**
+ * Whether the last row of the grid is in view: scrolled to, or the cards do not fill the list.
+ * Nothing is known before both the list and its content have been measured (a hidden screen
+ * measures zero).
+ */
+export function gridEndInView({ offset, viewport, content }: Extent): boolean {
+  if (viewport <= 0 || content <= 0) return false;
+  return Math.ceil(offset + viewport) >= content - endSlack;
+}
+
 export interface ProductGridProps {
   readonly products: readonly PosProduct[];
   /** Each cell's width over its height. */
@@ -30,6 +57,10 @@ export interface ProductGridProps {
   readonly spacing: number;
   readonly cardMargin: number;
   readonly contentStyle?: StyleProp<ViewStyle>;
+  /**
+   * Called whenever the grid's last row is in view, after a scroll or after the list or its
+   * content changed size; the caller decides whether that asks for anything.
+   */
   readonly onEndReached?: () => void;
   readonly footer?: ReactElement | null;
   readonly refreshing?: boolean;
@@ -55,6 +86,18 @@ export function ProductGrid({
   testID,
 }: ProductGridProps) {
   const rows = useMemo(() => productRows(products), [products]);
+  const extent = useRef<Extent>({ offset: 0, viewport: 0, content: 0 });
+  const settling = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(settling.current), []);
+  // A screen shown again lays its rows out anew, its content measuring only the padding and the
+  // slot for a moment: the extent is judged once the measures have stopped changing.
+  const measured = (change: Partial<Extent>) => {
+    extent.current = { ...extent.current, ...change };
+    clearTimeout(settling.current);
+    settling.current = setTimeout(() => {
+      if (gridEndInView(extent.current)) onEndReached?.();
+    }, settleMs);
+  };
   return (
     <FlashList
       testID={testID}
@@ -79,8 +122,12 @@ export function ProductGrid({
         </View>
       )}
       contentContainerStyle={contentStyle}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
+      onLayout={(event) => measured({ viewport: event.nativeEvent.layout.height })}
+      onContentSizeChange={(_, height) => measured({ content: height })}
+      onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) =>
+        measured({ offset: event.nativeEvent.contentOffset.y })
+      }
+      scrollEventThrottle={100}
       ListFooterComponent={footer}
       refreshing={refreshing}
       onRefresh={onRefresh}

@@ -70,6 +70,38 @@ describe('ProductsListPresenter', () => {
     expect([presenter.hasError, ids()]).toEqual([false, [5]]);
   });
 
+  // Page 3 of 3 fails: the two pages held stay, and only the retry asks for page 3 again.
+  it.each([
+    ['no answer', null],
+    [
+      'a product that cannot be read',
+      answer({
+        items: [productJson({ id: 30 }), productJson({ id: 31, quantity: '7' })],
+        pagination: { last_page: 3 },
+      }),
+    ],
+  ])('keeps the pages held when a further page gives %s', async (_, failure) => {
+    getList.mockImplementation(async (_category: number, at: number) => page(at * 10, 2, 3));
+    const presenter = productsListPresenter();
+    await presenter.setSelectedTab(0);
+    await presenter.loadMore();
+    getList.mockResolvedValueOnce(failure);
+    await presenter.loadMore();
+    await presenter.loadMore();
+    expect([presenter.hasError, presenter.hasMoreError, presenter.isLoadingMore]).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    expect(ids()).toEqual([10, 11, 20, 21]);
+
+    await presenter.retryMore();
+    await presenter.retryMore();
+    await presenter.loadMore();
+    expect(getList.mock.calls.map(([, at]) => at)).toEqual([1, 2, 3, 3]);
+    expect([presenter.hasMoreError, ids()]).toEqual([false, [10, 11, 20, 21, 30, 31]]);
+  });
+
   it('drops a page that answers for a tab the seller has left', async () => {
     getList.mockResolvedValueOnce(page(1, 2));
     const presenter = productsListPresenter();

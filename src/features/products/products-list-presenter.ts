@@ -23,8 +23,14 @@ export class ProductsListPresenter extends ChangeNotifier {
   currentPage = 1;
   lastPage = 1;
   isFetching = false;
+  /** The first page could not be had: the tab shows only its retry button. */
   hasError = false;
   isLoadingMore = false;
+  /**
+   * A further page could not be had: the products held stay on screen, and no further page is
+   * asked for until the seller retries this one.
+   */
+  hasMoreError = false;
 
   /**
    * Bumped whenever the list starts again (another tab, a reload, a refresh): a page that answers
@@ -65,8 +71,23 @@ export class ProductsListPresenter extends ChangeNotifier {
     return this.fetchPage(this.listGeneration, false);
   }
 
-  /** The next page, unless the last one is in or one is already on its way. */
+  /**
+   * The next page, unless the last one is in, one is already on its way, or the last one asked
+   * for failed (only `retryMore` asks for that one again).
+   */
   async loadMore(): Promise<void> {
+    if (this.hasMoreError) return;
+    await this.nextPage();
+  }
+
+  /** Asks again for the further page that failed. */
+  async retryMore(): Promise<void> {
+    if (!this.hasMoreError) return;
+    this.hasMoreError = false;
+    await this.nextPage();
+  }
+
+  private async nextPage(): Promise<void> {
     if (this.currentPage >= this.lastPage || this.isLoadingMore || this.isFetching) return;
     const generation = this.listGeneration;
     const token = {};
@@ -74,8 +95,13 @@ export class ProductsListPresenter extends ChangeNotifier {
     this.currentPage += 1;
     this.isLoadingMore = true;
     this.notifyListeners();
-    await this.fetchPage(generation, false);
+    const fetched = await this.fetchPage(generation, false);
     if (this.loadingMore !== token) return;
+    if (!fetched) {
+      // The retry asks for this same page; what the earlier pages hold stays shown.
+      this.currentPage -= 1;
+      this.hasMoreError = true;
+    }
     this.loadingMore = null;
     this.isLoadingMore = false;
     this.notifyListeners();
@@ -120,12 +146,15 @@ export class ProductsListPresenter extends ChangeNotifier {
     // A further page of the list left behind no longer holds the end-of-list trigger.
     this.loadingMore = null;
     this.isLoadingMore = false;
+    this.hasMoreError = false;
     return this.listGeneration;
   }
 
   /**
-   * Requests the current page of the selected tab. `replace` starts the list from this page;
-   * otherwise the page goes after the products held when it answers.
+   * Requests the current page of the selected tab. `replace` starts the list from this page: a
+   * failure then sets the error flag, and the products read before it stay. Otherwise the page goes
+   * after the products held when it answers, whole or not at all, so that asking for it again
+   * repeats none of them.
    */
   private async fetchPage(generation: number, replace: boolean): Promise<boolean> {
     const categoryId = this.selectedCategoryId;
@@ -133,7 +162,7 @@ export class ProductsListPresenter extends ChangeNotifier {
     const response = await PosProductRepository.getProductsList(categoryId, this.currentPage);
     if (generation !== this.listGeneration) return false;
     if (response === null) {
-      this.hasError = true;
+      if (replace) this.hasError = true;
       return false;
     }
     const read: PosProduct[] = [];
@@ -145,8 +174,10 @@ export class ProductsListPresenter extends ChangeNotifier {
     } catch (error) {
       if (!(error instanceof ReadError)) throw error;
       debugLog('product page unreadable', error.message);
-      this.posProducts = [...base, ...read];
-      this.hasError = true;
+      if (replace) {
+        this.posProducts = read;
+        this.hasError = true;
+      }
       return false;
     }
     this.posProducts = [...base, ...read];

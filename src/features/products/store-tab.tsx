@@ -47,10 +47,12 @@ export function StoreTab() {
   const hasError = useProductsList((p) => p.hasError);
   const products = useProductsList((p) => p.posProducts);
   const isLoadingMore = useProductsList((p) => p.isLoadingMore);
+  const hasMoreError = useProductsList((p) => p.hasMoreError);
   const { refreshing, refresh } = usePullToRefresh();
   const { openAdd } = useProductNavigation();
   const refreshLabel = useControlLabel('refresh');
   const addLabel = useControlLabel('add');
+  const loadingLabel = useControlLabel('loading');
 
   useEffect(() => {
     // After the creation has finished; nothing when the first tab is already shown.
@@ -124,7 +126,19 @@ export function StoreTab() {
               <ActivityIndicator
                 size="small"
                 color={argb(0xff000000)}
+                accessibilityLabel={loadingLabel}
                 testID="products-loading-more"
+              />
+            )}
+            {hasMoreError && !isLoadingMore && (
+              <IconButton
+                icon="refresh"
+                label={refreshLabel}
+                onPress={() => void presenter.retryMore()}
+                size={25}
+                color={brandRed}
+                style={styles.moreRetry}
+                testID="products-retry-more"
               />
             )}
           </View>
@@ -191,7 +205,16 @@ const styles = StyleSheet.create({
   padded: { padding: spacing },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: 16, color: argb(0xff000000) },
-  moreSlot: { width: 40, height: 20, marginTop: 8, alignSelf: 'center', alignItems: 'center' },
+  // Grows from its 20 to the retry button's touch size when a further page failed.
+  moreSlot: {
+    width: 40,
+    minHeight: 20,
+    marginTop: 8,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  moreRetry: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   fab: {
     position: 'absolute',
     end: 16,

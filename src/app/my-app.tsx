@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { afterThisFrame } from '../core/after-frame';
 import { appScope } from '../core/app-scope';
 import { LazyModule, useLazyModule } from '../core/lazy-module';
 import { useObservable } from '../core/observable';
@@ -37,18 +38,6 @@ function RootNavigator({
   if (failed) throw new Error('The navigator script did not arrive');
   if (module === undefined) return <SplashScreen />;
   return <module.AppNavigator direction={direction} locale={locale} />;
-}
-
-/** Runs `then` once the frame being drawn now is on the screen; the result cancels it. */
-function afterThisFrame(then: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(then, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /** The web page follows the language too: its direction and its `lang`. */

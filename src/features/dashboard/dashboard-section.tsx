@@ -1,6 +1,16 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+/** The dashboard's side margins. */
+export const screenMargin = 16;
+const cardPadding = 16;
+const cardBorder = 1;
+
+/** The width inside a chart card on a window this wide: known before anything is laid out. */
+export function chartCardInnerWidth(windowWidth: number): number {
+  return Math.max(0, windowWidth - 2 * (screenMargin + cardPadding + cardBorder));
+}
+
 /** The bold title over each part of the dashboard, a heading for screen readers. */
 export function SectionHeading({ children }: { readonly children: string }) {
   return (
@@ -38,8 +48,8 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: '#FFFFFF',
     borderColor: '#EEEEEE',
-    borderWidth: 1,
+    borderWidth: cardBorder,
     borderRadius: 12,
-    padding: 16,
+    padding: cardPadding,
   },
 });

@@ -13,6 +13,7 @@ import { IconButton } from '../../ui/icon-button';
 import { RefreshableScrollView } from '../../ui/refreshable-scroll-view';
 import { brandRed, lightTheme } from '../../ui/theme';
 import type { Ad } from './ad';
+import { screenMargin } from './dashboard-section';
 import { openAd } from './ad-redirect';
 import { DrawerMenu } from './drawer-menu';
 import { HomeAppBar } from './home-app-bar';
@@ -173,7 +174,7 @@ const styles = StyleSheet.create({
   menu: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { ...lightTheme.appBar.titleStyle, fontWeight: 'bold' },
   column: { paddingVertical: 16, gap: 16 },
-  sections: { paddingHorizontal: 16, gap: 16 },
+  sections: { paddingHorizontal: screenMargin, gap: 16 },
   retry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   retryButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { LineChartWidget } from './line-chart-widget';
 
@@ -48,8 +48,7 @@ async function drawChart(values: readonly number[]) {
       maxY={maxY}
     />,
   );
-  const box = screen.getByTestId('visits-chart').children[0];
-  await fireEvent(box as never, 'layout', { nativeEvent: { layout: { width: 358, height: 199 } } });
+  // Drawn at once: the chart's width comes from the window, with no layout pass first.
   const curves = screen.container
     .queryAll((node) => typeof node.props.d === 'string' && /[QC]/.test(node.props.d))
     .map((node) => node.props.d as string);

@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { CurveType, LineChart, yAxisSides } from 'react-native-gifted-charts';
 
 import {
@@ -8,7 +7,7 @@ import {
   type AppLocalizations,
 } from '../../l10n/app-localizations';
 import { LtrBox } from '../../ui/ltr-box';
-import { ChartCard } from './dashboard-section';
+import { ChartCard, chartCardInnerWidth } from './dashboard-section';
 import { darkBlue, visitsChartModel, type VisitsDay } from './visits-chart-model';
 
 const dayNames: Readonly<Record<string, (texts: AppLocalizations) => string>> = {
@@ -41,7 +40,8 @@ export interface LineChartWidgetProps {
 export function LineChartWidget({ visits, intervals, maxY }: LineChartWidgetProps) {
   const texts = useAppLocalizations();
   const rtl = useDisplayLanguage() === 'ar';
-  const [width, setWidth] = useState(0);
+  // Known from the window, so the chart is drawn once, not measured and then drawn again.
+  const width = chartCardInnerWidth(useWindowDimensions().width);
   if (visits.length === 0) return null;
 
   const dayLabel = (day: string | null) => {
@@ -58,10 +58,7 @@ export function LineChartWidget({ visits, intervals, maxY }: LineChartWidgetProp
   return (
     <ChartCard title={texts.visits_text} testID="visits-chart">
       {/* The chart library lays itself out left to right; its Arabic form comes from the data. */}
-      <LtrBox
-        style={{ height }}
-        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-      >
+      <LtrBox style={{ height }}>
         {width > 0 && (
           <LineChart
             data={model.points.map((point) => ({ value: point.value, label: point.label }))}

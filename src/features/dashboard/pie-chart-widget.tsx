@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts';
 
+import { useAfterFirstFrame } from '../../core/after-frame';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { LtrBox } from '../../ui/ltr-box';
-import { ChartCard } from './dashboard-section';
+import { ChartCard, screenMargin } from './dashboard-section';
 import { Indicator } from './indicator';
 import { pieSections } from './pie-chart-model';
 
@@ -28,6 +29,9 @@ export function PieChartWidget({ products }: PieChartWidgetProps) {
   const texts = useAppLocalizations();
   const { width } = useWindowDimensions();
   const [touchedIndex, setTouchedIndex] = useState(-1);
+  // Below the fold on a phone: the ring waits for the frame after the dashboard's first, in its
+  // card of fixed size, so nothing moves when it comes.
+  const ringDue = useAfterFirstFrame();
   const sections = pieSections(products);
   const empty = sections.every((section) => section.value === 0);
 
@@ -54,7 +58,7 @@ export function PieChartWidget({ products }: PieChartWidgetProps) {
     <ChartCard
       title={texts.products_list_text}
       testID="products-chart"
-      style={{ height: (width - 32) * 0.8 }}
+      style={{ height: (width - 2 * screenMargin) * 0.8 }}
     >
       <View style={styles.legend}>
         <Indicator color="#BBDEFB" text={texts.phones_text} />
@@ -66,18 +70,20 @@ export function PieChartWidget({ products }: PieChartWidgetProps) {
         accessibilityLabel={sectionSummary(texts, sections)}
         testID="products-chart-ring"
       >
-        <PieChart
-          data={data}
-          donut
-          radius={hole + thickness}
-          innerRadius={hole}
-          extraRadius={touchedThickness - thickness}
-          showText={!empty}
-          textColor="#000000"
-          fontWeight="bold"
-          font={labelFont}
-          strokeWidth={0}
-        />
+        {ringDue && (
+          <PieChart
+            data={data}
+            donut
+            radius={hole + thickness}
+            innerRadius={hole}
+            extraRadius={touchedThickness - thickness}
+            showText={!empty}
+            textColor="#000000"
+            fontWeight="bold"
+            font={labelFont}
+            strokeWidth={0}
+          />
+        )}
       </LtrBox>
     </ChartCard>
   );

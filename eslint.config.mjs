@@ -1,5 +1,5 @@
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 import expoConfig from 'eslint-config-expo/flat.js';
 import tseslint from 'typescript-eslint';
 import unicorn from 'eslint-plugin-unicorn';
@@ -11,6 +11,135 @@ const featureFolders = readdirSync(join(import.meta.dirname, 'src/features'), {
 })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
+
+/** The other features each feature's files import, read from the tree like the folders. */
+function featureImports(feature) {
+  const root = join(import.meta.dirname, 'src/features', feature);
+  const found = new Set();
+  const files = readdirSync(root, { recursive: true }).filter(
+    (name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name),
+  );
+  for (const name of files) {
+    const file = join(root, name);
+    for (const [, specifier] of readFileSync(file, 'utf8').matchAll(
+      /(?:from\s+|import\(\s*)['"](\.[^'"]+)['"]/g,
+    )) {
+      const [other] = relative(
+        join(import.meta.dirname, 'src/features'),
+        resolve(dirname(file), specifier),
+      ).split(/[\\/]/);
+      if (featureFolders.includes(other) && other !== feature) found.add(other);
+    }
+  }
+  return found;
+}
+
+const importsOf = new Map(featureFolders.map((feature) => [feature, featureImports(feature)]));
+
+/** The features that import `feature`, directly or through others. */
+function importersOf(feature) {
+  const importers = new Set();
+  const waiting = [feature];
+  while (waiting.length > 0) {
+    const reached = waiting.pop();
+    for (const [other, imports] of importsOf) {
+      if (imports.has(reached) && !importers.has(other)) {
+        importers.add(other);
+        waiting.push(other);
+      }
+    }
+  }
+  importers.delete(feature);
+  return [...importers];
+}
+
+// Imports run one way: app → features → api/l10n/ui → notices/storage → core/platform. A layer
+// that reached upward would tie the lower code to screens and settings it must not know of.
+const layerZones = [
+  {
+    target: './src/core',
+    from: [
+      './src/app',
+      './src/features',
+      './src/api',
+      './src/l10n',
+      './src/ui',
+      './src/notices',
+      './src/storage',
+      './src/platform',
+    ],
+    message: 'core imports no other folder of src/.',
+  },
+  {
+    target: './src/platform',
+    from: [
+      './src/app',
+      './src/features',
+      './src/api',
+      './src/l10n',
+      './src/ui',
+      './src/notices',
+      './src/storage',
+      './src/core',
+    ],
+    message: 'platform adapters import nothing of src/.',
+  },
+  {
+    target: './src/storage',
+    from: ['./src/app', './src/features', './src/api', './src/l10n', './src/ui', './src/notices'],
+    message: 'storage imports only core and platform.',
+  },
+  {
+    target: './src/notices',
+    from: [
+      './src/app',
+      './src/features',
+      './src/api',
+      './src/l10n',
+      './src/ui',
+      './src/storage',
+      './src/platform',
+    ],
+    message: 'notices hold the queue and the show calls only: they import core alone.',
+  },
+  {
+    target: './src/api',
+    from: './src/ui',
+    message: 'The network layer draws nothing: src/api imports nothing of src/ui.',
+  },
+  {
+    target: ['./src/api', './src/l10n', './src/ui'],
+    from: ['./src/app', './src/features'],
+    message: 'api, l10n and ui import no feature and nothing of src/app.',
+  },
+  {
+    target: './src/features',
+    from: './src/app',
+    message: 'Nothing imports src/app: it is the root.',
+  },
+  ...featureFolders.map((feature) => ({
+    target: `./src/features/${feature}`,
+    from: `./src/features/!(${feature})/**/*.tsx`,
+    message: "A feature may use another feature's presenter or record, not its screens.",
+  })),
+];
+
+// Features import one way: none imports a feature that imports it, even through others. Tests
+// may bring features together.
+const featureOrderZones = [
+  ...featureFolders.flatMap((feature) => {
+    const importers = importersOf(feature);
+    return importers.length === 0
+      ? []
+      : [
+          {
+            target: `./src/features/${feature}`,
+            from: importers.map((other) => `./src/features/${other}`),
+            message: `Features import one way: ${importers.join(', ')} import(s) this one.`,
+          },
+        ];
+  }),
+];
 
 export default tseslint.config(
   {
@@ -85,91 +214,19 @@ export default tseslint.config(
     },
   },
   {
-    // Imports run one way: app → features → api/l10n/ui → notices/storage → core/platform. A layer
-    // that reached upward would tie the lower code to screens and settings it must not know of.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'import/no-restricted-paths': [
         'error',
-        {
-          basePath: import.meta.dirname,
-          zones: [
-            {
-              target: './src/core',
-              from: [
-                './src/app',
-                './src/features',
-                './src/api',
-                './src/l10n',
-                './src/ui',
-                './src/notices',
-                './src/storage',
-                './src/platform',
-              ],
-              message: 'core imports no other folder of src/.',
-            },
-            {
-              target: './src/platform',
-              from: [
-                './src/app',
-                './src/features',
-                './src/api',
-                './src/l10n',
-                './src/ui',
-                './src/notices',
-                './src/storage',
-                './src/core',
-              ],
-              message: 'platform adapters import nothing of src/.',
-            },
-            {
-              target: './src/storage',
-              from: [
-                './src/app',
-                './src/features',
-                './src/api',
-                './src/l10n',
-                './src/ui',
-                './src/notices',
-              ],
-              message: 'storage imports only core and platform.',
-            },
-            {
-              target: './src/notices',
-              from: [
-                './src/app',
-                './src/features',
-                './src/api',
-                './src/l10n',
-                './src/ui',
-                './src/storage',
-                './src/platform',
-              ],
-              message: 'notices hold the queue and the show calls only: they import core alone.',
-            },
-            {
-              target: './src/api',
-              from: './src/ui',
-              message: 'The network layer draws nothing: src/api imports nothing of src/ui.',
-            },
-            {
-              target: ['./src/api', './src/l10n', './src/ui'],
-              from: ['./src/app', './src/features'],
-              message: 'api, l10n and ui import no feature and nothing of src/app.',
-            },
-            {
-              target: './src/features',
-              from: './src/app',
-              message: 'Nothing imports src/app: it is the root.',
-            },
-            ...featureFolders.map((feature) => ({
-              target: `./src/features/${feature}`,
-              from: `./src/features/!(${feature})/**/*.tsx`,
-              message: "A feature may use another feature's presenter or record, not its screens.",
-            })),
-          ],
-        },
+        { basePath: import.meta.dirname, zones: [...layerZones, ...featureOrderZones] },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: layerZones }],
     },
   },
   prettier,

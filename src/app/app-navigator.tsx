@@ -9,10 +9,16 @@ import { toastConfig } from '../ui/toast-config';
 import { loadAxios } from '../api/axios-loader';
 import { installToast } from '../notices/toast-service';
 import { navigationRef } from '../core/navigation-ref';
-import { installNotificationSetUp } from '../features/dashboard/home-tab-presenter';
+import {
+  homeTabPresenter,
+  installNotificationSetUp,
+  isDashboardPresenterInitialized,
+} from '../features/dashboard/home-tab-presenter';
 import { endDevicePushes, initNotification } from '../features/dashboard/push-registration';
 import { LocalNotificationService } from '../features/dashboard/local-notification-service';
+import { storeDashboard } from '../features/pos/store-dashboard';
 import { installSignOutTask } from '../features/session/auth-provider';
+import { signInDashboard } from '../features/session/sign-in-dashboard';
 import type { LayoutDirection } from '../ui/layout-direction';
 import { lightTheme } from '../ui/theme';
 import { useBrowserBackPopsScreens } from './browser-back';
@@ -22,6 +28,12 @@ import { APP_TITLE } from './app-title';
 
 // Each full dashboard load ends with the messaging set-up; the dashboard comes with this script.
 installNotificationSetUp(initNotification);
+// The store's screens and the code screen lead to the dashboard, which imports them.
+storeDashboard.provide(homeTabPresenter);
+signInDashboard.provide(() => ({
+  wasCreated: isDashboardPresenterInitialized,
+  refresh: () => homeTabPresenter().refresh(),
+}));
 installSignOutTask(endDevicePushes);
 installToast((params) => Toast.show(params));
 // The HTTP client's own script, fetched while the splash waits, so the first request need not.

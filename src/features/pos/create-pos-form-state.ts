@@ -5,11 +5,11 @@ import { debugLog } from '../../core/debug-log';
 import { parseJsonObject, readOr } from '../../core/json-readers';
 import type { Coordinates } from '../../platform/location/types';
 import { PrefKey, preferences } from '../../storage/preferences';
-import { homeTabPresenter } from '../dashboard/home-tab-presenter';
 import { useAuthProvider, useWatchedAuthProvider } from '../session/auth-context';
 import { coordinateText } from './coordinate-text';
 import { ImagePickerService, type PickedImage } from './image-picker-service';
 import { Pos } from './pos';
+import { storeDashboard } from './store-dashboard';
 import { usePositionRequest } from './use-position-request';
 
 /** The temporary store as kept at sign-in, or null when none is kept or it cannot be read. */
@@ -64,7 +64,7 @@ export function useCreatePosFormState(onIncomplete: () => void): CreatePosFormSt
   useEffect(() => {
     shown.current = true;
     // The dashboard this form leads to needs its presenter; the first screen to need it makes it.
-    homeTabPresenter();
+    void storeDashboard.current;
     if (posTemp !== null) debugLog(' #### posTemp ', posTemp.toTemJson());
     return () => {
       shown.current = false;
@@ -104,7 +104,7 @@ export function useCreatePosFormState(onIncomplete: () => void): CreatePosFormSt
     ];
     const created = await auth.register(fields, logo.path);
     if (!created) return false;
-    void homeTabPresenter().fetchIndexProductsList();
+    void storeDashboard.current.fetchIndexProductsList();
     // The form leaves the history: going back never returns to it.
     navigation.dispatch(StackActions.replace('home_page'));
     return true;

@@ -3,12 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ToastService } from '../../notices/toast-service';
 import { locationAdapter } from '../../platform/location';
 import { pickerAdapter } from '../../platform/picker';
-import { HomeTabPresenter, homeTabPresenter } from '../dashboard/home-tab-presenter';
 import { AuthProvider } from '../session/auth-provider';
 import { deferred, freshProcess, withSession } from '../session/session-test-kit';
 import { Status } from '../session/status';
-import { registry } from '../../core/registry';
+import { Observable } from '../../core/observable';
 import { CreatePosForm } from './create-pos-form';
+import { Pos } from './pos';
+import { storeDashboard } from './store-dashboard';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 jest.mock('../../platform/picker', () => ({
@@ -41,9 +42,19 @@ const algiers = { latitude: 36.7525, longitude: 3 };
 
 let provider: AuthProvider;
 let register: jest.SpyInstance;
+const dashboard = {
+  posData: new Observable(new Pos()),
+  fetchIndexProductsList: jest.fn(async () => undefined),
+  deletePos: jest.fn(async () => null),
+};
+// Asking for the dashboard is what makes its presenter.
+const askDashboard = jest.fn(() => dashboard);
+storeDashboard.provide(askDashboard);
 
 async function showForm(stored: Record<string, string> = { pos_temp: JSON.stringify(posTemp) }) {
   await freshProcess(stored);
+  askDashboard.mockClear();
+  dashboard.fetchIndexProductsList.mockClear();
   provider = new AuthProvider();
   provider.status = Status.Unregistered;
   register = jest.spyOn(provider, 'register').mockResolvedValue(true);
@@ -87,7 +98,7 @@ describe('opening', () => {
     expect(field('commune-field').props.editable).toBe(false);
     expect(screen.getByTestId('logo-placeholder')).toBeOnTheScreen();
     expect(screen.getByTestId('gps-missing')).toBeOnTheScreen();
-    expect(registry.isRegistered(HomeTabPresenter)).toBe(true);
+    expect(askDashboard).toHaveBeenCalled();
   });
 
   it.each<[string, Record<string, string>]>([
@@ -168,10 +179,9 @@ describe('submitting', () => {
 
   it('loads the dashboard and replaces the form by the home page after success', async () => {
     await showForm();
-    const load = jest.spyOn(homeTabPresenter(), 'fetchIndexProductsList').mockResolvedValue();
     await completeForm();
     await submit();
-    expect(load).toHaveBeenCalledTimes(1);
+    expect(dashboard.fetchIndexProductsList).toHaveBeenCalledTimes(1);
     expect(mockDispatch).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'REPLACE', payload: { name: 'home_page' } }),
     );

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useObservable } from '../../core/observable';
 import type { Coordinates } from '../../platform/location/types';
-import { homeTabPresenter } from '../dashboard/home-tab-presenter';
 import { ImagePickerService, type PickedImage } from './image-picker-service';
 import type { Pos } from './pos';
 import { posPresenter } from './pos-presenter';
+import { storeDashboard } from './store-dashboard';
 import {
   fillsDifferently,
   formValuesOf,
@@ -49,7 +49,7 @@ export interface UpdatePosFormState {
  * after the screen has gone change nothing of it.
  */
 export function useUpdatePosFormState(onIncomplete: () => void): UpdatePosFormState {
-  const dashboard = homeTabPresenter();
+  const dashboard = storeDashboard.current;
   const record = useObservable(dashboard.posData);
   const [values, setValues] = useState(() => formValuesOf(record));
   const filledFrom = useRef(record);

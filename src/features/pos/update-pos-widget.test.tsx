@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Observable } from '../../core/observable';
 import { registry } from '../../core/registry';
 import { locationAdapter } from '../../platform/location';
 import { pickerAdapter } from '../../platform/picker';
-import { homeTabPresenter } from '../dashboard/home-tab-presenter';
 import { deferred } from '../session/session-test-kit';
 import { posPresenter } from './pos-presenter';
+import { storeDashboard } from './store-dashboard';
 import { dashboardStore } from './store-fixture';
 import { UpdatePosWidget } from './update-pos-widget';
 
@@ -23,6 +24,12 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const store = dashboardStore({ lat: '', lon: '' });
+const dashboard = {
+  posData: new Observable(store),
+  fetchIndexProductsList: jest.fn(async () => undefined),
+  deletePos: jest.fn(async () => 0),
+};
+storeDashboard.provide(() => dashboard);
 
 const field = (id: string) => screen.getByTestId(`${id}-field`);
 const value = (id: string): unknown => field(id).props.value;
@@ -34,7 +41,8 @@ let updatePos: jest.SpyInstance;
 
 async function showForm(record = store) {
   registry.resetForTests();
-  homeTabPresenter().posData.value = record;
+  dashboard.posData.value = record;
+  dashboard.deletePos.mockClear();
   updatePos = jest.spyOn(posPresenter(), 'updatePos').mockResolvedValue(true);
   await render(<UpdatePosWidget />);
 }
@@ -69,11 +77,11 @@ describe('the editing form', () => {
     await showForm();
     await fireEvent.changeText(field('name'), 'Typed');
     await act(async () => {
-      homeTabPresenter().posData.value = store.copyWith({ picture: 'logo-2.png' });
+      dashboard.posData.value = store.copyWith({ picture: 'logo-2.png' });
     });
     expect(value('name')).toBe('Typed');
     await act(async () => {
-      homeTabPresenter().posData.value = store.copyWith({ name: 'Reloaded' });
+      dashboard.posData.value = store.copyWith({ name: 'Reloaded' });
     });
     expect(value('name')).toBe('Reloaded');
   });
@@ -84,9 +92,9 @@ describe('the editing form', () => {
     await fireEvent.changeText(field('delivery-price'), 'abc');
     updatePos.mockResolvedValueOnce(false);
     await save();
-    expect(homeTabPresenter().posData.value.name).toBe('Nour Mobile');
+    expect(dashboard.posData.value.name).toBe('Nour Mobile');
     await save();
-    expect(homeTabPresenter().posData.value).toMatchObject({
+    expect(dashboard.posData.value).toMatchObject({
       name: 'Nour Mobile Centre',
       deliveryPrice: 0,
     });
@@ -147,12 +155,12 @@ describe('the editing form', () => {
     await fireEvent.press(screen.getByTestId('logo-button'));
     expect(upload).toHaveBeenCalledWith('file:///c.jpg');
     expect(screen.getByTestId('logo-preview').props.source).toEqual({ uri: 'file:///c.jpg' });
-    expect(homeTabPresenter().posData.value.picture).toBe('logo-1.png');
+    expect(dashboard.posData.value.picture).toBe('logo-1.png');
   });
 
   it('starts the deletion on Continue and closes the question', async () => {
     await showForm();
-    const deletePos = jest.spyOn(homeTabPresenter(), 'deletePos').mockResolvedValue(0);
+    const { deletePos } = dashboard;
     await fireEvent.press(screen.getByTestId('delete-account'));
     await fireEvent.press(screen.getByText('Continue'));
     expect(deletePos).toHaveBeenCalledTimes(1);

@@ -6,9 +6,9 @@ import { smsAdapter } from '../../platform/sms';
 import { SMS_CODE_LENGTH } from '../../platform/sms/sms-code-rule';
 import type { SmsCodeListener } from '../../platform/sms/types';
 import { PrefKey, preferences } from '../../storage/preferences';
-import { homeTabPresenter, isDashboardPresenterInitialized } from '../dashboard/home-tab-presenter';
 import { useAuthProvider } from './auth-context';
 import { returnToSessionRoute } from './session-route';
+import { signInDashboard } from './sign-in-dashboard';
 
 /** Seconds the seller waits before a new code may be asked for. */
 export const RESEND_WAIT_SECONDS = 59;
@@ -143,7 +143,7 @@ export function useVerifyOtpPageState(): VerifyOtpPageState {
     debugLog('✨✨✨ Login');
     // Asked before signing in: the sign-in already draws the home shell, which registers a
     // presenter of its own that has nothing old to refresh.
-    const hadDashboard = isDashboardPresenterInitialized();
+    const hadDashboard = signInDashboard.current.wasCreated();
     const result = await auth.login(phone ?? '');
     if (shown.current) setIsVerifying(false);
     debugLog('login response ', result);
@@ -157,7 +157,7 @@ export function useVerifyOtpPageState(): VerifyOtpPageState {
     // request would answer with a refusal that the store-creation form would show as an error.
     if (result === true && hadDashboard) {
       debugLog(' -------------->  refresh    home Tab is dirst time ');
-      void homeTabPresenter().refresh();
+      void signInDashboard.current.refresh();
     }
   }, [auth, phone]);
 

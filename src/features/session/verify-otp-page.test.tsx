@@ -1,14 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { registry } from '../../core/registry';
 import { smsAdapter } from '../../platform/sms';
-import {
-  HomeTabPresenter,
-  homeTabPresenter,
-  resetDashboardPresenterMarkerForTests,
-} from '../dashboard/home-tab-presenter';
 import { AuthProvider } from './auth-provider';
 import { deferred, freshProcess, withSession } from './session-test-kit';
+import { signInDashboard } from './sign-in-dashboard';
 import { Status } from './status';
 import { VerifyOtpPage } from './verify-otp-page';
 
@@ -165,45 +160,42 @@ describe('VerifyOtpPage code check', () => {
 });
 
 describe('VerifyOtpPage after an earlier sign-in in this process', () => {
+  let dashboardMade = false;
+  const refresh = jest.fn(async () => undefined);
+  signInDashboard.provide(() => ({ wasCreated: () => dashboardMade, refresh }));
+  beforeEach(() => refresh.mockClear());
+
   it.each([
-    [true, 1],
+    [true, true, 1],
     // Without a store there is no dashboard to load; a refused sign-in keeps the seller here.
-    [false, 0],
-    [null, 0],
-  ])('login %j refreshes the existing dashboard %d time(s)', async (result, refreshes) => {
-    mockVerifyOTP.mockResolvedValue(true);
-    await showPage();
-    const refresh = jest.spyOn(homeTabPresenter(), 'refresh').mockResolvedValue();
-    jest.spyOn(provider, 'login').mockResolvedValue(result);
-    await fireEvent.changeText(codeField(), '654321');
-    await verify();
-    expect(refresh).toHaveBeenCalledTimes(refreshes);
-  });
+    [true, false, 0],
+    [true, null, 0],
+    [false, true, 0],
+  ])(
+    'a dashboard made before (%j), login %j: refreshed %d time(s)',
+    async (made, result, refreshes) => {
+      dashboardMade = made;
+      mockVerifyOTP.mockResolvedValue(true);
+      await showPage();
+      jest.spyOn(provider, 'login').mockResolvedValue(result);
+      await fireEvent.changeText(codeField(), '654321');
+      await verify();
+      expect(refresh).toHaveBeenCalledTimes(refreshes);
+    },
+  );
 
   it('leaves alone a dashboard that this sign-in itself drew', async () => {
-    resetDashboardPresenterMarkerForTests();
+    dashboardMade = false;
     mockVerifyOTP.mockResolvedValue(true);
     await showPage();
-    let refresh: jest.SpyInstance | undefined;
     jest.spyOn(provider, 'login').mockImplementation(async () => {
-      // The home shell is drawn, and registers its presenter, while the store record is stored.
-      refresh = jest.spyOn(homeTabPresenter(), 'refresh').mockResolvedValue();
+      // The home shell is drawn, and makes its presenter, while the store record is stored.
+      dashboardMade = true;
       return true;
     });
     await fireEvent.changeText(codeField(), '654321');
     await verify();
-    expect(refresh).toBeDefined();
     expect(refresh).not.toHaveBeenCalled();
-  });
-
-  it('creates no dashboard when none was ever registered', async () => {
-    resetDashboardPresenterMarkerForTests();
-    mockVerifyOTP.mockResolvedValue(true);
-    await showPage();
-    jest.spyOn(provider, 'login').mockResolvedValue(true);
-    await fireEvent.changeText(codeField(), '654321');
-    await verify();
-    expect(registry.isRegistered(HomeTabPresenter)).toBe(false);
   });
 });
 

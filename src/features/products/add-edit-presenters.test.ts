@@ -1,5 +1,6 @@
 import { deferred, freshProcess } from '../session/session-test-kit';
 import type { HttpResponse } from '../../api/http-response';
+import { Network } from '../../api/network';
 import { ToastService } from '../../notices/toast-service';
 import { addProductPresenter } from './add-product-presenter';
 import { BrandRepository } from './brand-repository';
@@ -139,6 +140,19 @@ describe('AddProductPresenter', () => {
     expect(presenter.models?.map((choice) => choice.value)).toEqual(['7', '8']);
     presenter.setSelectedModel(8);
     expect(presenter.getSelectedModelTitle()).toBe('M8');
+  });
+
+  it("tells in the app's own words that the store already has the model", async () => {
+    jest.spyOn(Network, 'postWithToken').mockResolvedValueOnce({
+      statusCode: 400,
+      body: '{"status":"error","message":"Produit déjà ajouté"}',
+      headers: {},
+    });
+    const body = { price: '45000', product_id: 7, quantity: [{ color_id: 3, quantity: 2 }] };
+    expect(await addProductPresenter().addProduct(body)).toBe(false);
+    expect(jest.mocked(ToastService.showErrorToast).mock.calls).toEqual([
+      ['You have already added this product'],
+    ]);
   });
 
   it('adds the product first in the list; an unreadable product in the answer still counts as added', async () => {

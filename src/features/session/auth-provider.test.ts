@@ -61,6 +61,7 @@ describe('AuthProvider start-up', () => {
 
 describe('AuthProvider.login', () => {
   const realFetch = global.fetch;
+  beforeEach(() => jest.clearAllMocks());
   afterEach(() => {
     global.fetch = realFetch;
   });
@@ -115,6 +116,8 @@ describe('AuthProvider.login', () => {
     provider.addListener(() => loading.push(provider.isLoading));
 
     expect(await provider.login('213550000002')).toBe(result);
+    // None of these is news to the seller: a line without a store goes on to create one.
+    expect(ToastService.showErrorToast).not.toHaveBeenCalled();
     expect(loading).toEqual([true, false]);
     expect(provider.status).toBe(after);
     expect([preferences.getString(PrefKey.pos), preferences.getString(PrefKey.posTemp)]).toEqual([

@@ -3,10 +3,14 @@ import { readFileSync } from 'node:fs';
 import type { Page, Request, Response } from 'playwright-core';
 
 import { deploymentSettings } from '../app.config';
+import { CLIENTS } from '../sandbox/seed-data';
+
+/** The demo customers' names and phone numbers, which no log line may carry. */
+const customerData = CLIENTS.flat();
 
 /**
- * What a whole browser run promises besides each screen: no secret in a log line, no plain-http
- * request off this machine, and controls that a screen reader can name.
+ * What a whole browser run promises besides each screen: no secret and no customer's data in a
+ * log line, no plain-http request off this machine, and controls that a screen reader can name.
  */
 export class PageAudit {
   /** Every console line and uncaught error of the page, in order. */
@@ -14,7 +18,7 @@ export class PageAudit {
   /** Every address the page asked for. */
   readonly requested: string[] = [];
   /** Secrets seen in this run: tokens handed out, codes sent, the app's client secret. */
-  readonly canaries = new Set<string>([deploymentSettings.oauthClientSecret]);
+  readonly canaries = new Set<string>([deploymentSettings.oauthClientSecret, ...customerData]);
 
   constructor(page: Page) {
     page.on('console', (message) => this.logLines.push(`${message.type()}: ${message.text()}`));
@@ -42,7 +46,7 @@ export class PageAudit {
     for (const { code } of outbox) this.canaries.add(code);
   }
 
-  /** Log lines that carry a secret, with the secret masked. */
+  /** Log lines that carry a secret or a customer's data, with it masked. */
   leaks(): string[] {
     const found: string[] = [];
     for (const line of this.logLines) {

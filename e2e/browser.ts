@@ -134,7 +134,9 @@ async function finalChecks(page: Page, audit: PageAudit, base: string): Promise<
   if (!page.isClosed()) await expectNamedControls(page, `last screen of ${page.url()}`);
   await audit.noteSentCodes(base);
   const leaks = audit.leaks();
-  if (leaks.length > 0) throw new Error(`A log line carried a secret:\n${leaks.join('\n')}`);
+  if (leaks.length > 0) {
+    throw new Error(`A log line carried a secret or a customer's data:\n${leaks.join('\n')}`);
+  }
   const cleartext = audit.cleartext();
   if (cleartext.length > 0) {
     throw new Error(`Plain-http requests left this machine:\n${cleartext.join('\n')}`);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, sandbox, type AppSession } from './browser';
+import { tokenRegistered } from './sandbox-client';
 import { askForCode, enterCode, latestCode, phoneScreen, SHOWN } from './sign-in-steps';
 
 afterAll(closeBrowser);
@@ -43,6 +44,28 @@ describe('an expired session', () => {
     expect(await page.getByTestId('toast').count()).toBe(0);
     // The refused request itself is the browser's only complaint.
     expect(app.errors.filter((error) => !error.includes('status of 401'))).toEqual([]);
+  });
+
+  it('is refreshed on the orders tab, where the repeated answer is listed and never logged', async () => {
+    app = await openApp();
+    const { page } = app;
+    // The device's registration, which the dashboard starts, is over before the session expires.
+    const registered = tokenRegistered(page);
+    await signIn(page, SELLER);
+    await registered;
+    const refused: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() === 401) refused.push(new URL(response.url()).pathname);
+    });
+
+    await sandbox('POST', 'sandbox/expire-tokens', { msisdn: SELLER });
+    await page.getByTestId('home-tab-2').click();
+    await page
+      .getByTestId(/^order-card-/)
+      .first()
+      .waitFor(SHOWN);
+    expect(refused).toEqual([expect.stringMatching(/\/orders\/\w+$/)]);
+    // The audit at the close finds no log line with a customer's name or phone.
   });
 
   it('ends on the phone-number screen with nothing stored when the refresh is refused too', async () => {

@@ -66,7 +66,8 @@ function isTimeoutKind(code: string | undefined): boolean {
   return code === AxiosCode.aborted || code === AxiosCode.timedOut || code === AxiosCode.network;
 }
 
-function encodeData(data: unknown): string {
+/** An answer's data as the text body the app's responses carry. */
+export function encodeData(data: unknown): string {
   if (data === undefined || data === null || data === '') return '';
   return JSON.stringify(data) ?? '';
 }

@@ -6,6 +6,7 @@ import {
 } from 'axios';
 import fc from 'fast-check';
 
+import { takeDebugLines } from '../core/debug-log';
 import { secureTokens } from '../storage/secure-tokens';
 import {
   resetRefreshForTests,
@@ -121,6 +122,22 @@ describe('TokenInterceptor refresh on 401', () => {
     expect(refresh).not.toHaveBeenCalled();
     expect(repeat).toHaveBeenCalledTimes(1);
     expect(answer.status).toBe(200);
+  });
+
+  it('writes the repeated answer to the debug log as its status and length only', async () => {
+    const gateway = new RotatingGateway();
+    const token = await signIn(gateway);
+    const data = { orders: [{ client_first_name: 'Amina', client_phone: '661234501' }] };
+    takeDebugLines();
+    await new TokenInterceptor({
+      accessToken: () => secureTokens.read('access_token'),
+      refresh: async () => true,
+      repeat: async (config) =>
+        ({ status: 200, statusText: '', data, headers: {}, config }) as AxiosResponse,
+    }).onError(refusedRequest(token));
+    const lines = takeDebugLines().join('\n');
+    expect(lines).toContain(`repeated answer 200 ${JSON.stringify(data).length}`);
+    expect(lines).not.toMatch(/Amina|661234501/);
   });
 
   /** How the repeated request ends: the server's answer, or an error without one. */

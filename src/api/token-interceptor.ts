@@ -7,7 +7,7 @@ import { DeviceInfo } from '../storage/device-info';
 import { secureTokens } from '../storage/secure-tokens';
 import { createAxios, headerEntries, isAxiosError } from './axios-loader';
 import { MelnorAuth } from './melnor-auth';
-import { Network, type RequestInterceptor } from './network';
+import { encodeData, Network, type RequestInterceptor } from './network';
 
 export interface TokenInterceptorDeps {
   refresh(): Promise<boolean>;
@@ -99,7 +99,8 @@ export class TokenInterceptor implements RequestInterceptor {
     };
     try {
       const answer = await this.deps.repeat(repeated);
-      debugLog(answer.data);
+      // Its status and size only: an answer holds customers' names, phones and addresses.
+      debugLog('repeated answer', answer.status, encodeData(answer.data).length);
       return { ...answer, config: error.config };
     } catch (repeatError) {
       if (

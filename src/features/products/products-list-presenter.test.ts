@@ -47,6 +47,41 @@ describe('ProductsListPresenter', () => {
     expect(presenter.isLoadingMore).toBe(false);
   });
 
+  it('shows the state of each load while it runs, and asks for nothing twice', async () => {
+    const presenter = productsListPresenter();
+    const first = deferred<HttpResponse | null>();
+    getList.mockReturnValueOnce(first.promise);
+    const loading = presenter.setSelectedTab(0);
+    // The tab's skeleton, not "No products found", while its first page is on its way.
+    expect([presenter.isFetching, presenter.hasError]).toEqual([true, false]);
+    first.resolve(null);
+    await loading;
+    expect([presenter.isFetching, presenter.hasError]).toEqual([false, true]);
+
+    // The retry button gives way to the skeleton at once.
+    const retry = deferred<HttpResponse | null>();
+    getList.mockReturnValueOnce(retry.promise);
+    const retrying = presenter.getPosProduct();
+    expect([presenter.isFetching, presenter.hasError]).toEqual([true, false]);
+    retry.resolve(page(10, 2, 3));
+    await retrying;
+
+    // A tap on the tab already shown asks for nothing.
+    expect(await presenter.setSelectedTab(0)).toBe(true);
+    expect(getList).toHaveBeenCalledTimes(2);
+
+    // The end of the list shows its spinner and asks for one page, however often it is reached.
+    const second = deferred<HttpResponse | null>();
+    getList.mockReturnValueOnce(second.promise);
+    const more = presenter.loadMore();
+    expect(presenter.isLoadingMore).toBe(true);
+    void presenter.loadMore();
+    expect(getList).toHaveBeenCalledTimes(3);
+    second.resolve(page(20, 2, 3));
+    await more;
+    expect([ids(), presenter.isLoadingMore]).toEqual([[10, 11, 20, 21], false]);
+  });
+
   it('keeps the products read before an unreadable one and sets the error flag', async () => {
     const broken = answer({
       items: [

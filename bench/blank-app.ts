@@ -25,6 +25,8 @@ registerRootComponent(App);
 `;
 
 export interface BlankApp {
+  /** The project, for the native exports. */
+  folder: string;
   /** The exported web app, to serve at "/". */
   webRoot: string;
   remove(): void;
@@ -51,6 +53,7 @@ export function buildBlankApp(): BlankApp {
     env: { ...process.env, CI: '1' },
   });
   return {
+    folder,
     webRoot: join(folder, 'dist'),
     remove: () => rmSync(folder, { recursive: true, force: true }),
   };

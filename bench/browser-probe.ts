@@ -51,14 +51,20 @@ export interface StoredSession {
   session: Record<string, string>;
 }
 
+export interface FetchedScript {
+  url: string;
+  startTime: number;
+  responseEnd: number;
+}
+
 export interface OpenedPage {
   page: Page;
   context: BrowserContext;
   /** Test id → milliseconds since the navigation started, once drawn. */
   marks(): Promise<Record<string, number>>;
   waitForMark(id: string, timeoutMs?: number): Promise<number>;
-  /** Every script the page fetched, with when its answer ended. */
-  scripts(): Promise<{ url: string; responseEnd: number }[]>;
+  /** Every script the page fetched, with when it was asked for and when its answer ended. */
+  scripts(): Promise<FetchedScript[]>;
   close(): Promise<void>;
 }
 
@@ -111,10 +117,10 @@ export async function openThrottled(
       return (await handle.jsonValue()) as number;
     },
     scripts: () =>
-      page.evaluate<{ url: string; responseEnd: number }[]>(
+      page.evaluate<FetchedScript[]>(
         `performance.getEntriesByType('resource')
           .filter((e) => /\\.js(\\?|$)/.test(e.name))
-          .map((e) => ({ url: e.name, responseEnd: e.responseEnd }))`,
+          .map((e) => ({ url: e.name, startTime: e.startTime, responseEnd: e.responseEnd }))`,
       ),
     close: () => context.close(),
   };

@@ -12,7 +12,8 @@ import { buildBlankApp } from './blank-app';
 import { RequestLedger, startBenchSandbox, type BenchServer } from './bench-stack';
 import { launchProbe, openThrottled, type Probe } from './browser-probe';
 import { formatTable, median, type Figure } from './figures';
-import { loadedJsGzip, totalJsGzip } from './js-size';
+import { exportNativeBundles, nativePlatforms } from '../scripts/native-export';
+import { askedJsGzip, namedScriptGzip, totalJsGzip } from './js-size';
 import { concurrentRefusals } from './refresh-count';
 import { dashboardStart, gridRun, signInOnce, type GridFigures } from './signed-in';
 
@@ -75,22 +76,23 @@ interface StartRun {
   blankJs: number;
   splash: number;
   phone: number;
-  firstScreenJs: number;
+  phoneJs: number;
 }
 
 /** One cold start of each app, the blank one first, in fresh contexts. */
 async function coldStarts(probe: Probe, blank: BenchServer, app: BenchServer, blankRoot: string) {
   const blankPage = await openThrottled(probe, blank.url, ['blank-text']);
   const blankText = await blankPage.waitForMark('blank-text');
-  const blankJs = loadedJsGzip(blankRoot, await blankPage.scripts(), blankText);
+  const blankJs = askedJsGzip(blankRoot, await blankPage.scripts(), blankText);
   await blankPage.close();
 
   const appPage = await openThrottled(probe, app.url, ['splash-screen', 'phone-field']);
   const splash = await appPage.waitForMark('splash-screen');
   const phone = await appPage.waitForMark('phone-field');
-  const firstScreenJs = loadedJsGzip(webRoot, await appPage.scripts(), splash);
+  // Everything asked for until the seller can type the number, the HTTP client's script included.
+  const phoneJs = askedJsGzip(webRoot, await appPage.scripts(), phone);
   await appPage.close();
-  return { blankText, blankJs, splash, phone, firstScreenJs } satisfies StartRun;
+  return { blankText, blankJs, splash, phone, phoneJs } satisfies StartRun;
 }
 
 /** The long grid: appends timed at the bench's throttle, cards and heap along the way. */
@@ -201,6 +203,12 @@ async function main(): Promise<void> {
   log('Building the production web export (when stale) and the blank Expo app…');
   ensureWebExport(log);
   const blankApp = buildBlankApp();
+  // Before anything is timed: the exports would take the processor from the browser.
+  log('Bundling the app and the blank app for Android and iOS…');
+  const [appBundles, blankBundles] = await Promise.all([
+    exportNativeBundles(),
+    exportNativeBundles(blankApp.folder),
+  ]);
   const ledger = new RequestLedger();
   const appServer = await startBenchSandbox(webRoot, ledger);
   const blankServer = await startBenchSandbox(blankApp.webRoot, new RequestLedger());
@@ -216,20 +224,30 @@ async function main(): Promise<void> {
     const blankText = m((s) => s.blankText);
     const blankJs = m((s) => s.blankJs);
     const blankTotal = totalJsGzip(blankApp.webRoot);
-    const firstJs = m((s) => s.firstScreenJs);
+    const phoneJs = m((s) => s.phoneJs);
     const allJs = totalJsGzip(webRoot);
     const splash = m((s) => s.splash);
     const phone = m((s) => s.phone);
     const phoneFloor = SPLASH_WAIT_MS + blankText;
+    const chartsJs = namedScriptGzip(webRoot, 'dashboard-widgets-');
     figures.push(
       {
-        name: 'JS before the first screen (gzip)',
+        name: 'JS before the phone-number screen is usable (gzip)',
         unit: 'KB',
-        value: firstJs,
+        value: phoneJs,
         floor: blankJs,
         floorLabel: 'blank app',
-        target: { met: firstJs <= 4 * blankJs, text: '≤ 4× blank' },
+        target: { met: phoneJs <= 4 * blankJs, text: '≤ 4× blank' },
         runs: starts.length,
+      },
+      {
+        name: "the charts' script (gzip)",
+        unit: 'KB',
+        value: chartsJs,
+        floor: null,
+        floorLabel: '',
+        target: { met: chartsJs <= 150 * 1024, text: '≤ 150 KB' },
+        runs: 1,
       },
       {
         name: 'JS in all (gzip)',
@@ -255,9 +273,21 @@ async function main(): Promise<void> {
         value: phone,
         floor: phoneFloor,
         floorLabel: '1 s + blank first text',
-        target: { met: phone <= phoneFloor + 300, text: '≤ floor + 300 ms' },
+        target: { met: phone <= phoneFloor + 250, text: '≤ floor + 250 ms' },
         runs: starts.length,
       },
+      ...nativePlatforms.map((platform) => ({
+        name: `${platform === 'ios' ? 'iOS' : 'Android'} bytecode bundle`,
+        unit: 'MB' as const,
+        value: appBundles[platform],
+        floor: blankBundles[platform],
+        floorLabel: 'blank app, exported the same way',
+        target:
+          platform === 'android'
+            ? { met: appBundles.android <= 2.5 * blankBundles.android, text: '≤ 2.5× blank' }
+            : null,
+        runs: 1,
+      })),
     );
 
     log('signed-in starts to the dashboard…');
@@ -268,15 +298,16 @@ async function main(): Promise<void> {
       dashboards.push(await dashboardStart(probe, appServer.url, stored));
     }
     const indexTime = median(ledger.timesOf('/index'));
-    const dashboardFloor = SPLASH_WAIT_MS + indexTime;
+    // The blank app cannot draw sooner, the splash waits its second, then "/index" answers.
+    const dashboardFloor = blankText + SPLASH_WAIT_MS + indexTime;
     const dashboard = median(dashboards);
     figures.push({
       name: 'dashboard drawn, signed-in start',
       unit: 'ms',
       value: dashboard,
       floor: dashboardFloor,
-      floorLabel: `1 s + sandbox's own /index time (${indexTime.toFixed(1)} ms)`,
-      target: { met: dashboard <= dashboardFloor + 300, text: '≤ floor + 300 ms' },
+      floorLabel: `blank first text + 1 s + sandbox's own /index time (${indexTime.toFixed(1)} ms)`,
+      target: { met: dashboard <= 1.25 * dashboardFloor, text: '≤ 1.25× floor' },
       runs: dashboards.length,
     });
 

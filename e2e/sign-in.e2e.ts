@@ -16,14 +16,22 @@ describe('sign-in', () => {
   let app: AppSession;
   afterEach(() => app.close());
 
-  it('leads a seller without a store from the phone number to store creation', async () => {
+  it('leads a seller without a store from the phone number to store creation, typed in Arabic digits', async () => {
     app = await openApp();
     const { page } = app;
     await phoneScreen(page);
-    await askForCode(page, '0550000002');
+    // Key by key, in groups, as an Arabic keyboard types it: the blanks never count to the length.
+    await page.getByTestId('phone-field').pressSequentially('٠٥٥٠ ٠٠٠ ٠٠٢');
+    expect(await page.getByTestId('phone-field').inputValue()).toBe('0550000002');
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: 'Send OTP' }).click();
 
     await page.getByText(`A 6-digit code has been sent to ${LINES.withoutStore}`).waitFor(SHOWN);
-    await enterCode(page, await latestCode(LINES.withoutStore));
+    const code = await latestCode(LINES.withoutStore);
+    await enterCode(
+      page,
+      code.replace(/\d/g, (digit) => String.fromCharCode(0x0660 + Number(digit))),
+    );
 
     await page.getByRole('heading', { name: 'Creating a store' }).waitFor(SHOWN);
     expect(app.errors).toEqual([]);

@@ -1,11 +1,26 @@
 import {
   FormatError,
+  asciiDigits,
   capitalize,
   formatDZD,
   toDateTimeFormat,
   toDzPhone,
   toTitleCase,
 } from './string-helpers';
+
+describe('asciiDigits', () => {
+  it.each([
+    ['Arabic-Indic', '٠١٢٣٤٥٦٧٨٩', '0123456789'],
+    ['Eastern Arabic-Indic', '۰۱۲۳۴۵۶۷۸۹', '0123456789'],
+    ['ASCII', '0123456789', '0123456789'],
+    ['mixed, with what is not a digit kept', '١2۳ ٤.٥-x', '123 4.5-x'],
+    // The neighbours of both ranges are no digits: the Arabic percent sign, U+065F, U+06EF, U+06FA.
+    ['the signs beside the ranges', '٪\u065f\u06ef\u06fa', '٪\u065f\u06ef\u06fa'],
+    ['nothing', '', ''],
+  ])('%s', (_case, typed, expected) => {
+    expect(asciiDigits(typed)).toBe(expected);
+  });
+});
 
 describe('formatDZD', () => {
   it.each([

@@ -19,6 +19,21 @@ function formatWholeNumber(value: number): string {
   return BigInt(rounded).toString();
 }
 
+const ARABIC_INDIC_ZERO = 0x0660;
+const EASTERN_ARABIC_INDIC_ZERO = 0x06f0;
+
+/**
+ * Arabic-Indic (٠–٩) and Eastern Arabic-Indic (۰–۹) digits as 0–9, everything else unchanged: an
+ * Arabic or Persian keyboard types them, and the rules and the server only know ASCII digits.
+ */
+export function asciiDigits(text: string): string {
+  return text.replace(/[\u0660-\u0669\u06f0-\u06f9]/g, (digit) => {
+    const code = digit.charCodeAt(0);
+    const zero = code >= EASTERN_ARABIC_INDIC_ZERO ? EASTERN_ARABIC_INDIC_ZERO : ARABIC_INDIC_ZERO;
+    return String(code - zero);
+  });
+}
+
 /** First character upper-cased, the rest lower-cased; characters without case pass unchanged. */
 export function capitalize(text: string): string {
   const first = text.codePointAt(0);

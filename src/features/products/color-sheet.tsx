@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ColorService, FormatError } from '../../core/color-service';
 import { useListenable } from '../../core/change-notifier';
+import { asciiDigits } from '../../core/string-helpers';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { BottomSheet } from '../../ui/bottom-sheet';
 import { useControlLabel } from '../../ui/control-labels';
@@ -119,7 +120,7 @@ function ColorSheet({
             </Pressable>
             <TextInput
               value={quantity}
-              onChangeText={setQuantity}
+              onChangeText={(text) => setQuantity(asciiDigits(text))}
               keyboardType="number-pad"
               accessibilityLabel={texts.quantity_text}
               testID="color-quantity"

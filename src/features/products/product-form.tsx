@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { asciiDigits } from '../../core/string-helpers';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { argb, lightTheme } from '../../ui/theme';
 
@@ -36,7 +37,7 @@ export function PriceRow({
       <Text style={labelStyle}>{label}</Text>
       <TextInput
         value={price}
-        onChangeText={onChangePrice}
+        onChangeText={(text) => onChangePrice(asciiDigits(text))}
         keyboardType="numeric"
         accessibilityLabel={label}
         testID={testID}

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { MelnorAuth } from '../../api/melnor-auth';
 import { debugLog } from '../../core/debug-log';
+import { asciiDigits } from '../../core/string-helpers';
 import { appLocalizations } from '../../l10n/app-localizations';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { useAuthProvider } from './auth-context';
@@ -18,6 +19,17 @@ export interface AuthPageForm {
   readonly isSending: boolean;
   /** The send action of both the button and the keyboard. */
   readonly sendOTP: () => Promise<void>;
+}
+
+/** The phone field holds at most this many characters. */
+export const PHONE_FIELD_LENGTH = 10;
+
+/**
+ * The phone field's text as typed or pasted: ASCII digits, no blanks (a number is often written
+ * in groups), then cut to the field's length.
+ */
+export function phoneFieldText(typed: string): string {
+  return asciiDigits(typed).replace(/\s/g, '').slice(0, PHONE_FIELD_LENGTH);
 }
 
 /** What is left once every leading zero (and the spaces around them) is gone. */
@@ -92,9 +104,11 @@ export function useAuthPageForm(): AuthPageForm {
     }
   }, [auth, phoneText, termsAccepted]);
 
+  const typePhone = useCallback((typed: string) => setPhoneText(phoneFieldText(typed)), []);
+
   return {
     phoneText,
-    setPhoneText,
+    setPhoneText: typePhone,
     phoneError,
     termsAccepted,
     setTermsAccepted,

@@ -108,6 +108,28 @@ describe('AuthPage sending the code', () => {
     expect(screen.getByTestId('send-button')).toBeEnabled();
   });
 
+  // Typed on an Arabic or Persian keyboard, or pasted in groups: the field holds ASCII digits only.
+  it.each([
+    ['Arabic-Indic digits', '٠٥٥٠٠٠٠٠٠١'],
+    ['Eastern Arabic-Indic digits', '۰۵۵۰۰۰۰۰۰۱'],
+    ['blanks between groups', '0550 000 001'],
+    ['Arabic-Indic digits in groups', '٠٥٥٠ ٠٠٠ ٠٠١'],
+    ['no-break spaces and a tab', '0550\u00a0000\u00a0\t001'],
+  ])('reads %s as the number they show', async (_case, typed) => {
+    mockSendOTP.mockResolvedValue(true);
+    await showPage();
+    await fill(typed);
+    expect(screen.getByTestId('phone-field').props.value).toBe('0550000001');
+    await send();
+    expect(mockSendOTP).toHaveBeenCalledWith('213550000001');
+  });
+
+  it('cuts a pasted number at ten characters once its blanks are gone', async () => {
+    await showPage();
+    await fill('0550 000 0019');
+    expect(screen.getByTestId('phone-field').props.value).toBe('0550000001');
+  });
+
   it.each([
     ['button, then keyboard', [send, submitFromKeyboard]],
     ['keyboard, then button and keyboard', [submitFromKeyboard, send, submitFromKeyboard]],

@@ -79,7 +79,6 @@ export function AuthPage() {
           keyboardType="phone-pad"
           textContentType="telephoneNumber"
           autoComplete="tel"
-          maxLength={10}
           returnKeyType="send"
           submitBehavior="blurAndSubmit"
           inputStyle={styles.phoneInput}

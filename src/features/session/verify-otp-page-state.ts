@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { MelnorAuth } from '../../api/melnor-auth';
 import { debugLog } from '../../core/debug-log';
+import { asciiDigits } from '../../core/string-helpers';
 import { smsAdapter } from '../../platform/sms';
 import { SMS_CODE_LENGTH } from '../../platform/sms/sms-code-rule';
 import type { SmsCodeListener } from '../../platform/sms/types';
@@ -91,7 +92,8 @@ export function useVerifyOtpPageState(): VerifyOtpPageState {
   // Bumped at every restart of the listener, so a late report of an older one is ignored.
   const listenerRun = useRef(0);
 
-  const setCode = useCallback((text: string) => {
+  const setCode = useCallback((typed: string) => {
+    const text = asciiDigits(typed);
     codeText.current = text;
     setCodeState(text);
   }, []);

@@ -126,6 +126,19 @@ describe('VerifyOtpPage code check', () => {
   });
 
   it.each([
+    ['Arabic-Indic digits', '١٢٣٤٥٦'],
+    ['Eastern Arabic-Indic digits', '۱۲۳۴۵۶'],
+    ['both, and ASCII', '۱٢3۴٥6'],
+  ])('checks a code typed in %s as its ASCII digits', async (_case, typed) => {
+    mockVerifyOTP.mockResolvedValue(false);
+    await showPage();
+    await fireEvent.changeText(codeField(), typed);
+    expect(codeField().props.value).toBe('123456');
+    await verify();
+    expect(mockVerifyOTP).toHaveBeenCalledWith(phone, '123456');
+  });
+
+  it.each([
     ['button, then keyboard', [verify, submitFromKeyboard]],
     ['keyboard, then keyboard and button', [submitFromKeyboard, submitFromKeyboard, verify]],
   ])('checks once while a check runs (%s)', async (_name, presses) => {

@@ -9,7 +9,7 @@ import { AuthProviderContext } from '../features/session/auth-context';
 import { AuthProvider } from '../features/session/auth-provider';
 import { SplashScreen } from '../features/session/splash-screen';
 import { supportedLocales, textDirection } from '../l10n/app-localizations';
-import { useLocaleController } from '../l10n/locale-controller';
+import { localeController } from '../l10n/locale-controller';
 import { LayoutDirectionContext, type LayoutDirection } from '../ui/layout-direction';
 import { navigationRef } from '../core/navigation-ref';
 import { APP_TITLE } from './app-title';
@@ -72,7 +72,7 @@ function DirectionRoot({
  * stays where they were.
  */
 export function MyApp() {
-  const controller = useLocaleController();
+  const controller = localeController();
   const locale = useObservable(controller.locale);
   const direction = textDirection(locale);
   const language = controller.languageCode;

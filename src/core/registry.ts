@@ -1,17 +1,14 @@
 /**
  * Instances kept for the whole process, one per class. Nothing is ever unregistered.
  *
- * The one way to a shared presenter: its file exports an accessor over the registry and a hook
- * for screens, e.g.
+ * The one way to a shared presenter: its file exports an accessor over the registry, e.g.
  *
  *   export function orderPresenter(): OrderPresenter {
  *     return registry.putIfAbsent(OrderPresenter, () => new OrderPresenter());
  *   }
- *   export function useOrderPresenter(): OrderPresenter {
- *     return orderPresenter();
- *   }
  *
- * and a screen selects what it draws with `useListenable(useOrderPresenter(), (p) => p.orders)`.
+ * named as what it is: it calls no hook, so code without a screen may call it too. A screen
+ * selects what it draws with `useListenable(orderPresenter(), (p) => p.orders)`.
  * React context holds only what is rebuilt per locale (the session); code without a screen
  * reaches the session through `app-scope`.
  */

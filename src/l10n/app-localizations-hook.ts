@@ -7,11 +7,11 @@ import {
   type SupportedLanguage,
   type TextDirection,
 } from './app-localizations-lookup';
-import { localeController, useLocaleController } from './locale-controller';
+import { localeController } from './locale-controller';
 
 /** The locale in effect as the controller holds it (it may name a language without texts). */
 export function useLocale(): string {
-  return useObservable(useLocaleController().locale);
+  return useObservable(localeController().locale);
 }
 
 /** The language the app is displayed in: the locale in effect, or Arabic when it has no texts. */

@@ -8,7 +8,7 @@ import {
   useDisplayLanguage,
   useTextDirection,
 } from './app-localizations-hook';
-import { Language, useLocaleController } from './locale-controller';
+import { Language, localeController } from './locale-controller';
 
 const blue = '#2196F3';
 const lightBlue = '#E3F2FD';
@@ -23,7 +23,7 @@ export function LanguageButton() {
   const texts = useAppLocalizations();
   const displayed = useDisplayLanguage();
   const direction = useTextDirection();
-  const controller = useLocaleController();
+  const controller = localeController();
   const [open, setOpen] = useState(false);
 
   const languages = Language.languageList();

@@ -95,11 +95,6 @@ export function localeController(): LocaleController {
   return registry.putIfAbsent(LocaleController, () => new LocaleController());
 }
 
-/** The process's controller, for a screen. */
-export function useLocaleController(): LocaleController {
-  return localeController();
-}
-
 /** A language the seller can choose. */
 export class Language {
   constructor(

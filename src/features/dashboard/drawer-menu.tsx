@@ -27,7 +27,7 @@ import { CustomRoundedElevatedButton } from '../../ui/custom-rounded-elevated-bu
 import { IconButton } from '../../ui/icon-button';
 import { NetworkImage } from '../../ui/network-image';
 import { useAuthProvider } from '../session/auth-context';
-import { useHomeTabPresenter } from './home-tab-presenter';
+import { homeTabPresenter } from './home-tab-presenter';
 
 const avatar = require('../../../assets/images/user-avatar.png') as ImageSourcePropType;
 const signOutWaitMs = 2000;
@@ -99,7 +99,7 @@ function LinkRow({
 export function DrawerMenu({ onClose }: { onClose: () => void }) {
   const texts = useAppLocalizations();
   const language = useDisplayLanguage();
-  const presenter = useHomeTabPresenter();
+  const presenter = homeTabPresenter();
   const pos = useObservable(presenter.posData);
   const auth = useAuthProvider();
   const navigation = useNavigation();

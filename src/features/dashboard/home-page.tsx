@@ -5,7 +5,7 @@ import { useObservable } from '../../core/observable';
 import { backButtonAdapter } from '../../platform/back-button';
 import { HomePageFrame } from './home-page-frame';
 import { HomeTab } from './home-tab';
-import { useHomeTabPresenter } from './home-tab-presenter';
+import { homeTabPresenter } from './home-tab-presenter';
 
 export interface HomePageProps {
   /** The products tab; the root hands it over, as a feature does not reach another's screens. */
@@ -19,7 +19,7 @@ export interface HomePageProps {
  * The selected view lives in the dashboard presenter, so it outlives this page.
  */
 export function HomePage({ StoreTab, OrdersTab }: HomePageProps) {
-  const presenter = useHomeTabPresenter();
+  const presenter = homeTabPresenter();
   const selectedTab = useObservable(presenter.selectedTab);
   const navigation = useNavigation();
 

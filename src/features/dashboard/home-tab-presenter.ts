@@ -207,10 +207,6 @@ export function homeTabPresenter(): HomeTabPresenter {
   return registry.putIfAbsent(HomeTabPresenter, () => new HomeTabPresenter());
 }
 
-export function useHomeTabPresenter(): HomeTabPresenter {
-  return homeTabPresenter();
-}
-
 /** Redraws with one field of the dashboard presenter. */
 export function useHomeTabField<T>(select: (presenter: HomeTabPresenter) => Observable<T>): T {
   return useObservable(select(homeTabPresenter()));

@@ -18,7 +18,7 @@ import { openAd } from './ad-redirect';
 import { DrawerMenu } from './drawer-menu';
 import { HomeAppBar } from './home-app-bar';
 import { HomeTabSkeleton } from './home-tab-skeleton';
-import { homeTabPresenter, useHomeTabPresenter, type HomeTabPresenter } from './home-tab-presenter';
+import { homeTabPresenter, type HomeTabPresenter } from './home-tab-presenter';
 import { SideDrawer } from './side-drawer';
 import { OrdersStats } from './stat-box';
 
@@ -152,7 +152,7 @@ function Dashboard({
 
 /** The dashboard tab: its skeleton while loading, a retry after a failure, else the data. */
 export function HomeTab() {
-  const presenter = useHomeTabPresenter();
+  const presenter = homeTabPresenter();
   const isLoading = useObservable(presenter.isLoading);
   const hasError = useObservable(presenter.hasError);
   const widgets = useLazyModule(dashboardWidgets);

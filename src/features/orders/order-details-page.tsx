@@ -8,14 +8,14 @@ import { ProgressOverlay } from '../../ui/progress-overlay';
 import { lightTheme } from '../../ui/theme';
 import { OrderActionMenu, type OrderAction } from './order-action-menu';
 import { OrderDetailsWidget } from './order-details-widget';
-import { useOrderPresenter } from './order-presenter';
+import { orderPresenter } from './order-presenter';
 
 /**
  * The order the seller opened, and the moves its status allows. The page keeps nothing of its
  * own but the overlay: after a move, the presenter's copy of the order redraws every part.
  */
 export function OrderDetailsPage() {
-  const presenter = useOrderPresenter();
+  const presenter = orderPresenter();
   const texts = useAppLocalizations();
   const order = useListenable(presenter, (p) => p.selectedOrder);
   const [busy, setBusy] = useState(false);

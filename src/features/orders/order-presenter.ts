@@ -222,8 +222,3 @@ export class OrderPresenter extends ChangeNotifier implements Registrable {
 export function orderPresenter(): OrderPresenter {
   return registry.putIfAbsent(OrderPresenter, () => new OrderPresenter());
 }
-
-/** The process's order presenter, for a screen. */
-export function useOrderPresenter(): OrderPresenter {
-  return orderPresenter();
-}

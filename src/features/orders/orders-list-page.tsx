@@ -7,7 +7,7 @@ import { IconButton } from '../../ui/icon-button';
 import { useLayoutDirection } from '../../ui/layout-direction';
 import { useBackButtonLabel } from '../../ui/platform-texts';
 import { argb, lightTheme } from '../../ui/theme';
-import { useOrderPresenter } from './order-presenter';
+import { orderPresenter } from './order-presenter';
 import { OrdersListWidget } from './orders-list-widget';
 
 /** The same in every language. */
@@ -18,7 +18,7 @@ export const ordersListPageTitle = 'Mes Commandes';
  * the page closes once and lets the presenter's list go.
  */
 export function OrdersListPage() {
-  const presenter = useOrderPresenter();
+  const presenter = orderPresenter();
   const navigation = useNavigation();
   const direction = useLayoutDirection();
   const backLabel = useBackButtonLabel();

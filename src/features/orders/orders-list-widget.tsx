@@ -10,7 +10,7 @@ import { useControlLabel } from '../../ui/control-labels';
 import { IconButton } from '../../ui/icon-button';
 import { argb, brandRed, lightTheme } from '../../ui/theme';
 import type { Order } from './order';
-import { useOrderPresenter } from './order-presenter';
+import { orderPresenter } from './order-presenter';
 import type { OrderListName } from './order-repository';
 import { OrderWidget } from './order-widget';
 import { OrdersListPlaceholder } from './orders-list-placeholder';
@@ -27,7 +27,7 @@ const keyOf = (order: Order) => String(order.id);
  * while it stays on screen (browsers have no pull: the bar's refresh button does the same).
  */
 export function OrdersListWidget() {
-  const presenter = useOrderPresenter();
+  const presenter = orderPresenter();
   const texts = useAppLocalizations();
   const language = useDisplayLanguage();
   const refreshLabel = useControlLabel('refresh');

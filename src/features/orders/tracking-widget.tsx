@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useListenable } from '../../core/change-notifier';
 import { useAppLocalizations } from '../../l10n/app-localizations-hook';
 import { argb, lightTheme } from '../../ui/theme';
-import { useOrderPresenter } from './order-presenter';
+import { orderPresenter } from './order-presenter';
 import { shownDate } from './order-texts';
 
 export const reachedColor = argb(0xff007d32);
@@ -16,7 +16,7 @@ const stepCodes = ['P', 'V', 'D', 'F'] as const;
  * whatever the order of the history, and shows the date of that code's last entry.
  */
 export function TrackingWidget() {
-  const presenter = useOrderPresenter();
+  const presenter = orderPresenter();
   const texts = useAppLocalizations();
   // The steps are read from the selected order: redraw when it is replaced.
   useListenable(presenter, (p) => p.selectedOrder);

@@ -2,17 +2,18 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, sandbox, type AppSession } from './browser';
 import { tokenRegistered } from './sandbox-client';
+import { privateStack, type Stack } from './stack-server';
 import { askForCode, enterCode, latestCode, phoneScreen, SHOWN } from './sign-in-steps';
 
 afterAll(closeBrowser);
 
 const SELLER = '213550000001';
 
-async function signIn(page: Page, msisdn: string): Promise<void> {
+async function signIn(page: Page, msisdn: string, base?: string): Promise<void> {
   await phoneScreen(page);
   await askForCode(page, msisdn.slice(3));
   await page.getByTestId('code-field').waitFor(SHOWN);
-  await enterCode(page, await latestCode(msisdn));
+  await enterCode(page, await latestCode(msisdn, base));
   await page.getByTestId('dashboard-loaded').waitFor(SHOWN);
 }
 
@@ -85,5 +86,32 @@ describe('an expired session', () => {
     await page.getByTestId('phone-field').waitFor(SHOWN);
     // Only the language comes back: the phone-number screen sets it from the device again.
     expect(await storedKeys(page)).toEqual(['locale']);
+  });
+});
+
+describe('a session at a gateway that keeps its refresh token', () => {
+  let stack: Stack;
+  let app: AppSession;
+  beforeAll(async () => {
+    stack = await privateStack({ rotateRefreshTokens: false });
+  });
+  afterAll(() => stack.close());
+  afterEach(() => app.close());
+
+  it('lives on, expiry after expiry, the seller noticing nothing', async () => {
+    app = await openApp({ url: stack.url });
+    const { page } = app;
+    await signIn(page, SELLER, stack.url);
+    await sandbox('POST', 'sandbox/expire-tokens', { msisdn: SELLER }, stack.url);
+    await page.getByTestId('home-tab-2').click();
+    await page
+      .getByTestId(/^order-card-/)
+      .first()
+      .waitFor(SHOWN);
+    await sandbox('POST', 'sandbox/expire-tokens', { msisdn: SELLER }, stack.url);
+    await page.reload();
+    await page.getByTestId('dashboard-loaded').waitFor(SHOWN);
+    expect(await page.getByTestId('phone-field').count()).toBe(0);
+    expect(await page.getByTestId('toast').count()).toBe(0);
   });
 });

@@ -1,4 +1,5 @@
 import { startSandbox } from '../sandbox/server';
+import type { SandboxOptions } from '../sandbox/sandbox-settings';
 import { testWebRoot } from '../scripts/web-export';
 
 export interface Stack {
@@ -7,8 +8,12 @@ export interface Stack {
 }
 
 /** The journeys' web export served by a fresh in-memory sandbox; port 0 takes a free one. */
-export async function startStack(port: number): Promise<Stack> {
+export async function startStack(
+  port: number,
+  gateway: Pick<SandboxOptions, 'rotateRefreshTokens'> = {},
+): Promise<Stack> {
   const running = await startSandbox({
+    ...gateway,
     port,
     host: '127.0.0.1',
     dbPath: ':memory:',
@@ -25,6 +30,8 @@ export async function startStack(port: number): Promise<Stack> {
  * (its name, its logo, its very existence) without touching the one the other journeys share.
  * The global set-up has built the export it serves.
  */
-export function privateStack(): Promise<Stack> {
-  return startStack(0);
+export function privateStack(
+  gateway: Pick<SandboxOptions, 'rotateRefreshTokens'> = {},
+): Promise<Stack> {
+  return startStack(0, gateway);
 }

@@ -1,4 +1,4 @@
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { CurveType, LineChart, yAxisSides } from 'react-native-gifted-charts';
 
 import {
@@ -27,6 +27,13 @@ const labelGap = 8;
 /** Room at each end for half a day label. */
 const edge = 20;
 
+/**
+ * The room the longest Arabic day name takes at the labels' size. Where a day has less, the
+ * Arabic labels take two lines, every other one on the second, so each has two days' room.
+ */
+const arabicDayWidth = 56;
+const labelLine = 16;
+
 /** The chart library writes "0" for an empty label; a space is drawn as nothing. */
 const blankAsSpace = (text: string) => (text === '' ? ' ' : text);
 
@@ -53,7 +60,9 @@ export function LineChartWidget({ visits, intervals, maxY }: LineChartWidgetProp
   const height = width / 1.8;
   const count = model.points.length;
   const spacing = count > 1 ? (plotWidth - 2 * edge) / (count - 1) : 0;
-  const plotHeight = Math.max(0, height - labelBand - labelGap);
+  const staggered = rtl && spacing < arabicDayWidth;
+  const labelsHeight = staggered ? labelBand + labelLine : labelBand;
+  const plotHeight = Math.max(0, height - labelsHeight - labelGap);
 
   return (
     <ChartCard title={texts.visits_text} testID="visits-chart">
@@ -61,7 +70,13 @@ export function LineChartWidget({ visits, intervals, maxY }: LineChartWidgetProp
       <LtrBox style={{ height }}>
         {width > 0 && (
           <LineChart
-            data={model.points.map((point) => ({ value: point.value, label: point.label }))}
+            data={model.points.map((point, index) => ({
+              value: point.value,
+              label: point.label,
+              labelComponent: staggered
+                ? () => <StaggeredDayLabel label={point.label} index={index} spacing={spacing} />
+                : undefined,
+            }))}
             width={plotWidth}
             height={plotHeight}
             maxValue={model.maxValue}
@@ -71,7 +86,7 @@ export function LineChartWidget({ visits, intervals, maxY }: LineChartWidgetProp
             yAxisLabelWidth={valueBand}
             yAxisTextStyle={[styles.axisText, rtl && styles.valueTextRtl]}
             xAxisLabelTextStyle={styles.axisText}
-            xAxisLabelsHeight={labelBand}
+            xAxisLabelsHeight={labelsHeight}
             xAxisLabelsVerticalShift={labelGap}
             initialSpacing={edge}
             endSpacing={edge}
@@ -111,7 +126,36 @@ export function LineChartWidget({ visits, intervals, maxY }: LineChartWidgetProp
   );
 }
 
+/**
+ * The library gives each label one day's width, centred under its day: this one spreads over two
+ * days, on the first line for even days and the second for odd ones.
+ */
+function StaggeredDayLabel({
+  label,
+  index,
+  spacing,
+}: {
+  label: string;
+  index: number;
+  spacing: number;
+}) {
+  return (
+    <View
+      style={{
+        width: 2 * spacing,
+        marginLeft: -spacing / 2,
+        marginTop: index % 2 === 0 ? 0 : labelLine,
+      }}
+    >
+      <Text numberOfLines={1} style={[styles.axisText, styles.staggeredLabel]}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   axisText: { color: darkBlue, fontSize: 12, fontWeight: 'bold' },
   valueTextRtl: { textAlign: 'left' },
+  staggeredLabel: { textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { useAppLocalizations, useTextDirection } from '../../l10n/app-localizations';
+import { useAppLocalizations } from '../../l10n/app-localizations';
 import { lightColorSchema } from '../../ui/theme';
 import { SectionHeading } from './dashboard-section';
 
@@ -14,14 +14,13 @@ export interface StatBoxProps {
 
 /** One order count, over the corner of a delivery truck. */
 export function StatBox({ label, value }: StatBoxProps) {
-  // In Arabic the picture is mirrored with the card, so the same corner of it shows.
-  const mirrored = useTextDirection() === 'rtl';
   return (
     <View style={styles.card} accessible accessibilityLabel={`${label}: ${value}`}>
       <Image
         source={truck}
-        style={[styles.truck, mirrored && styles.mirrored]}
+        style={styles.truck}
         accessibilityElementsHidden
+        testID="stat-box-picture"
       />
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.value}>{value}</Text>
@@ -70,9 +69,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'flex-start',
   },
-  // Its top 50 above the card, its far edge 80 beyond the card's: only a corner shows.
+  // Its top 50 above the card, its far edge 80 beyond the card's: only a corner shows. In Arabic
+  // it moves to the other side with the card, but is never flipped: its check mark would read
+  // backwards.
   truck: { position: 'absolute', width: 250, height: 250, top: -50, end: -80 },
-  mirrored: { transform: [{ scaleX: -1 }] },
   label: { color: 'rgba(0, 0, 0, 0.45)', fontSize: 12, fontWeight: 'bold' },
   value: { marginTop: 16, fontSize: 30, fontWeight: 'bold', color: '#000000' },
 });

@@ -82,7 +82,9 @@ const styles = StyleSheet.create({
   rail: { width: '20%', alignItems: 'center' },
   line: { flex: 1, width: 4 },
   dot: { width: 10, height: 20, borderRadius: 5 },
-  text: { flex: 1, justifyContent: 'center' },
+  // Each text as wide as it reads, at the start edge: a date alone in its line is laid out left to
+  // right by its digits, and a full-width box would put it at the left edge in Arabic too.
+  text: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
   label: { ...lightTheme.text.labelLarge },
   date: { ...lightTheme.text.bodySmall, color: argb(0xff757575) },
 });

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../../core/color-service';
@@ -31,7 +31,7 @@ export function EditSelectedColorsWidget({
         accessibilityLabel={remove}
         style={styles.delete}
       >
-        <MaterialCommunityIcons name="delete-outline" size={18} color={argb(0xfff44336)} />
+        <MaterialIcons name="delete-outline" size={18} color={argb(0xfff44336)} />
       </Pressable>
     </View>
   );

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { CurveType, LineChart, yAxisSides } from 'react-native-gifted-charts';
+import { CurveType, yAxisSides } from 'gifted-charts-core';
+// The chart itself, not the library's index, which brings every other kind of chart with it.
+import { LineChart } from 'react-native-gifted-charts/dist/LineChart';
 
 import {
   useAppLocalizations,

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { PieChart } from 'react-native-gifted-charts';
+import { PieChart } from 'react-native-gifted-charts/dist/PieChart';
 
 import { useAfterFirstFrame } from '../../core/after-frame';
 import { useAppLocalizations } from '../../l10n/app-localizations';

@@ -25,6 +25,19 @@ export interface ApiRequestOptions {
 }
 
 /**
+ * A load's outcome: the accepted answer, or none, with whether that was for want of a usable
+ * answer (none came, the time limit passed, the server failed) rather than a refusal.
+ */
+export type Loaded =
+  | { readonly response: HttpResponse; readonly unreachable: false }
+  | { readonly response: null; readonly unreachable: boolean };
+
+/** Statuses that say no usable answer came: the transport's own 408, and the server's 5xx. */
+function unreachableStatus(status: number): boolean {
+  return status === 408 || status >= 500;
+}
+
+/**
  * The one road of a marketplace request, and the one place its time limit is kept (the client
  * has none of its own): a passed limit cancels the request and ignores a late answer; no answer
  * or a failure while sending → a toast and null; an accepted status → the response; any other →
@@ -32,8 +45,16 @@ export interface ApiRequestOptions {
  */
 export async function apiRequest(
   send: (signal: AbortSignal) => Promise<HttpResponse | null>,
-  { accept = [200], timeoutToast = true }: ApiRequestOptions = {},
+  options: ApiRequestOptions = {},
 ): Promise<HttpResponse | null> {
+  return (await apiLoad(send, options)).response;
+}
+
+/** The same road, telling a load that found no usable answer apart from one refused. */
+export async function apiLoad(
+  send: (signal: AbortSignal) => Promise<HttpResponse | null>,
+  { accept = [200], timeoutToast = true }: ApiRequestOptions = {},
+): Promise<Loaded> {
   const cancel = new AbortController();
   let response: HttpResponse | null;
   try {
@@ -42,21 +63,25 @@ export async function apiRequest(
     if (!(error instanceof TimeoutError)) {
       debugLog('request failed', error);
       ToastService.showErrorToast(somethingWentWrong);
-      return null;
+      return { response: null, unreachable: true };
     }
     // A request left waiting would hold one of the few connections the platform opens per host.
     cancel.abort();
-    if (accept === 'any') return { statusCode: 408, body: '', headers: {} };
+    if (accept === 'any') {
+      return { response: { statusCode: 408, body: '', headers: {} }, unreachable: false };
+    }
     if (timeoutToast) ToastService.showErrorToast(noConnection);
     response = null;
   }
   if (response === null) {
     ToastService.showErrorToast(somethingWentWrong);
-    return null;
+    return { response: null, unreachable: true };
   }
-  if (accept === 'any' || accept.includes(response.statusCode)) return response;
+  if (accept === 'any' || accept.includes(response.statusCode)) {
+    return { response, unreachable: false };
+  }
   void ServerResponse.serverResponseHandler(response);
-  return null;
+  return { response: null, unreachable: unreachableStatus(response.statusCode) };
 }
 
 /** The same road for a multipart upload, whose refusals go to the streamed-response handler. */

@@ -4,6 +4,7 @@ import { Platform, StatusBar } from 'react-native';
 import { Network } from '../api/network';
 import { TokenInterceptor } from '../api/token-interceptor';
 import { messagingAdapter } from '../platform/messaging';
+import { keptCopies } from '../storage/kept-copies';
 import { preferences } from '../storage/preferences';
 import { secureTokens } from '../storage/secure-tokens';
 import { appConfig, isTestBuild } from '../core/config';
@@ -27,7 +28,7 @@ export async function main(): Promise<void> {
   try {
     if (isTestBuild()) enableDebugLog();
     appConfig();
-    await Promise.all([preferences.load(), secureTokens.load()]);
+    await Promise.all([preferences.load(), secureTokens.load(), keptCopies.load()]);
     // A white bar with dark icons; edge-to-edge Android draws the app's own white behind it.
     if (Platform.OS !== 'web') StatusBar.setBarStyle('dark-content');
     if (Platform.OS === 'android') StatusBar.setBackgroundColor('#FFFFFF');

@@ -63,6 +63,9 @@ export class AppLocalizationsAr extends AppLocalizations {
   override readonly incorrect_otp_text = 'الرمز غير صحيح';
   override readonly incorrect_phone_number_text = 'رقم الهاتف غير صحيح';
   override readonly items_text = 'المنتجات';
+  override kept_copy_body(time: string): string {
+    return 'عرض البيانات المحمّلة في ' + time;
+  }
   override readonly language_text = 'اللغة';
   override readonly manage_account_settings = 'إدارة إعدادات الحساب';
   override readonly model_is_obligatory = 'حقل المنتج إجباري';
@@ -99,6 +102,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   override readonly quantity_is_obligatory = 'يرجى إدخال لون المنتج المطلوب';
   override readonly quantity_text = 'الكمية';
   override readonly request_new_code_text = 'رمز جديد';
+  override readonly retry_text = 'إعادة المحاولة';
   override readonly saturday_text = 'السبت';
   override readonly see_specifications_text = 'عرض المواصفات';
   override readonly select_color_text = 'اختر لونا';
@@ -108,6 +112,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   override readonly status_text = 'الحالة';
   override readonly store_logo_text = 'شعار المتجر';
   override readonly store_text = 'المتجر';
+  override readonly store_unreachable_title = 'تعذّر الوصول إلى المتجر';
   override readonly sunday_text = 'الأحد';
   override readonly tablete_cat_text = 'التابلات';
   override readonly tablets_text = 'الأجهزة اللوحية';

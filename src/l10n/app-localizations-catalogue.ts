@@ -65,6 +65,8 @@ export abstract class AppLocalizations {
   abstract readonly incorrect_otp_text: string;
   abstract readonly incorrect_phone_number_text: string;
   abstract readonly items_text: string;
+  /** Under the banner of a copy shown because the store could not be reached. */
+  abstract kept_copy_body(time: string): string;
   abstract readonly language_text: string;
   abstract readonly manage_account_settings: string;
   abstract readonly model_is_obligatory: string;
@@ -101,6 +103,7 @@ export abstract class AppLocalizations {
   abstract readonly quantity_is_obligatory: string;
   abstract readonly quantity_text: string;
   abstract readonly request_new_code_text: string;
+  abstract readonly retry_text: string;
   abstract readonly saturday_text: string;
   abstract readonly see_specifications_text: string;
   abstract readonly select_color_text: string;
@@ -110,6 +113,7 @@ export abstract class AppLocalizations {
   abstract readonly status_text: string;
   abstract readonly store_logo_text: string;
   abstract readonly store_text: string;
+  abstract readonly store_unreachable_title: string;
   abstract readonly sunday_text: string;
   abstract readonly tablete_cat_text: string;
   abstract readonly tablets_text: string;

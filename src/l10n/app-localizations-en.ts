@@ -64,6 +64,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly incorrect_otp_text = 'Incorrect otp';
   override readonly incorrect_phone_number_text = 'Phone number is incorrect';
   override readonly items_text = 'Items';
+  override kept_copy_body(time: string): string {
+    return 'Showing what was loaded at ' + time;
+  }
   override readonly language_text = 'Language';
   override readonly manage_account_settings = 'Manage account settings';
   override readonly model_is_obligatory = 'The  Product  Field is mondatory';
@@ -100,6 +103,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly quantity_is_obligatory = 'The Color Field is mondatory';
   override readonly quantity_text = 'Quantity';
   override readonly request_new_code_text = 'New code';
+  override readonly retry_text = 'Try again';
   override readonly saturday_text = 'Sat';
   override readonly see_specifications_text = 'See Specifications';
   override readonly select_color_text = 'Select a color';
@@ -109,6 +113,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly status_text = 'Status';
   override readonly store_logo_text = 'Store logo';
   override readonly store_text = 'Store';
+  override readonly store_unreachable_title = 'Could not reach the store';
   override readonly sunday_text = 'Sun';
   override readonly tablete_cat_text = 'Tabletes';
   override readonly tablets_text = 'Tablets';

@@ -66,6 +66,9 @@ export class AppLocalizationsFr extends AppLocalizations {
   override readonly incorrect_otp_text = 'Code incorrect';
   override readonly incorrect_phone_number_text = 'Le numéro de téléphone est incorrect';
   override readonly items_text = 'Articles';
+  override kept_copy_body(time: string): string {
+    return 'Affichage des données chargées à ' + time;
+  }
   override readonly language_text = 'Langue';
   override readonly manage_account_settings = 'Gérer les paramètres du compte';
   override readonly model_is_obligatory = 'Le champ produit est obligatoire';
@@ -102,6 +105,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   override readonly quantity_is_obligatory = 'Le champ quantité est obligatoire';
   override readonly quantity_text = 'Quantité';
   override readonly request_new_code_text = 'Nouveau code';
+  override readonly retry_text = 'Réessayer';
   override readonly saturday_text = 'Sam';
   override readonly see_specifications_text = 'Voir les caractéristiques';
   override readonly select_color_text = 'Sélectionnez une couleur';
@@ -112,6 +116,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   override readonly status_text = 'Statut';
   override readonly store_logo_text = 'Logo de la boutique';
   override readonly store_text = 'Boutique';
+  override readonly store_unreachable_title = 'Impossible de joindre la boutique';
   override readonly sunday_text = 'Dim';
   override readonly tablete_cat_text = 'Tablettes';
   override readonly tablets_text = 'Tablettes';

@@ -20,18 +20,18 @@ const catalogues = {
 };
 type Lang = keyof typeof catalogues;
 
-/** The texts of a catalogue by key, the one text with a parameter included. */
+/** The texts of a catalogue by key, the texts with a parameter included. */
 function textKeys(catalogue: AppLocalizations): string[] {
   const keys = Object.keys(catalogue).filter(
     (key) => typeof (catalogue as unknown as Record<string, unknown>)[key] === 'string',
   );
-  return [...keys, 'verify_phone_body'].sort();
+  return [...keys, 'kept_copy_body', 'verify_phone_body'].sort();
 }
 
 describe('the catalogue', () => {
-  it('has the same 123 keys in every language, each with a non-empty text', () => {
+  it('has the same 126 keys in every language, each with a non-empty text', () => {
     const english = textKeys(catalogues.en);
-    expect(english).toHaveLength(123);
+    expect(english).toHaveLength(126);
     for (const catalogue of Object.values(catalogues)) {
       expect(textKeys(catalogue)).toEqual(english);
       for (const value of Object.values(catalogue)) {

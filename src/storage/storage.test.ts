@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { DeviceAdapter } from '../platform/device/types';
 import { DeviceInfo } from './device-info';
+import { keptCopies } from './kept-copies';
 import { PrefKey, preferences } from './preferences';
 import { secureTokens } from './secure-tokens';
 import { SharedPreferencesService, StoredDataError } from './shared-preferences-service';
@@ -42,6 +43,51 @@ describe('preferences', () => {
       null,
     ]);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+});
+
+describe('keptCopies', () => {
+  const signedInAs = (msisdn: string) => preferences.setString(PrefKey.msisdn, msisdn);
+
+  beforeEach(() => keptCopies.clear());
+
+  it('keeps the latest answer per load, with its arrival, across a restart', async () => {
+    await signedInAs('213550000001');
+    jest.spyOn(Date, 'now').mockReturnValueOnce(1000).mockReturnValueOnce(2000);
+    await keptCopies.keep('orders_pending', 'first', keptCopies.mark());
+    await keptCopies.keep('orders_pending', 'second', keptCopies.mark());
+    await keptCopies.keep('index', 'dashboard', keptCopies.mark());
+    await keptCopies.load();
+    expect(keptCopies.read('orders_pending')).toEqual({ body: 'second', keptAt: 2000 });
+    expect(keptCopies.read('index')?.body).toBe('dashboard');
+    expect(keptCopies.read('orders_finished')).toBeNull();
+  });
+
+  it('shows one seller none of the copies kept for another', async () => {
+    await signedInAs('213550000001');
+    await keptCopies.keep('index', 'first seller', keptCopies.mark());
+    await signedInAs('213550000003');
+    await keptCopies.load();
+    expect(keptCopies.read('index')).toBeNull();
+  });
+
+  it('never keeps an answer that arrives after a sign-out, even for the next seller', async () => {
+    await signedInAs('213550000001');
+    const askedBefore = keptCopies.mark();
+    await keptCopies.clear();
+    await signedInAs('213550000001');
+    await keptCopies.keep('index', 'late answer', askedBefore);
+    expect(keptCopies.read('index')).toBeNull();
+    expect(await AsyncStorage.getAllKeys()).toEqual(['msisdn']);
+  });
+
+  it('erases every copy, from memory and from storage', async () => {
+    await signedInAs('213550000001');
+    await keptCopies.keep('index', 'dashboard', keptCopies.mark());
+    await keptCopies.keep('products_2', 'phones', keptCopies.mark());
+    await keptCopies.clear();
+    expect(keptCopies.read('index')).toBeNull();
+    expect(await AsyncStorage.getAllKeys()).toEqual(['msisdn']);
   });
 });
 

@@ -5,7 +5,9 @@ import { Text } from 'react-native';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { Loaded } from '../../api/api-request';
 import type { HttpResponse } from '../../api/http-response';
+import { loadedOf } from '../../api/loaded-test-kit';
 import { registry } from '../../core/registry';
 import { localeController } from '../../l10n/locale-controller';
 import { deviceAdapter } from '../../platform/device';
@@ -90,7 +92,7 @@ async function showHome() {
   return provider;
 }
 
-let index: jest.SpyInstance<Promise<HttpResponse | null>, []>;
+let index: jest.SpyInstance<Promise<Loaded>, []>;
 
 beforeEach(async () => {
   await freshProcess();
@@ -98,7 +100,7 @@ beforeEach(async () => {
   mockBack.listeners.length = 0;
   mockBack.exitApp.mockReset();
   index = jest.spyOn(HomeRepository, 'index');
-  index.mockImplementation(async () => answer({ status: 'success', data }));
+  index.mockImplementation(async () => loadedOf(answer({ status: 'success', data })));
 });
 afterEach(() => index.mockRestore());
 
@@ -108,7 +110,10 @@ describe('HomePage', () => {
   it('loads the dashboard when first shown and draws its data', async () => {
     let finish!: () => void;
     index.mockImplementationOnce(
-      () => new Promise((resolve) => (finish = () => resolve(answer({ status: 'success', data })))),
+      () =>
+        new Promise(
+          (resolve) => (finish = () => resolve(loadedOf(answer({ status: 'success', data })))),
+        ),
     );
     await showHome();
     expect(screen.getByTestId('home-tab-skeleton')).toBeOnTheScreen();
@@ -172,7 +177,7 @@ describe('HomePage', () => {
     const setUp = jest.fn(async () => undefined);
     installNotificationSetUp(setUp);
     try {
-      index.mockResolvedValueOnce(null);
+      index.mockResolvedValueOnce(loadedOf(null));
       await showHome();
       const retry = await screen.findByRole('button', { name: 'Refresh' });
       expect(screen.queryByText('Orders Stats')).not.toBeOnTheScreen();
@@ -195,7 +200,7 @@ describe('HomePage', () => {
     index.mockImplementationOnce(
       () =>
         new Promise((resolve) => {
-          finish = () => resolve(answer({ status: 'error', data: refreshed }));
+          finish = () => resolve(loadedOf(answer({ status: 'error', data: refreshed })));
         }),
     );
 

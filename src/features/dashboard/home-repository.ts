@@ -1,11 +1,13 @@
-import { apiRequest } from '../../api/api-request';
-import type { HttpResponse } from '../../api/http-response';
+import { apiLoad, type Loaded } from '../../api/api-request';
 import { Network } from '../../api/network';
 
 /** The dashboard's one request. */
 export const HomeRepository = {
-  /** The "/index" answer when it is 200; otherwise the seller has been told, and null. */
-  index(): Promise<HttpResponse | null> {
-    return apiRequest((signal) => Network.getWithToken('/index', signal));
+  /** Where the last usable "/index" answer is kept. */
+  keptKey: 'index',
+
+  /** The "/index" answer when it is 200; otherwise the seller has been told, and why none. */
+  index(): Promise<Loaded> {
+    return apiLoad((signal) => Network.getWithToken('/index', signal));
   },
 };

@@ -1,6 +1,10 @@
+import type { Loaded } from '../../api/api-request';
 import type { HttpResponse } from '../../api/http-response';
+import { loadedOf, noAnswer, refused } from '../../api/loaded-test-kit';
 import { takeDebugLines } from '../../core/debug-log';
 import { registry } from '../../core/registry';
+import { keptCopies } from '../../storage/kept-copies';
+import { PrefKey, preferences } from '../../storage/preferences';
 import { Pos } from '../pos/pos';
 import { Ad } from './ad';
 import { HomeRepository } from './home-repository';
@@ -34,7 +38,7 @@ function answer(body: unknown): HttpResponse {
   return { statusCode: 200, body: JSON.stringify(body), headers: {} };
 }
 
-let index: jest.SpyInstance<Promise<HttpResponse | null>, []>;
+let index: jest.SpyInstance<Promise<Loaded>, []>;
 const setUp = jest.fn(async () => undefined);
 
 beforeEach(() => {
@@ -50,7 +54,7 @@ afterEach(() => index.mockRestore());
 /** A presenter that has loaded `data` once, so later loads can be seen to keep or replace it. */
 async function loaded(data = indexData()): Promise<HomeTabPresenter> {
   const presenter = new HomeTabPresenter();
-  index.mockResolvedValueOnce(answer({ status: 'success', data }));
+  index.mockResolvedValueOnce(loadedOf(answer({ status: 'success', data })));
   await presenter.fetchIndexProductsList();
   return presenter;
 }
@@ -96,11 +100,11 @@ describe('fetchIndexProductsList', () => {
 
   it('shows it is loading while the request runs', async () => {
     const presenter = new HomeTabPresenter();
-    let finish: (response: HttpResponse | null) => void = () => undefined;
+    let finish: (response: Loaded) => void = () => undefined;
     index.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
     const load = presenter.fetchIndexProductsList();
     expect(presenter.isLoading.value).toBe(true);
-    finish(null);
+    finish(noAnswer);
     await load;
     expect(presenter.isLoading.value).toBe(false);
   });
@@ -130,7 +134,7 @@ describe('fetchIndexProductsList', () => {
     const presenter = await loaded();
     setUp.mockClear();
     takeDebugLines();
-    index.mockResolvedValueOnce(response);
+    index.mockResolvedValueOnce(loadedOf(response));
     await presenter.fetchIndexProductsList();
     expect(presenter.hasError.value).toBe(true);
     expect(presenter.ads.value).toEqual([]);
@@ -149,7 +153,7 @@ describe('fetchIndexProductsList', () => {
       orders: { total: 1 },
       products: 'broken',
     });
-    index.mockResolvedValueOnce(answer({ status: 'success', data }));
+    index.mockResolvedValueOnce(loadedOf(answer({ status: 'success', data })));
     await presenter.fetchIndexProductsList();
     expect(presenter.posData.value.name).toBe('Other');
     expect(presenter.orders.value).toEqual({ total: 1 });
@@ -174,7 +178,7 @@ describe('fetchIndexProductsList', () => {
 describe('refresh', () => {
   it('takes the data whatever the status says, without the messaging set-up', async () => {
     const presenter = new HomeTabPresenter();
-    index.mockResolvedValueOnce(answer({ status: 'error', data: indexData() }));
+    index.mockResolvedValueOnce(loadedOf(answer({ status: 'error', data: indexData() })));
     await presenter.refresh();
     expect(presenter.posData.value.name).toBe('Nour Mobile');
     expect(presenter.hasError.value).toBe(false);
@@ -183,11 +187,72 @@ describe('refresh', () => {
 
   it('keeps the ads when it fails', async () => {
     const presenter = await loaded();
-    index.mockResolvedValueOnce(null);
+    index.mockResolvedValueOnce(loadedOf(null));
     await presenter.refresh();
     expect(presenter.hasError.value).toBe(true);
     expect(presenter.ads.value).toHaveLength(1);
     expect(presenter.isLoading.value).toBe(false);
+  });
+});
+
+describe('kept copy', () => {
+  const keptData = indexData({ orders: { total: 3 }, ads: [] });
+  const unreadable: Loaded = loadedOf({ statusCode: 200, body: '{"status":"succ', headers: {} });
+  const serverError: Loaded = { response: null, unreachable: true };
+
+  beforeEach(async () => {
+    await keptCopies.clear();
+    await preferences.setString(PrefKey.msisdn, '213550000001');
+    jest.spyOn(Date, 'now').mockReturnValueOnce(5000);
+    await loaded(keptData);
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await Promise.all([keptCopies.clear(), preferences.remove(PrefKey.msisdn)]);
+  });
+
+  it.each<[string, 'fetchIndexProductsList' | 'refresh', Loaded, boolean]>([
+    ['no answer', 'fetchIndexProductsList', noAnswer, true],
+    ['a server failure', 'refresh', serverError, true],
+    ['an unreadable body', 'fetchIndexProductsList', unreadable, true],
+    ['a refusal the seller was told of', 'fetchIndexProductsList', refused, false],
+    [
+      'an answer that does not say success',
+      'fetchIndexProductsList',
+      loadedOf(answer({ status: 'error', data: indexData() })),
+      false,
+    ],
+  ])('after %s (%s) shows the kept copy: %s', async (_case, load, outcome, shown) => {
+    const presenter = new HomeTabPresenter();
+    index.mockResolvedValueOnce(outcome);
+    await presenter[load]();
+    expect(presenter.hasError.value).toBe(true);
+    expect(presenter.keptAt.value).toBe(shown ? 5000 : null);
+    if (shown) expect(presenter.orders.value).toEqual({ total: 3 });
+  });
+
+  it('stands in while the load runs, and the answer replaces it', async () => {
+    const presenter = new HomeTabPresenter();
+    let finish: (outcome: Loaded) => void = () => undefined;
+    index.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+    const load = presenter.fetchIndexProductsList();
+    expect([presenter.isLoading.value, presenter.keptAt.value]).toEqual([true, 5000]);
+    expect(presenter.orders.value).toEqual({ total: 3 });
+    finish(loadedOf(answer({ status: 'success', data: indexData() })));
+    await load;
+    expect([presenter.keptAt.value, presenter.orders.value.total]).toEqual([null, 9]);
+  });
+
+  it('shows another seller nothing of it, while loading or after a failure', async () => {
+    const presenter = await loaded(keptData);
+    await preferences.setString(PrefKey.msisdn, '213550000003');
+    let finish: (outcome: Loaded) => void = () => undefined;
+    index.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+    const load = presenter.fetchIndexProductsList();
+    expect(presenter.keptAt.value).toBeNull();
+    finish(noAnswer);
+    await load;
+    expect([presenter.hasError.value, presenter.keptAt.value]).toEqual([true, null]);
   });
 });
 
@@ -262,7 +327,7 @@ describe('fields are observable', () => {
     presenter.setSelectedTab(2);
     expect(heard).not.toHaveBeenCalled();
     expect(presenter.selectedTab.value).toBe(2);
-    index.mockResolvedValueOnce(answer({ status: 'success', data: indexData() }));
+    index.mockResolvedValueOnce(loadedOf(answer({ status: 'success', data: indexData() })));
     await presenter.fetchIndexProductsList();
     expect(heard).toHaveBeenCalledTimes(1);
   });

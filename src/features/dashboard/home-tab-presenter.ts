@@ -2,6 +2,7 @@ import { ServerResponse } from '../../api/server-response';
 import { appScope } from '../../core/app-scope';
 import { debugLog } from '../../core/debug-log';
 import {
+  ReadError,
   parseJsonObject,
   readList,
   readObject,
@@ -10,6 +11,7 @@ import {
 } from '../../core/json-readers';
 import { Observable, useObservable } from '../../core/observable';
 import { registry } from '../../core/registry';
+import { keptCopies } from '../../storage/kept-copies';
 import { Pos } from '../pos/pos';
 import { PosRepository } from '../pos/pos-repository';
 import { Ad } from './ad';
@@ -41,6 +43,19 @@ function weekdayNumber(key: string): number {
     throw new Error(`visits key ${JSON.stringify(key)} is not an integer`);
   }
   return parsed;
+}
+
+/** A load that found no usable answer: none came, or the server failed. */
+class NoAnswerError extends Error {
+  constructor(readonly unreachable: boolean) {
+    super('No response from API');
+    this.name = 'NoAnswerError';
+  }
+}
+
+/** Whether a failed load may show the kept copy in its place. */
+function wantOfAnswer(error: unknown): boolean {
+  return error instanceof ReadError || (error instanceof NoAnswerError && error.unreachable);
 }
 
 /**
@@ -79,6 +94,12 @@ export class HomeTabPresenter {
   readonly posData = new Observable(new Pos());
   readonly selectedSlide = new Observable(0);
   readonly selectedTab = new Observable(0);
+  /**
+   * When the kept copy shown arrived; null while what is shown came from the latest load (or
+   * nothing is). Set while a load runs with a copy standing in, and after a load that found no
+   * usable answer.
+   */
+  readonly keptAt = new Observable<number | null>(null);
 
   /** Whether the foreground-message subscriptions are in place (once per process). */
   notificationsSubscribed = false;
@@ -90,18 +111,20 @@ export class HomeTabPresenter {
   /** The full load: the answer must say "success"; then the messaging set-up. */
   async fetchIndexProductsList(): Promise<void> {
     this.isLoading.value = true;
+    const mark = this.standIn();
     try {
-      const response = await HomeRepository.index();
-      if (response === null) throw new Error('No response from API');
+      const { response, unreachable } = await HomeRepository.index();
+      if (response === null) throw new NoAnswerError(unreachable);
       const answer = parseJsonObject(response.body);
       if (answer.status !== 'success') throw new Error('API returned non-success status');
       this._updateDataFromResponse(readObject(answer, 'data'));
+      this.kept(response.body, mark);
       this.hasError.value = false;
       await this._initNotification();
     } catch (error) {
       debugLog('Error fetching index data: ', error);
       this.hasError.value = true;
-      this.ads.value = [];
+      if (!this.showKept(error)) this.ads.value = [];
     } finally {
       this.isLoading.value = false;
     }
@@ -110,17 +133,58 @@ export class HomeTabPresenter {
   /** Pull to refresh and the reload after a new sign-in: "status" is not looked at. */
   async refresh(): Promise<void> {
     this.isLoading.value = true;
+    const mark = this.standIn();
     try {
-      const response = await HomeRepository.index();
-      if (response === null) throw new Error('No response from API');
+      const { response, unreachable } = await HomeRepository.index();
+      if (response === null) throw new NoAnswerError(unreachable);
       this._updateDataFromResponse(readObject(parseJsonObject(response.body), 'data'));
+      this.kept(response.body, mark);
       this.hasError.value = false;
     } catch (error) {
       debugLog('Error refreshing data: ', error);
       this.hasError.value = true;
+      this.showKept(error);
     } finally {
       this.isLoading.value = false;
     }
+  }
+
+  /**
+   * The kept copy, if the signed-in seller has one, stands in for the skeleton while a load
+   * runs; without one nothing of an earlier session may show. The mark ties the answer to
+   * this session.
+   */
+  private standIn() {
+    const mark = keptCopies.mark();
+    this.applyKept();
+    return mark;
+  }
+
+  private kept(body: string, mark: ReturnType<typeof keptCopies.mark>): void {
+    this.keptAt.value = null;
+    void keptCopies.keep(HomeRepository.keptKey, body, mark);
+  }
+
+  /** After a failure: the kept copy when the load found no usable answer. */
+  private showKept(error: unknown): boolean {
+    if (wantOfAnswer(error) && this.applyKept()) return true;
+    this.keptAt.value = null;
+    return false;
+  }
+
+  private applyKept(): boolean {
+    const copy = keptCopies.read(HomeRepository.keptKey);
+    if (copy !== null) {
+      try {
+        this._updateDataFromResponse(readObject(parseJsonObject(copy.body), 'data'));
+        this.keptAt.value = copy.keptAt;
+        return true;
+      } catch (error) {
+        debugLog('kept dashboard unreadable', error);
+      }
+    }
+    this.keptAt.value = null;
+    return false;
   }
 
   /** In this order; a failure keeps what was already replaced and stops the rest. */

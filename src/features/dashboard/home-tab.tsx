@@ -9,7 +9,9 @@ import { useAppLocalizations, useTextDirection } from '../../l10n/app-localizati
 import { backButtonAdapter } from '../../platform/back-button';
 import { linksAdapter } from '../../platform/links';
 import { useControlLabel } from '../../ui/control-labels';
+import { useForegroundReturn } from '../../ui/foreground-return';
 import { IconButton } from '../../ui/icon-button';
+import { KeptCopyBanner, LoadingLine } from '../../ui/kept-copy-banner';
 import { RefreshableScrollView } from '../../ui/refreshable-scroll-view';
 import { brandRed, lightTheme } from '../../ui/theme';
 import type { Ad } from './ad';
@@ -65,9 +67,11 @@ function selectSlide(index: number): void {
 function Dashboard({
   presenter,
   widgets,
+  onRetry,
 }: {
   presenter: HomeTabPresenter;
   widgets: DashboardWidgets;
+  onRetry: () => void;
 }) {
   const { HomeCarouselWidget, LineChartWidget, PieChartWidget } = widgets;
   const texts = useAppLocalizations();
@@ -81,6 +85,8 @@ function Dashboard({
   const intervals = useObservable(presenter.intervals);
   const maxY = useObservable(presenter.maxY);
   const products = useObservable(presenter.products);
+  const keptAt = useObservable(presenter.keptAt);
+  const isLoading = useObservable(presenter.isLoading);
   const menuLabel = useControlLabel('openNavigationMenu');
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
@@ -118,6 +124,8 @@ function Dashboard({
             </Text>
           }
         />
+        {keptAt !== null && isLoading && <LoadingLine />}
+        {keptAt !== null && !isLoading && <KeptCopyBanner keptAt={keptAt} onRetry={onRetry} />}
         <RefreshableScrollView
           onRefresh={() => presenter.refresh()}
           color={brandRed}
@@ -150,23 +158,33 @@ function Dashboard({
   );
 }
 
-/** The dashboard tab: its skeleton while loading, a retry after a failure, else the data. */
+/**
+ * The dashboard tab: its skeleton while loading, a retry after a failure, else the data. A kept
+ * copy stands in for the skeleton, and after a failure for want of an answer it shows under a
+ * banner; the app's return to the foreground then tries once more.
+ */
 export function HomeTab() {
   const presenter = homeTabPresenter();
   const isLoading = useObservable(presenter.isLoading);
   const hasError = useObservable(presenter.hasError);
+  const keptAt = useObservable(presenter.keptAt);
   const widgets = useLazyModule(dashboardWidgets);
-  if (isLoading) return <HomeTabSkeleton />;
-  if (hasError || widgets.failed) {
-    const retry = () => {
-      widgets.retry();
-      void presenter.fetchIndexProductsList();
-    };
-    return <RetryView onRetry={retry} />;
-  }
+  const retry = () => {
+    widgets.retry();
+    void presenter.fetchIndexProductsList();
+  };
+  useForegroundReturn(() => {
+    const p = presenter;
+    if (p.hasError.value && p.keptAt.value !== null && !p.isLoading.value) {
+      void p.fetchIndexProductsList();
+    }
+  });
+  const kept = keptAt !== null;
+  if (isLoading && !kept) return <HomeTabSkeleton />;
+  if ((hasError && !kept) || widgets.failed) return <RetryView onRetry={retry} />;
   // Until the charts' code is there (on the first load only), the skeleton stays.
   if (widgets.module === undefined) return <HomeTabSkeleton />;
-  return <Dashboard presenter={presenter} widgets={widgets.module} />;
+  return <Dashboard presenter={presenter} widgets={widgets.module} onRetry={retry} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,10 @@
 import type { HttpResponse } from '../../api/http-response';
+import type { Loaded } from '../../api/api-request';
+import { loadedOf, noAnswer, refused } from '../../api/loaded-test-kit';
 import { ToastService } from '../../notices/toast-service';
 import { localeController } from '../../l10n/locale-controller';
+import { keptCopies } from '../../storage/kept-copies';
+import { PrefKey, preferences } from '../../storage/preferences';
 import type { Order } from './order';
 import { actionBody, itemJson, listBody, orderJson } from './order-fixtures';
 import { OrderPresenter } from './order-presenter';
@@ -42,11 +46,45 @@ function answerList(...bodies: (HttpResponse | null)[]) {
   for (const body of bodies) {
     spy.mockImplementationOnce(async (status) => {
       events.push(`GET ${status}`);
-      return body;
+      return loadedOf(body);
     });
   }
   return spy;
 }
+
+describe('the kept copy of a list', () => {
+  const ids = () => presenter.orders?.map((o) => o.id);
+
+  beforeEach(async () => {
+    await keptCopies.clear();
+    await preferences.setString(PrefKey.msisdn, '213550000001');
+    answerList(ok(listBody([orderJson({ id: 7 }), orderJson({ id: 8 })])));
+    await new OrderPresenter().fetchOrders('pending', false);
+  });
+  afterEach(() => Promise.all([keptCopies.clear(), preferences.remove(PrefKey.msisdn)]));
+
+  it.each<[string, Loaded, boolean]>([
+    ['no usable answer', noAnswer, true],
+    ['an unreadable body', loadedOf(ok('<html>')), true],
+    ['a refusal', refused, false],
+  ])('after %s is shown instead: %s', async (_case, outcome, shown) => {
+    jest.spyOn(OrderRepository, 'getOrders').mockResolvedValueOnce(outcome);
+    await presenter.fetchOrders('pending', true);
+    expect(presenter.hasError).toBe(true);
+    expect(presenter.keptAt !== null).toBe(shown);
+    expect(ids()).toEqual(shown ? [7, 8] : []);
+  });
+
+  it('stands in from the first notice of a load, and only for its own list', async () => {
+    answerList(ok(listBody([orderJson({ id: 9 })])), noAnswer.response);
+    events.length = 0;
+    await presenter.fetchOrders('pending', false);
+    expect(events[0]).toBe('notified loading=true error=false orders=7,8');
+    expect([ids(), presenter.keptAt]).toEqual([[9], null]);
+    await presenter.fetchOrders('canceled', false);
+    expect([ids(), presenter.keptAt]).toEqual([[], null]);
+  });
+});
 
 describe('loading a list', () => {
   it('tells the screens of the loading state before the request goes out', async () => {
@@ -107,9 +145,9 @@ describe('loading a list', () => {
       pending: deferred<HttpResponse | null>(),
       finished: deferred<HttpResponse | null>(),
     };
-    jest.spyOn(OrderRepository, 'getOrders').mockImplementation((status) => {
+    jest.spyOn(OrderRepository, 'getOrders').mockImplementation(async (status) => {
       if (status === 'canceled') throw new Error('not asked');
-      return answers[status].promise;
+      return loadedOf(await answers[status].promise);
     });
     const first = presenter.fetchOrders('pending', false);
     const second = presenter.fetchOrders('finished', false);

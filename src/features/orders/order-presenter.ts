@@ -14,6 +14,7 @@ import {
 import { registry, type Registrable } from '../../core/registry';
 import type { AppLocalizations } from '../../l10n/app-localizations-catalogue';
 import { appLocalizations } from '../../l10n/app-localizations-hook';
+import { keptCopies } from '../../storage/kept-copies';
 import { DeliveryState, Order, OrderItem } from './order';
 import { OrderRepository, type OrderListName } from './order-repository';
 
@@ -64,6 +65,12 @@ export class OrderPresenter extends ChangeNotifier implements Registrable {
   selectedOrder: Order | null = null;
   isLoading = false;
   hasError = false;
+  /**
+   * When the kept copy shown as the list arrived; null while the list came from the latest
+   * load (or there is none). Set while a load runs with a copy standing in, and after a load
+   * that found no usable answer.
+   */
+  keptAt: number | null = null;
 
   /** Bumped by each list load, so that only the latest one may set the list. */
   private loadNumber = 0;
@@ -84,39 +91,69 @@ export class OrderPresenter extends ChangeNotifier implements Registrable {
 
   /**
    * Loads a list. Without `isRefresh` the screens are told of the loading state first, from the
-   * next task (the caller may be drawing). Loads may overlap (quick tab changes): the latest
-   * one started wins, and an older one's answer is dropped, flags included.
+   * next task (the caller may be drawing), with the list's kept copy, if any, standing in. Loads
+   * may overlap (quick tab changes): the latest one started wins, and an older one's answer is
+   * dropped, flags included. A load that finds no usable answer shows the kept copy instead.
    */
   async fetchOrders(status: OrderListName, isRefresh: boolean): Promise<void> {
     this.loadNumber += 1;
     const load = this.loadNumber;
+    const mark = keptCopies.mark();
     if (!isRefresh) {
       this.isLoading = true;
       this.hasError = false;
+      const kept = this.keptList(status);
+      this.keptAt = kept?.keptAt ?? null;
+      if (kept !== null) this.orders = kept.orders;
       await nextTask();
       this.notifyListeners();
     }
-    const read: Order[] = [];
-    const response = await OrderRepository.getOrders(status);
+    const { response, unreachable } = await OrderRepository.getOrders(status);
     if (load !== this.loadNumber) return;
     this.isLoading = false;
+    const read: Order[] = [];
+    let wantOfAnswer = unreachable;
     if (response === null) {
       this.hasError = true;
     } else {
       try {
-        const data = readObject(parseJsonObject(response.body), 'data');
-        readList(data, 'orders', (value) => {
-          read.push(this.generateOrder(asObject(value)));
-        });
+        this.readOrders(response.body, read);
         this.hasError = false;
+        void keptCopies.keep(OrderRepository.keptKey(status), response.body, mark);
       } catch (error) {
         if (!(error instanceof ReadError)) throw error;
         this.hasError = true;
+        wantOfAnswer = true;
         debugLog('orders unreadable', error);
       }
     }
-    this.orders = read;
+    const kept = this.hasError && wantOfAnswer ? this.keptList(status) : null;
+    this.orders = kept?.orders ?? read;
+    this.keptAt = kept?.keptAt ?? null;
     this.notifyListeners();
+  }
+
+  /** Appends the orders of a list answer to `read`, as far as they can be read. */
+  private readOrders(body: string, read: Order[]): void {
+    const data = readObject(parseJsonObject(body), 'data');
+    readList(data, 'orders', (value) => {
+      read.push(this.generateOrder(asObject(value)));
+    });
+  }
+
+  /** The signed-in seller's kept copy of a list, read whole, or null. */
+  private keptList(status: OrderListName): { orders: Order[]; keptAt: number } | null {
+    const copy = keptCopies.read(OrderRepository.keptKey(status));
+    if (copy === null) return null;
+    const orders: Order[] = [];
+    try {
+      this.readOrders(copy.body, orders);
+      return { orders, keptAt: copy.keptAt };
+    } catch (error) {
+      if (!(error instanceof ReadError)) throw error;
+      debugLog('kept orders unreadable', error);
+      return null;
+    }
   }
 
   /** Reads an order object: its history and lines first, then the order itself. */

@@ -1,4 +1,4 @@
-import { apiRequest } from '../../api/api-request';
+import { apiLoad, apiRequest, type Loaded } from '../../api/api-request';
 import type { HttpResponse } from '../../api/http-response';
 import { Network } from '../../api/network';
 
@@ -14,9 +14,11 @@ function move(action: string, id: number): Promise<HttpResponse | null> {
  * (or sent back to sign-in).
  */
 export const OrderRepository = {
-  getOrders(status: OrderListName): Promise<HttpResponse | null> {
-    return apiRequest((signal) => Network.getWithToken(`/orders/${status}`, signal));
+  getOrders(status: OrderListName): Promise<Loaded> {
+    return apiLoad((signal) => Network.getWithToken(`/orders/${status}`, signal));
   },
+  /** Where the last usable answer of a list is kept. */
+  keptKey: (status: OrderListName) => `orders_${status}`,
   acceptOrder: (id: number) => move('accept', id),
   cancelOrder: (id: number) => move('reject', id),
   deliverOrder: (id: number) => move('deliver', id),

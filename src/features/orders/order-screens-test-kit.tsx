@@ -4,6 +4,7 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { HttpResponse } from '../../api/http-response';
+import { loadedOf } from '../../api/loaded-test-kit';
 import { Network } from '../../api/network';
 import { useAppNavigation } from '../../core/app-navigation';
 import { OrderDetailsPage } from './order-details-page';
@@ -27,7 +28,7 @@ export function answerLists(
 ) {
   return jest
     .spyOn(OrderRepository, 'getOrders')
-    .mockImplementation(async (status) => (await answers[status]) ?? null);
+    .mockImplementation(async (status) => loadedOf((await answers[status]) ?? null));
 }
 
 function Home() {

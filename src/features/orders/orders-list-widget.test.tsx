@@ -6,6 +6,7 @@ import { itemJson, orderJson } from './order-fixtures';
 import { orderPresenter } from './order-presenter';
 import { answerLists, deferred, listed, renderOrderScreens } from './order-screens-test-kit';
 import type { HttpResponse } from '../../api/http-response';
+import { loadedOf } from '../../api/loaded-test-kit';
 
 jest.mock('../../notices/toast-service', () => ({
   ToastService: { showErrorToast: jest.fn(), showSuccessToast: jest.fn() },
@@ -99,7 +100,7 @@ describe('the order lists', () => {
     await renderOrderScreens();
     const retry = await screen.findByTestId('orders-retry');
     expect(screen.queryByTestId('orders-list')).toBeNull();
-    asked.mockResolvedValue(listed(orderJson({ id: 4 })));
+    asked.mockResolvedValue(loadedOf(listed(orderJson({ id: 4 }))));
     await fireEvent.press(retry);
     await card(4);
     expect(asked).toHaveBeenCalledTimes(2);

@@ -7,7 +7,9 @@ import { useListenable } from '../../core/change-notifier';
 import { useAppNavigation } from '../../core/app-navigation';
 import { useAppLocalizations, useDisplayLanguage } from '../../l10n/app-localizations-hook';
 import { useControlLabel } from '../../ui/control-labels';
+import { useForegroundReturn } from '../../ui/foreground-return';
 import { IconButton } from '../../ui/icon-button';
+import { KeptCopyBanner, LoadingLine } from '../../ui/kept-copy-banner';
 import { argb, brandRed, lightTheme } from '../../ui/theme';
 import type { Order } from './order';
 import { orderPresenter } from './order-presenter';
@@ -35,6 +37,7 @@ export function OrdersListWidget() {
   const orders = useListenable(presenter, (p) => p.orders);
   const isLoading = useListenable(presenter, (p) => p.isLoading);
   const hasError = useListenable(presenter, (p) => p.hasError);
+  const keptAt = useListenable(presenter, (p) => p.keptAt);
   const [tab, setTab] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   // The list shown, for callbacks that outlive a redraw.
@@ -80,6 +83,13 @@ export function OrdersListWidget() {
     }, 0);
   };
 
+  // Back in the foreground with a kept copy shown after a failure: one more try.
+  useForegroundReturn(() => {
+    if (presenter.hasError && presenter.keptAt !== null && !presenter.isLoading) {
+      void presenter.fetchOrders(status.current, false);
+    }
+  });
+
   const open = useCallback(
     (order: Order) => {
       // A second tap while the details are already on their way must not change the order
@@ -91,8 +101,9 @@ export function OrdersListWidget() {
     [navigation, presenter],
   );
 
+  const kept = keptAt !== null && orders !== null;
   let area;
-  if (hasError) {
+  if (hasError && !kept) {
     area = (
       <View style={styles.centre}>
         <IconButton
@@ -106,7 +117,7 @@ export function OrdersListWidget() {
         />
       </View>
     );
-  } else if (isLoading || orders === null) {
+  } else if ((isLoading && !kept) || orders === null) {
     // Nothing loaded yet means a load is about to start: the first drawing already shows it.
     area = <OrdersListPlaceholder label={texts.orders_list_text} />;
   } else {
@@ -137,7 +148,7 @@ export function OrdersListWidget() {
           {texts.orders_list_text}
         </Text>
         <View style={styles.barGap} />
-        {Platform.OS === 'web' && !hasError && (
+        {Platform.OS === 'web' && (!hasError || kept) && (
           <IconButton
             icon="refresh"
             label={refreshLabel}
@@ -155,6 +166,10 @@ export function OrdersListWidget() {
         selected={tab}
         onSelect={selectTab}
       />
+      {kept && isLoading && <LoadingLine />}
+      {keptAt !== null && kept && hasError && !isLoading && (
+        <KeptCopyBanner keptAt={keptAt} onRetry={retry} />
+      )}
       <View style={styles.area}>{area}</View>
     </View>
   );

@@ -1,6 +1,7 @@
 import { deferred, freshProcess } from '../session/session-test-kit';
 import type { HttpResponse } from '../../api/http-response';
 import { Network } from '../../api/network';
+import { loadedOf } from '../../api/loaded-test-kit';
 import { ToastService } from '../../notices/toast-service';
 import { addProductPresenter } from './add-product-presenter';
 import { BrandRepository } from './brand-repository';
@@ -158,7 +159,9 @@ describe('AddProductPresenter', () => {
   it('adds the product first in the list; an unreadable product in the answer still counts as added', async () => {
     jest
       .spyOn(PosProductRepository, 'getProductsList')
-      .mockResolvedValue(answer({ items: [productJson({ id: 1 })], pagination: { last_page: 1 } }));
+      .mockResolvedValue(
+        loadedOf(answer({ items: [productJson({ id: 1 })], pagination: { last_page: 1 } })),
+      );
     await productsListPresenter().setSelectedTab(0);
     const add = jest
       .spyOn(PosProductRepository, 'addProduct')
@@ -235,7 +238,7 @@ describe('EditProductPresenter', () => {
     jest
       .spyOn(PosProductRepository, 'getProductsList')
       .mockResolvedValue(
-        answer({ items: [productJson({ id: 118 })], pagination: { last_page: 1 } }),
+        loadedOf(answer({ items: [productJson({ id: 118 })], pagination: { last_page: 1 } })),
       );
     await productsListPresenter().setSelectedTab(0);
     jest

@@ -10,6 +10,8 @@ export const BrandRepository = {
   },
 
   getModels(categoryId: number, brandId: number): Promise<HttpResponse | null> {
-    return apiRequest((signal) => Network.getWithToken(`/products/${categoryId}/${brandId}`, signal));
+    return apiRequest((signal) =>
+      Network.getWithToken(`/products/${categoryId}/${brandId}`, signal),
+    );
   },
 };

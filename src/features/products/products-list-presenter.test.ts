@@ -1,5 +1,8 @@
 import { deferred, freshProcess } from '../session/session-test-kit';
+import type { Loaded } from '../../api/api-request';
 import type { HttpResponse } from '../../api/http-response';
+import { loadedOf, noAnswer } from '../../api/loaded-test-kit';
+import { PrefKey, preferences } from '../../storage/preferences';
 import { ToastService } from '../../notices/toast-service';
 import { readPosProduct } from './pos-product';
 import { PosProductRepository } from './pos-product-repository';
@@ -15,9 +18,9 @@ function answer(data: unknown): HttpResponse {
 }
 
 /** A page of `count` products numbered from `firstId`. */
-function page(firstId: number, count: number, lastPage: unknown = 3): HttpResponse {
+function page(firstId: number, count: number, lastPage: unknown = 3): Loaded {
   const items = Array.from({ length: count }, (_, i) => productJson({ id: firstId + i }));
-  return answer({ items, pagination: { last_page: lastPage } });
+  return loadedOf(answer({ items, pagination: { last_page: lastPage } }));
 }
 
 const ids = () => productsListPresenter().posProducts?.map((product) => product.id);
@@ -49,17 +52,17 @@ describe('ProductsListPresenter', () => {
 
   it('shows the state of each load while it runs, and asks for nothing twice', async () => {
     const presenter = productsListPresenter();
-    const first = deferred<HttpResponse | null>();
+    const first = deferred<Loaded>();
     getList.mockReturnValueOnce(first.promise);
     const loading = presenter.setSelectedTab(0);
     // The tab's skeleton, not "No products found", while its first page is on its way.
     expect([presenter.isFetching, presenter.hasError]).toEqual([true, false]);
-    first.resolve(null);
+    first.resolve(noAnswer);
     await loading;
     expect([presenter.isFetching, presenter.hasError]).toEqual([false, true]);
 
     // The retry button gives way to the skeleton at once.
-    const retry = deferred<HttpResponse | null>();
+    const retry = deferred<Loaded>();
     getList.mockReturnValueOnce(retry.promise);
     const retrying = presenter.getPosProduct();
     expect([presenter.isFetching, presenter.hasError]).toEqual([true, false]);
@@ -71,7 +74,7 @@ describe('ProductsListPresenter', () => {
     expect(getList).toHaveBeenCalledTimes(2);
 
     // The end of the list shows its spinner and asks for one page, however often it is reached.
-    const second = deferred<HttpResponse | null>();
+    const second = deferred<Loaded>();
     getList.mockReturnValueOnce(second.promise);
     const more = presenter.loadMore();
     expect(presenter.isLoadingMore).toBe(true);
@@ -91,13 +94,13 @@ describe('ProductsListPresenter', () => {
       ],
       pagination: { last_page: 1 },
     });
-    getList.mockResolvedValue(broken);
+    getList.mockResolvedValue(loadedOf(broken));
     const presenter = productsListPresenter();
     expect(await presenter.setSelectedTab(0)).toBe(false);
     expect(presenter.hasError).toBe(true);
     expect(ids()).toEqual([1]);
     // A failed request keeps the flag; the retry that answers clears it.
-    getList.mockResolvedValueOnce(null);
+    getList.mockResolvedValueOnce(noAnswer);
     expect(await presenter.getPosProduct()).toBe(false);
     expect(presenter.hasError).toBe(true);
     getList.mockResolvedValueOnce(page(5, 1, 1));
@@ -107,13 +110,15 @@ describe('ProductsListPresenter', () => {
 
   // Page 3 of 3 fails: the two pages held stay, and only the retry asks for page 3 again.
   it.each([
-    ['no answer', null],
+    ['no answer', noAnswer],
     [
       'a product that cannot be read',
-      answer({
-        items: [productJson({ id: 30 }), productJson({ id: 31, quantity: '7' })],
-        pagination: { last_page: 3 },
-      }),
+      loadedOf(
+        answer({
+          items: [productJson({ id: 30 }), productJson({ id: 31, quantity: '7' })],
+          pagination: { last_page: 3 },
+        }),
+      ),
     ],
   ])('keeps the pages held when a further page gives %s', async (_, failure) => {
     getList.mockImplementation(async (_category: number, at: number) => page(at * 10, 2, 3));
@@ -141,7 +146,7 @@ describe('ProductsListPresenter', () => {
     getList.mockResolvedValueOnce(page(1, 2));
     const presenter = productsListPresenter();
     await presenter.setSelectedTab(0);
-    const late = deferred<HttpResponse | null>();
+    const late = deferred<Loaded>();
     getList.mockReturnValueOnce(late.promise).mockResolvedValueOnce(page(100, 1, 1));
     const more = presenter.loadMore();
     await presenter.setSelectedTab(2);
@@ -160,7 +165,7 @@ describe('ProductsListPresenter', () => {
     getList.mockResolvedValueOnce(page(1, 2));
     const presenter = productsListPresenter();
     await presenter.setSelectedTab(0);
-    const fresh = deferred<HttpResponse | null>();
+    const fresh = deferred<Loaded>();
     getList.mockReturnValueOnce(fresh.promise);
     const listener = jest.fn();
     presenter.addListener(listener);
@@ -189,5 +194,29 @@ describe('ProductsListPresenter', () => {
     expect(await presenter.deleteProduct(1)).toBe(true);
     expect(ids()).toEqual([9, 2, 3]);
     expect(ToastService.showSuccessToast).toHaveBeenCalledWith('Product successfully deleted');
+  });
+  it('keeps the first page of each category and shows it, alone, when the store cannot be reached', async () => {
+    await preferences.setString(PrefKey.msisdn, '213550000001');
+    const presenter = productsListPresenter();
+    getList.mockResolvedValueOnce(page(1, 2)).mockResolvedValueOnce(page(10, 2));
+    await presenter.setSelectedTab(0);
+    await presenter.loadMore();
+    // Tablets were never loaded: no copy of them stands in.
+    getList.mockResolvedValueOnce(noAnswer);
+    await presenter.setSelectedTab(1);
+    expect([presenter.keptAt, ids()]).toEqual([null, []]);
+
+    const late = deferred<Loaded>();
+    getList.mockReturnValueOnce(late.promise);
+    const loading = presenter.setSelectedTab(0);
+    expect([presenter.isFetching, presenter.keptAt !== null, ids()]).toEqual([true, true, [1, 2]]);
+    late.resolve(noAnswer);
+    await loading;
+    expect([presenter.hasError, presenter.keptAt !== null, ids()]).toEqual([true, true, [1, 2]]);
+    // The kept page is all there is: no further page is asked for until the store answers.
+    getList.mockClear();
+    await presenter.loadMore();
+    expect(getList).not.toHaveBeenCalled();
+    await preferences.remove(PrefKey.msisdn);
   });
 });

@@ -10,6 +10,7 @@ import {
 import { registry } from '../../core/registry';
 import { ToastService } from '../../notices/toast-service';
 import { appLocalizations } from '../../l10n/app-localizations';
+import { keptCopies } from '../../storage/kept-copies';
 import { readPosProduct, type PosProduct } from './pos-product';
 import { PosProductRepository } from './pos-product-repository';
 
@@ -31,6 +32,12 @@ export class ProductsListPresenter extends ChangeNotifier {
    * asked for until the seller retries this one.
    */
   hasMoreError = false;
+  /**
+   * When the kept first page shown arrived; null while the list came from the latest load (or
+   * there is none). Set while the first page loads with a copy standing in, and after a load of
+   * it that found no usable answer.
+   */
+  keptAt: number | null = null;
 
   /**
    * Bumped whenever the list starts again (another tab, a reload, a refresh): a page that answers
@@ -56,9 +63,10 @@ export class ProductsListPresenter extends ChangeNotifier {
     const generation = this.startOver();
     this.isFetching = true;
     this.hasError = false;
-    this.notifyListeners();
     this.currentPage = 1;
     this.posProducts = [];
+    this.showKept();
+    this.notifyListeners();
     const fetched = await this.fetchPage(generation, true);
     if (generation !== this.listGeneration) return false;
     this.isFetching = false;
@@ -89,6 +97,8 @@ export class ProductsListPresenter extends ChangeNotifier {
 
   private async nextPage(): Promise<void> {
     if (this.currentPage >= this.lastPage || this.isLoadingMore || this.isFetching) return;
+    // A kept first page is all there is until the store answers again.
+    if (this.keptAt !== null) return;
     const generation = this.listGeneration;
     const token = {};
     this.loadingMore = token;
@@ -159,30 +169,79 @@ export class ProductsListPresenter extends ChangeNotifier {
   private async fetchPage(generation: number, replace: boolean): Promise<boolean> {
     const categoryId = this.selectedCategoryId;
     if (categoryId === null) return false;
-    const response = await PosProductRepository.getProductsList(categoryId, this.currentPage);
+    const mark = keptCopies.mark();
+    const { response, unreachable } = await PosProductRepository.getProductsList(
+      categoryId,
+      this.currentPage,
+    );
     if (generation !== this.listGeneration) return false;
     if (response === null) {
-      if (replace) this.hasError = true;
+      if (replace) {
+        this.hasError = true;
+        this.afterFailure(unreachable);
+      }
       return false;
     }
     const read: PosProduct[] = [];
     const base = replace ? [] : (this.posProducts ?? []);
     try {
-      const data = readObject(parseJsonObject(response.body), 'data');
-      readList(data, 'items', (item) => read.push(readPosProduct(item)));
-      this.lastPage = readIntText(readObject(data, 'pagination'), 'last_page');
+      this.lastPage = this.readPage(response.body, read);
     } catch (error) {
       if (!(error instanceof ReadError)) throw error;
       debugLog('product page unreadable', error.message);
       if (replace) {
         this.posProducts = read;
         this.hasError = true;
+        this.showKept();
       }
       return false;
     }
     this.posProducts = [...base, ...read];
     this.hasError = false;
+    if (replace) {
+      this.keptAt = null;
+      void keptCopies.keep(PosProductRepository.keptKey(categoryId), response.body, mark);
+    }
     return true;
+  }
+
+  /** Appends a page's products to `read`, as far as they can be read; gives the last page. */
+  private readPage(body: string, read: PosProduct[]): number {
+    const data = readObject(parseJsonObject(body), 'data');
+    readList(data, 'items', (item) => read.push(readPosProduct(item)));
+    return readIntText(readObject(data, 'pagination'), 'last_page');
+  }
+
+  /**
+   * Puts the signed-in seller's kept first page of the tab in the list, if there is one that
+   * reads whole; without one, nothing of an earlier session may show.
+   */
+  private showKept(): boolean {
+    const categoryId = this.selectedCategoryId;
+    const copy =
+      categoryId === null ? null : keptCopies.read(PosProductRepository.keptKey(categoryId));
+    this.keptAt = null;
+    if (copy === null) return false;
+    const read: PosProduct[] = [];
+    try {
+      this.lastPage = this.readPage(copy.body, read);
+    } catch (error) {
+      if (!(error instanceof ReadError)) throw error;
+      debugLog('kept product page unreadable', error.message);
+      return false;
+    }
+    this.currentPage = 1;
+    this.posProducts = read;
+    this.keptAt = copy.keptAt;
+    return true;
+  }
+
+  /** The first page failed: its kept copy for want of an answer, else no stand-in stays. */
+  private afterFailure(wantOfAnswer: boolean): void {
+    const stoodIn = this.keptAt !== null;
+    if (wantOfAnswer && this.showKept()) return;
+    this.keptAt = null;
+    if (stoodIn) this.posProducts = [];
   }
 }
 

@@ -13,7 +13,9 @@ import {
 
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { useControlLabel } from '../../ui/control-labels';
+import { useForegroundReturn } from '../../ui/foreground-return';
 import { IconButton } from '../../ui/icon-button';
+import { KeptCopyBanner, LoadingLine } from '../../ui/kept-copy-banner';
 import { argb, brandRed, lightTheme } from '../../ui/theme';
 import { addProductPresenter } from './add-product-presenter';
 import { CategoryTabBar } from './category-tab-bar';
@@ -48,6 +50,7 @@ export function StoreTab() {
   const products = useProductsList((p) => p.posProducts);
   const isLoadingMore = useProductsList((p) => p.isLoadingMore);
   const hasMoreError = useProductsList((p) => p.hasMoreError);
+  const keptAt = useProductsList((p) => p.keptAt);
   const { refreshing, refresh } = usePullToRefresh();
   const { openAdd } = useProductNavigation();
   const refreshLabel = useControlLabel('refresh');
@@ -59,6 +62,13 @@ export function StoreTab() {
     const timer = setTimeout(() => void productsListPresenter().setSelectedTab(0), 0);
     return () => clearTimeout(timer);
   }, []);
+
+  // Back in the foreground with a kept page shown after a failure: one more try.
+  useForegroundReturn(() => {
+    if (presenter.hasError && presenter.keptAt !== null && !presenter.isFetching) {
+      void presenter.getPosProduct();
+    }
+  });
 
   // A tab change is refused while the first page of the shown tab loads.
   const onTab = (index: number) => {
@@ -87,8 +97,9 @@ export function StoreTab() {
     </ScrollView>
   );
 
+  const kept = keptAt !== null && products !== null;
   let body: React.ReactNode;
-  if (hasError) {
+  if (hasError && !kept) {
     body = scrollable(
       <IconButton
         icon="refresh"
@@ -100,7 +111,7 @@ export function StoreTab() {
         testID="products-retry"
       />,
     );
-  } else if (isFetching || products === null) {
+  } else if ((isFetching && !kept) || products === null) {
     body = (
       <View style={styles.padded}>
         <ProductsSkeleton spacing={spacing} cellAspectRatio={cellAspectRatio} />
@@ -176,6 +187,10 @@ export function StoreTab() {
         selected={selectedTab ?? 0}
         onTap={onTab}
       />
+      {kept && isFetching && <LoadingLine />}
+      {keptAt !== null && kept && hasError && !isFetching && (
+        <KeptCopyBanner keptAt={keptAt} onRetry={() => void presenter.getPosProduct()} />
+      )}
       <View style={styles.body}>{body}</View>
       <IconButton
         icon="add"

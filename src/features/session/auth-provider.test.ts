@@ -4,6 +4,7 @@ import { noConnection } from '../../api/api-request';
 import { REQUEST_TIMEOUT_MS } from '../../api/http-response';
 import { Network } from '../../api/network';
 import { ToastService } from '../../notices/toast-service';
+import { keptCopies } from '../../storage/kept-copies';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { secureTokens } from '../../storage/secure-tokens';
 import { endDevicePushes } from '../dashboard/push-registration';
@@ -27,10 +28,11 @@ async function signedIn(): Promise<void> {
   for (const key of Object.values(PrefKey)) await preferences.setString(key, 'stored');
   await secureTokens.write('access_token', 'access-token-signed-in');
   await secureTokens.write('refresh_token', 'refresh-token-signed-in');
+  await keptCopies.keep('orders_pending', '{"data":{"orders":[]}}', keptCopies.mark());
 }
 
 async function nothingLeft(): Promise<void> {
-  await Promise.all([preferences.load(), secureTokens.load()]);
+  await Promise.all([preferences.load(), secureTokens.load(), keptCopies.load()]);
   expect(await AsyncStorage.getAllKeys()).toEqual([]);
   expect([secureTokens.read('access_token'), secureTokens.read('refresh_token')]).toEqual([
     null,

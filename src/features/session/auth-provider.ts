@@ -5,6 +5,7 @@ import { somethingWentWrong } from '../../api/api-request';
 import { Network } from '../../api/network';
 import { ToastService } from '../../notices/toast-service';
 import { resetToRoot } from '../../core/navigation-ref';
+import { keptCopies } from '../../storage/kept-copies';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { secureTokens } from '../../storage/secure-tokens';
 import { SharedPreferencesService } from '../../storage/shared-preferences-service';
@@ -124,6 +125,7 @@ export class AuthProvider extends ChangeNotifier {
     const erasing = Promise.all([
       preferences.clear(),
       secureTokens.clear(),
+      keptCopies.clear(),
       ...[...signOutTasks].map(runSignOutTask),
     ]);
     this.notifyListeners();

@@ -3,6 +3,7 @@ import { createElement, type ReactNode } from 'react';
 
 import { registry } from '../../core/registry';
 import { localeController } from '../../l10n/locale-controller';
+import { keptCopies } from '../../storage/kept-copies';
 import { preferences } from '../../storage/preferences';
 import { AuthProviderContext } from './auth-context';
 import { AuthProvider } from './auth-provider';
@@ -12,7 +13,7 @@ export async function freshProcess(stored: Record<string, string> = {}): Promise
   registry.resetForTests();
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(Object.entries({ locale: 'en', ...stored }));
-  await preferences.load();
+  await Promise.all([preferences.load(), keptCopies.load()]);
   localeController();
 }
 

@@ -1,0 +1,18 @@
+import type { Loaded } from './api-request';
+import type { HttpResponse } from './http-response';
+
+/** A load's outcome as a repository gives it, for tests that stand in for the request. */
+export function answered(response: HttpResponse): Loaded {
+  return { response, unreachable: false };
+}
+
+/** No usable answer: none came, the time limit passed, or the server failed. */
+export const noAnswer: Loaded = { response: null, unreachable: true };
+
+/** Refused with a reason the seller was told (a 404, a 403…). */
+export const refused: Loaded = { response: null, unreachable: false };
+
+/** The outcome of a response as the request road gave it before: null for no usable answer. */
+export function loadedOf(response: HttpResponse | null): Loaded {
+  return response === null ? noAnswer : answered(response);
+}

@@ -3,7 +3,9 @@
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
   testRunner: 'jest',
-  jest: { configFile: 'jest.stryker.config.js', enableFindRelatedTests: false },
+  // Only the test files that import a mutated file run for its mutants: a test name filter alone
+  // would still load every test file of the project for each mutant.
+  jest: { configFile: 'jest.stryker.config.js', enableFindRelatedTests: true },
   // A mutant in a module's top level would need every test file run again for it.
   ignoreStatic: true,
   coverageAnalysis: 'perTest',

@@ -3,6 +3,7 @@ import { filesAdapter } from '../platform/files';
 import {
   REQUEST_TIMEOUT_MS,
   TimeoutError,
+  textResponse,
   withTimeout,
   type HttpResponse,
   type StreamedResponse,
@@ -67,9 +68,7 @@ export async function apiLoad(
     }
     // A request left waiting would hold one of the few connections the platform opens per host.
     cancel.abort();
-    if (accept === 'any') {
-      return { response: { statusCode: 408, body: '', headers: {} }, unreachable: false };
-    }
+    if (accept === 'any') return { response: textResponse(408, ''), unreachable: false };
     if (timeoutToast) ToastService.showErrorToast(noConnection);
     response = null;
   }

@@ -2,7 +2,30 @@
 export interface HttpResponse {
   statusCode: number;
   body: string;
+  /**
+   * The body decoded, once: by the HTTP client, or on arrival for a text answer. Readers take
+   * the answer from here; undefined when the body is not JSON.
+   */
+  json: unknown;
   headers: Record<string, string>;
+}
+
+/** The value of a JSON text, or undefined when it is not JSON. */
+export function decodeJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A response whose body arrived, or was made, as text: it is decoded here, once. */
+export function textResponse(
+  statusCode: number,
+  body: string,
+  headers: Record<string, string> = {},
+): HttpResponse {
+  return { statusCode, body, json: decodeJson(body), headers };
 }
 
 /** A multipart upload's answer, whose body is read on demand. */

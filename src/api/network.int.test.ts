@@ -56,7 +56,7 @@ beforeEach(async () => {
 });
 
 async function waitFor(condition: () => boolean, ms: number): Promise<void> {
-  for (const end = Date.now() + ms; !condition() && Date.now() < end; )
+  for (const end = Date.now() + ms; !condition() && Date.now() < end;)
     await new Promise((resolve) => setTimeout(resolve, 20));
 }
 
@@ -77,6 +77,8 @@ describe('Network over real HTTP', () => {
     const response = await Network.getWithToken('/index');
     expect(response.statusCode).toBe(200);
     expect(JSON.parse(response.body)).toEqual({ status: 'success', data: { visits: 3 } });
+    // Readers take the answer decoded by the client from here.
+    expect(response.json).toEqual({ status: 'success', data: { visits: 3 } });
     const request = received[0]!;
     expect(request.path).toBe('/melnor-api/external/tavrik/pos/v1/213550000001/index');
     expect(request.headers).toMatchObject({
@@ -100,6 +102,7 @@ describe('Network over real HTTP', () => {
         : await Network.postWithToken('/update', {});
     expect(response?.statusCode).toBe(status);
     expect(JSON.parse(response?.body ?? '')).toEqual({ status: 'error', message: 'Introuvable' });
+    expect(response?.json).toEqual({ status: 'error', message: 'Introuvable' });
   });
 
   it('sends a POST body as JSON', async () => {
@@ -170,6 +173,7 @@ describe('Network over real HTTP', () => {
     expect(Network.toHttpResponse(answer)).toEqual({
       statusCode: 500,
       body: '{"status":"success"}',
+      json: { status: 'success' },
       headers: { 'x-trace': 'first, second', 'content-length': '20' },
     });
   });

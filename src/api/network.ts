@@ -16,6 +16,7 @@ import {
   REQUEST_TIMEOUT_MS,
   TimeoutError,
   withTimeout,
+  textResponse,
   type HttpResponse,
   type StreamedResponse,
 } from './http-response';
@@ -72,27 +73,29 @@ export function encodeData(data: unknown): string {
   return JSON.stringify(data) ?? '';
 }
 
+/** An answer the client has decoded: its value is kept beside the text, not decoded again. */
+function answerOf(statusCode: number, data: unknown, headers: HeaderMap): HttpResponse {
+  const body = encodeData(data);
+  return { statusCode, body, json: body === '' ? undefined : data, headers };
+}
+
 /**
  * The outcome of a request that raised: time-outs and unreachable servers are 408, an error with
  * a server answer is that answer, any other failure is `otherStatus`; null when nothing answered.
  */
 function failedRequest(error: unknown, otherStatus: number): HttpResponse | null {
   if (!isAxiosError(error)) {
-    return { statusCode: otherStatus, body: somethingWrong, headers: {} };
+    return textResponse(otherStatus, somethingWrong);
   }
   debugLog(error.message, error.code);
   if (isTimeoutKind(error.code)) {
     debugLog('error here');
-    return { statusCode: 408, body: 'Connect Timeout', headers: {} };
+    return textResponse(408, 'Connect Timeout');
   }
   // A success status on a failed request: the answer broke off after its head.
   if (error.response === undefined || (error.response.status >= 200 && error.response.status < 300))
     return null;
-  return {
-    statusCode: error.response.status,
-    body: encodeData(error.response.data),
-    headers: firstValues(error.response),
-  };
+  return answerOf(error.response.status, error.response.data, firstValues(error.response));
 }
 
 /** The one client of the marketplace API for a signed-in seller. */
@@ -172,7 +175,7 @@ export const Network = {
       return this.toHttpResponse(await http.get(address, this.optionsWithToken(signal)));
     } catch (error) {
       // A GET that ended without any answer (cancelled) is reported like one that reached no server.
-      return failedRequest(error, 502) ?? { statusCode: 408, body: '', headers: {} };
+      return failedRequest(error, 502) ?? textResponse(408, '');
     }
   },
 
@@ -196,10 +199,10 @@ export const Network = {
     const statusCode =
       typeof response.status === 'number' && response.status > 0 ? response.status : 500;
     try {
-      return { statusCode, body: encodeData(response.data), headers };
+      return answerOf(statusCode, response.data, headers);
     } catch (error) {
       debugLog(error);
-      return { statusCode: 500, body: 'error Parsing', headers };
+      return textResponse(500, 'error Parsing', headers);
     }
   },
 

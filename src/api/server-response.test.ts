@@ -1,6 +1,7 @@
 import { appScope } from '../core/app-scope';
 import { ServerResponse } from './server-response';
 import { ToastService } from '../notices/toast-service';
+import { textResponse } from './http-response';
 
 jest.mock('../notices/toast-service', () => ({
   ToastService: { showErrorToast: jest.fn(), showSuccessToast: jest.fn() },
@@ -50,13 +51,13 @@ describe('ServerResponse.serverResponseHandler', () => {
     [400, '{"message":{"name":["taken"]}}', 'silence'],
     [400, '{"error":"bad"}', 'silence'],
   ])('%i %j → %j', async (statusCode, body, expected) => {
-    await ServerResponse.serverResponseHandler({ statusCode, body, headers: {} });
+    await ServerResponse.serverResponseHandler(textResponse(statusCode, body));
     expect(outcome()).toEqual(expected);
   });
 
   it('is silent on a 401 that comes before the root has a session', async () => {
     appScope.setSession(null);
-    await ServerResponse.serverResponseHandler({ statusCode: 401, body: '', headers: {} });
+    await ServerResponse.serverResponseHandler(textResponse(401, ''));
     expect(toast).not.toHaveBeenCalled();
   });
 });

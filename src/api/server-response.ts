@@ -1,16 +1,16 @@
 import { appScope } from '../core/app-scope';
 import { debugLog } from '../core/debug-log';
-import { parseJsonObject, readOptionalText, readOr } from '../core/json-readers';
-import type { HttpResponse, StreamedResponse } from './http-response';
+import { jsonObject, readOptionalText, readOr } from '../core/json-readers';
+import { decodeJson, type HttpResponse, type StreamedResponse } from './http-response';
 import { ToastService } from '../notices/toast-service';
 
-function messageOf(body: string): string | null {
+function messageOf(answer: unknown): string | null {
   // Bodies the client made up ("Connect Timeout", "") are not JSON: they stay silent.
-  return readOr(() => readOptionalText(parseJsonObject(body), 'message'), null);
+  return readOr(() => readOptionalText(jsonObject(answer), 'message'), null);
 }
 
-function showMessage(body: string): void {
-  const message = messageOf(body);
+function showMessage(answer: unknown): void {
+  const message = messageOf(answer);
   if (message !== null) ToastService.showErrorToast(message);
 }
 
@@ -25,7 +25,7 @@ export const ServerResponse = {
       ToastService.showErrorToast('Something went wrong, Please try later');
       return;
     }
-    showMessage(response.body);
+    showMessage(response.json);
   },
 
   async serverStreamedResponseHandler(response: StreamedResponse): Promise<void> {
@@ -38,7 +38,7 @@ export const ServerResponse = {
       return;
     }
     try {
-      showMessage(await response.readBody());
+      showMessage(decodeJson(await response.readBody()));
     } catch (error) {
       debugLog('answer body unreadable', error);
     }

@@ -53,6 +53,12 @@ export function readOr<T>(read: () => T, fallback: T): T {
   }
 }
 
+/** An answer already decoded, which must be an object; undefined stands for a body not JSON. */
+export function jsonObject(value: unknown): JsonObject {
+  if (value === undefined) throw new ReadError('', 'not JSON');
+  return asObject(value);
+}
+
 /** The value as an object; `key` only names it in the error. */
 export function asObject(value: unknown, key = ''): JsonObject {
   if (isObject(value)) return value;

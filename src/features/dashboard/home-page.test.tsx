@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Loaded } from '../../api/api-request';
-import type { HttpResponse } from '../../api/http-response';
+import { textResponse, type HttpResponse } from '../../api/http-response';
 import { loadedOf } from '../../api/loaded-test-kit';
 import { registry } from '../../core/registry';
 import { localeController } from '../../l10n/locale-controller';
@@ -59,7 +59,7 @@ const data = {
 };
 
 function answer(body: unknown): HttpResponse {
-  return { statusCode: 200, body: JSON.stringify(body), headers: {} };
+  return textResponse(200, JSON.stringify(body));
 }
 
 /** A fresh process in English. */

@@ -1,4 +1,4 @@
-import type { HttpResponse } from '../../api/http-response';
+import { textResponse, type HttpResponse } from '../../api/http-response';
 import { Network } from '../../api/network';
 import { ToastService } from '../../notices/toast-service';
 import { appScope } from '../../core/app-scope';
@@ -9,11 +9,7 @@ jest.mock('../../notices/toast-service', () => ({
 }));
 
 const redirectToLogin = jest.fn(async () => undefined);
-const answer = (statusCode: number, body = '{}'): HttpResponse => ({
-  statusCode,
-  body,
-  headers: {},
-});
+const answer = (statusCode: number, body = '{}'): HttpResponse => textResponse(statusCode, body);
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -1,5 +1,5 @@
 import type { Loaded } from '../../api/api-request';
-import type { HttpResponse } from '../../api/http-response';
+import { textResponse, type HttpResponse } from '../../api/http-response';
 import { loadedOf, noAnswer, refused } from '../../api/loaded-test-kit';
 import { takeDebugLines } from '../../core/debug-log';
 import { registry } from '../../core/registry';
@@ -35,7 +35,7 @@ function indexData(overrides: Record<string, unknown> = {}) {
 }
 
 function answer(body: unknown): HttpResponse {
-  return { statusCode: 200, body: JSON.stringify(body), headers: {} };
+  return textResponse(200, JSON.stringify(body));
 }
 
 let index: jest.SpyInstance<Promise<Loaded>, []>;
@@ -111,7 +111,7 @@ describe('fetchIndexProductsList', () => {
 
   it.each<[string, HttpResponse | null, string]>([
     ['no response', null, 'No response from API'],
-    ['a body that is not JSON', { statusCode: 200, body: '<html>', headers: {} }, 'not JSON'],
+    ['a body that is not JSON', textResponse(200, '<html>'), 'not JSON'],
     [
       'a status other than success',
       answer({ status: 'error', data: indexData() }),
@@ -197,7 +197,7 @@ describe('refresh', () => {
 
 describe('kept copy', () => {
   const keptData = indexData({ orders: { total: 3 }, ads: [] });
-  const unreadable: Loaded = loadedOf({ statusCode: 200, body: '{"status":"succ', headers: {} });
+  const unreadable: Loaded = loadedOf(textResponse(200, '{"status":"succ'));
   const serverError: Loaded = { response: null, unreachable: true };
 
   beforeEach(async () => {

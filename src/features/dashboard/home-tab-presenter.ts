@@ -2,12 +2,13 @@ import { ServerResponse } from '../../api/server-response';
 import { appScope } from '../../core/app-scope';
 import { debugLog } from '../../core/debug-log';
 import {
-  ReadError,
+  jsonObject,
   parseJsonObject,
+  ReadError,
   readList,
   readObject,
-  within,
   type JsonObject,
+  within,
 } from '../../core/json-readers';
 import { Observable, useObservable } from '../../core/observable';
 import { registry } from '../../core/registry';
@@ -115,7 +116,7 @@ export class HomeTabPresenter {
     try {
       const { response, unreachable } = await HomeRepository.index();
       if (response === null) throw new NoAnswerError(unreachable);
-      const answer = parseJsonObject(response.body);
+      const answer = jsonObject(response.json);
       if (answer.status !== 'success') throw new Error('API returned non-success status');
       this._updateDataFromResponse(readObject(answer, 'data'));
       this.kept(response.body, mark);
@@ -137,7 +138,7 @@ export class HomeTabPresenter {
     try {
       const { response, unreachable } = await HomeRepository.index();
       if (response === null) throw new NoAnswerError(unreachable);
-      this._updateDataFromResponse(readObject(parseJsonObject(response.body), 'data'));
+      this._updateDataFromResponse(readObject(jsonObject(response.json), 'data'));
       this.kept(response.body, mark);
       this.hasError.value = false;
     } catch (error) {

@@ -1,4 +1,4 @@
-import type { HttpResponse } from '../../api/http-response';
+import { textResponse, type HttpResponse } from '../../api/http-response';
 import { Network } from '../../api/network';
 import { ToastService } from '../../notices/toast-service';
 import { appScope } from '../../core/app-scope';
@@ -49,7 +49,7 @@ jest.mock('../../platform/notifications', () => ({
 }));
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const answer = (statusCode: number): HttpResponse => ({ statusCode, body: '{}', headers: {} });
+const answer = (statusCode: number): HttpResponse => textResponse(statusCode, '{}');
 const order = {
   notification: { title: 'New order', body: 'Order #41 is waiting' },
   data: { order_id: '41', status: 'P' },

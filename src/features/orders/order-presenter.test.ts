@@ -1,4 +1,4 @@
-import type { HttpResponse } from '../../api/http-response';
+import { textResponse, type HttpResponse } from '../../api/http-response';
 import type { Loaded } from '../../api/api-request';
 import { loadedOf, noAnswer, refused } from '../../api/loaded-test-kit';
 import { ToastService } from '../../notices/toast-service';
@@ -14,7 +14,7 @@ jest.mock('../../notices/toast-service', () => ({
   ToastService: { showErrorToast: jest.fn(), showSuccessToast: jest.fn() },
 }));
 
-const ok = (body: string): HttpResponse => ({ statusCode: 200, body, headers: {} });
+const ok = (body: string): HttpResponse => textResponse(200, body);
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -1,12 +1,12 @@
-import type { HttpResponse } from '../../api/http-response';
+import { decodeJson, type HttpResponse } from '../../api/http-response';
 import { ToastService } from '../../notices/toast-service';
 import { ChangeNotifier } from '../../core/change-notifier';
 import { debugLog } from '../../core/debug-log';
 import {
-  ReadError,
   asObject,
+  jsonObject,
   objectItem,
-  parseJsonObject,
+  ReadError,
   readList,
   readObject,
   type JsonObject,
@@ -117,7 +117,7 @@ export class OrderPresenter extends ChangeNotifier implements Registrable {
       this.hasError = true;
     } else {
       try {
-        this.readOrders(response.body, read);
+        this.readOrders(response.json, read);
         this.hasError = false;
         void keptCopies.keep(OrderRepository.keptKey(status), response.body, mark);
       } catch (error) {
@@ -134,8 +134,8 @@ export class OrderPresenter extends ChangeNotifier implements Registrable {
   }
 
   /** Appends the orders of a list answer to `read`, as far as they can be read. */
-  private readOrders(body: string, read: Order[]): void {
-    const data = readObject(parseJsonObject(body), 'data');
+  private readOrders(answer: unknown, read: Order[]): void {
+    const data = readObject(jsonObject(answer), 'data');
     readList(data, 'orders', (value) => {
       read.push(this.generateOrder(asObject(value)));
     });
@@ -147,7 +147,7 @@ export class OrderPresenter extends ChangeNotifier implements Registrable {
     if (copy === null) return null;
     const orders: Order[] = [];
     try {
-      this.readOrders(copy.body, orders);
+      this.readOrders(decodeJson(copy.body), orders);
       return { orders, keptAt: copy.keptAt };
     } catch (error) {
       if (!(error instanceof ReadError)) throw error;
@@ -231,7 +231,7 @@ export class OrderPresenter extends ChangeNotifier implements Registrable {
     if (response === null || response.statusCode !== 200) return false;
     let order: Order;
     try {
-      const data = readObject(parseJsonObject(response.body), 'data');
+      const data = readObject(jsonObject(response.json), 'data');
       order = this.generateOrder(readObject(data, 'order'));
     } catch (error) {
       if (!(error instanceof ReadError)) throw error;

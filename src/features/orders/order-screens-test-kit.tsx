@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { HttpResponse } from '../../api/http-response';
+import { textResponse, type HttpResponse } from '../../api/http-response';
 import { loadedOf } from '../../api/loaded-test-kit';
 import { Network } from '../../api/network';
 import { useAppNavigation } from '../../core/app-navigation';
@@ -12,7 +12,7 @@ import { actionBody, listBody } from './order-fixtures';
 import { OrderRepository, type OrderListName } from './order-repository';
 import { OrdersListPage } from './orders-list-page';
 
-export const ok = (body: string): HttpResponse => ({ statusCode: 200, body, headers: {} });
+export const ok = (body: string): HttpResponse => textResponse(200, body);
 export const listed = (...orders: unknown[]) => ok(listBody(orders));
 export const moved = (order: unknown) => ok(actionBody(order));
 

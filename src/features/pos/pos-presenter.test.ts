@@ -1,4 +1,4 @@
-import type { StreamedResponse } from '../../api/http-response';
+import { textResponse, type StreamedResponse } from '../../api/http-response';
 import { ToastService } from '../../notices/toast-service';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { PosPresenter } from './pos-presenter';
@@ -68,7 +68,7 @@ describe('PosPresenter.getPosData', () => {
 
 describe('PosPresenter saving', () => {
   it.each([
-    ['accepted', true, { statusCode: 200, body: '{}', headers: {} }],
+    ['accepted', true, textResponse(200, '{}')],
     ['refused or unanswered', false, null],
   ])('updatePos %s gives %p, and only success is announced', async (_case, result, response) => {
     jest.spyOn(PosRepository, 'updatePos').mockResolvedValueOnce(response);

@@ -1,5 +1,5 @@
 import { deferred, freshProcess } from '../session/session-test-kit';
-import type { HttpResponse } from '../../api/http-response';
+import { textResponse, type HttpResponse } from '../../api/http-response';
 import { Network } from '../../api/network';
 import { loadedOf } from '../../api/loaded-test-kit';
 import { ToastService } from '../../notices/toast-service';
@@ -17,7 +17,7 @@ jest.mock('../../notices/toast-service', () => ({
 }));
 
 function answer(data: unknown): HttpResponse {
-  return { statusCode: 200, body: JSON.stringify({ status: 'success', data }), headers: {} };
+  return textResponse(200, JSON.stringify({ status: 'success', data }));
 }
 
 const brandsAnswer = answer({
@@ -144,11 +144,11 @@ describe('AddProductPresenter', () => {
   });
 
   it("tells in the app's own words that the store already has the model", async () => {
-    jest.spyOn(Network, 'postWithToken').mockResolvedValueOnce({
-      statusCode: 400,
-      body: '{"status":"error","message":"Produit déjà ajouté"}',
-      headers: {},
-    });
+    jest
+      .spyOn(Network, 'postWithToken')
+      .mockResolvedValueOnce(
+        textResponse(400, '{"status":"error","message":"Produit déjà ajouté"}'),
+      );
     const body = { price: '45000', product_id: 7, quantity: [{ color_id: 3, quantity: 2 }] };
     expect(await addProductPresenter().addProduct(body)).toBe(false);
     expect(jest.mocked(ToastService.showErrorToast).mock.calls).toEqual([

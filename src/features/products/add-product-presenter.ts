@@ -1,9 +1,9 @@
 import { ChangeNotifier, useListenable } from '../../core/change-notifier';
 import { debugLog } from '../../core/debug-log';
 import {
-  ReadError,
+  jsonObject,
   objectItem,
-  parseJsonObject,
+  ReadError,
   readIntText,
   readList,
   readObject,
@@ -43,7 +43,7 @@ function choiceOf(json: JsonObject, withPicture: boolean): Choice {
 /** The choices of an answer, or null when it cannot be read. */
 function choicesOf(response: HttpResponse, read: (body: JsonObject) => Choice[]): Choice[] | null {
   try {
-    return read(parseJsonObject(response.body));
+    return read(jsonObject(response.json));
   } catch (error) {
     if (!(error instanceof ReadError)) throw error;
     debugLog('choices unreadable', error.message);
@@ -177,9 +177,7 @@ export class AddProductPresenter extends ChangeNotifier {
 /** "data" → "product" of an add or edit answer; null when it cannot be read (the change stands). */
 export function productOfAnswer(response: HttpResponse): PosProduct | null {
   try {
-    return readPosProduct(
-      readObject(readObject(parseJsonObject(response.body), 'data'), 'product'),
-    );
+    return readPosProduct(readObject(readObject(jsonObject(response.json), 'data'), 'product'));
   } catch (error) {
     if (!(error instanceof ReadError)) throw error;
     debugLog('changed product unreadable', error.message);

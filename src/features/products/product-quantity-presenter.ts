@@ -1,12 +1,6 @@
 import { ChangeNotifier, useListenable } from '../../core/change-notifier';
 import { debugLog } from '../../core/debug-log';
-import {
-  ReadError,
-  asObject,
-  parseJsonObject,
-  readList,
-  readObject,
-} from '../../core/json-readers';
+import { asObject, jsonObject, ReadError, readList, readObject } from '../../core/json-readers';
 import { registry } from '../../core/registry';
 import { ToastService } from '../../notices/toast-service';
 import { appLocalizations } from '../../l10n/app-localizations';
@@ -75,7 +69,7 @@ export class ProductQuantityPresenter extends ChosenColors {
     if (response === null) return [];
     let received: unknown[];
     try {
-      received = readList(readObject(parseJsonObject(response.body), 'data'), 'colors');
+      received = readList(readObject(jsonObject(response.json), 'data'), 'colors');
     } catch (error) {
       // No catalogue in the answer: nothing is kept, and the next look asks again.
       if (!(error instanceof ReadError)) throw error;

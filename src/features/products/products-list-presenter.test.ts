@@ -1,6 +1,6 @@
 import { deferred, freshProcess } from '../session/session-test-kit';
 import type { Loaded } from '../../api/api-request';
-import type { HttpResponse } from '../../api/http-response';
+import { textResponse, type HttpResponse } from '../../api/http-response';
 import { loadedOf, noAnswer } from '../../api/loaded-test-kit';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { ToastService } from '../../notices/toast-service';
@@ -14,7 +14,7 @@ jest.mock('../../notices/toast-service', () => ({
 }));
 
 function answer(data: unknown): HttpResponse {
-  return { statusCode: 200, body: JSON.stringify({ status: 'success', data }), headers: {} };
+  return textResponse(200, JSON.stringify({ status: 'success', data }));
 }
 
 /** A page of `count` products numbered from `firstId`. */

@@ -1,12 +1,7 @@
+import { decodeJson } from '../../api/http-response';
 import { ChangeNotifier, useListenable } from '../../core/change-notifier';
 import { debugLog } from '../../core/debug-log';
-import {
-  ReadError,
-  parseJsonObject,
-  readIntText,
-  readList,
-  readObject,
-} from '../../core/json-readers';
+import { jsonObject, ReadError, readIntText, readList, readObject } from '../../core/json-readers';
 import { registry } from '../../core/registry';
 import { ToastService } from '../../notices/toast-service';
 import { appLocalizations } from '../../l10n/app-localizations';
@@ -185,7 +180,7 @@ export class ProductsListPresenter extends ChangeNotifier {
     const read: PosProduct[] = [];
     const base = replace ? [] : (this.posProducts ?? []);
     try {
-      this.lastPage = this.readPage(response.body, read);
+      this.lastPage = this.readPage(response.json, read);
     } catch (error) {
       if (!(error instanceof ReadError)) throw error;
       debugLog('product page unreadable', error.message);
@@ -206,8 +201,8 @@ export class ProductsListPresenter extends ChangeNotifier {
   }
 
   /** Appends a page's products to `read`, as far as they can be read; gives the last page. */
-  private readPage(body: string, read: PosProduct[]): number {
-    const data = readObject(parseJsonObject(body), 'data');
+  private readPage(answer: unknown, read: PosProduct[]): number {
+    const data = readObject(jsonObject(answer), 'data');
     readList(data, 'items', (item) => read.push(readPosProduct(item)));
     return readIntText(readObject(data, 'pagination'), 'last_page');
   }
@@ -224,7 +219,7 @@ export class ProductsListPresenter extends ChangeNotifier {
     if (copy === null) return false;
     const read: PosProduct[] = [];
     try {
-      this.lastPage = this.readPage(copy.body, read);
+      this.lastPage = this.readPage(decodeJson(copy.body), read);
     } catch (error) {
       if (!(error instanceof ReadError)) throw error;
       debugLog('kept product page unreadable', error.message);

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/change-notifier';
 import { debugLog } from '../../core/debug-log';
-import { parseJsonObject, readObject, readOr } from '../../core/json-readers';
+import { jsonObject, readObject, readOr } from '../../core/json-readers';
 import { somethingWentWrong } from '../../api/api-request';
 import { Network } from '../../api/network';
 import { ToastService } from '../../notices/toast-service';
@@ -64,7 +64,7 @@ export class AuthProvider extends ChangeNotifier {
     this.setLoader(false);
     if (response === null || response.statusCode !== 200) return null;
     const envelope = readOr(() => {
-      const answer = parseJsonObject(response.body);
+      const answer = jsonObject(response.json);
       return { answer, data: readObject(answer, 'data') };
     }, null);
     if (envelope === null) return null;

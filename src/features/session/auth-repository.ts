@@ -11,6 +11,7 @@ import { postForm } from '../../api/form-request';
 import {
   REQUEST_TIMEOUT_MS,
   TimeoutError,
+  textResponse,
   withTimeout,
   type HttpResponse,
   type StreamedResponse,
@@ -32,11 +33,7 @@ export const AuthRepository = {
           body: '{}',
           signal,
         });
-        const result: HttpResponse = {
-          statusCode: response.status,
-          body: await response.text(),
-          headers: headersOf(response),
-        };
+        const result = textResponse(response.status, await response.text(), headersOf(response));
         debugLog('Auth repo ', result.body);
         return result;
       },

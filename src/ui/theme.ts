@@ -40,6 +40,67 @@ export const lightColorSchema: ColorScheme = Object.freeze({
 /** The store's red: the error pop-up and destructive buttons. Not a role of the scheme. */
 export const brandRed = argb(0xffe31d1a);
 
+/** The colours the screens draw with beyond the scheme, each named by what it is for. */
+export const appColors = Object.freeze({
+  /** Cards, sheets, bars and white pages. */
+  surface: argb(0xffffffff),
+  /** A lighter fill under a list of chosen colours. */
+  surfaceMuted: argb(0xfffafafa),
+  /** The grey page behind the store-creation form. */
+  page: argb(0xfff3f4f6),
+  /** The grey page of the code screen. */
+  pageGrey: argb(0xfff2f2f2),
+  /** Text and icons on a coloured button, chip or bar. */
+  onAccent: argb(0xffffffff),
+  /** Text, icons and outlines in full black. */
+  ink: argb(0xff000000),
+  /** Body text at high emphasis (87 %). */
+  inkHigh: argb(0xde000000),
+  /** Secondary icons and unchecked marks (54 %). */
+  inkMedium: argb(0x8a000000),
+  /** The refresh and menu icons of the bars. */
+  barIcon: argb(0xdd000000),
+  /** Titles of a specification row. */
+  textStrong: argb(0xff424242),
+  /** Details under a title: an order's lines, a chosen value. */
+  textDetail: argb(0xff616161),
+  /** Dates, quantities and other secondary text. */
+  textSecondary: argb(0xff757575),
+  /** Greyed text and icons: unselected tabs, missing pictures, the cancel button. */
+  muted: argb(0xff9e9e9e),
+  /** Borders and dividers. */
+  line: argb(0xffe0e0e0),
+  /** Light borders and dividers: cards, list rows, text fields. */
+  lineLight: argb(0xffeeeeee),
+  /** Stronger outlines: colour swatches, quantity fields. */
+  lineStrong: argb(0xffbdbdbd),
+  /** Fills of text fields and of the quantity block. */
+  fieldFill: argb(0xfff5f5f5),
+  /** Fills of small controls: the quantity steps, a button not yet usable. */
+  controlFill: argb(0xffe0e0e0),
+  /** A light round fill behind an icon. */
+  controlFillLight: argb(0xffeeeeee),
+  /** A chosen tile in a choice sheet. */
+  selectedTile: argb(0x339e9e9e),
+  /** Something missing or refused: the missing position, a delete icon, a rejected order. */
+  statusError: argb(0xfff44336),
+  /** The pale fill behind an error mark. */
+  statusErrorSurface: argb(0xffffebee),
+  /** Something in place: the position taken. */
+  statusSuccess: argb(0xff4caf50),
+  /** The pale fill behind a success mark. */
+  statusSuccessSurface: argb(0xffe8f5e9),
+  /** The words of a destructive choice and its warnings. */
+  destructive: argb(0xffd32f2f),
+  /** Links in running text: the terms of use. */
+  link: argb(0xff448aff),
+  /** An order's customer details and the edit page's highlighted value. */
+  accentBlue: argb(0xff0047ff),
+  /** A step of an order's tracking that was reached, and one not yet reached. */
+  trackReached: argb(0xff007d32),
+  trackPending: argb(0xffdadada),
+});
+
 /** The type scale screens pick their text from; no font family, so the platform's own. */
 export interface TextTheme {
   readonly displayLarge: TextStyle;

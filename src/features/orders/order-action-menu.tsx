@@ -2,7 +2,7 @@ import type { AppLocalizations } from '../../l10n/app-localizations-catalogue';
 import { useAppLocalizations } from '../../l10n/app-localizations-hook';
 import { useControlLabel } from '../../ui/control-labels';
 import { PopupMenu } from '../../ui/popup-menu';
-import { argb } from '../../ui/theme';
+import { appColors } from '../../ui/theme';
 import type { OrderPresenter } from './order-presenter';
 
 export type OrderAction = (presenter: OrderPresenter) => Promise<boolean>;
@@ -16,7 +16,7 @@ const accept: OrderAction = (p) => p.acceptSelectedOrder();
 const cancel: OrderAction = (p) => p.cancelSelectedOrder();
 const deliver: OrderAction = (p) => p.deliverSelectedOrder();
 const finish: OrderAction = (p) => p.finishSelectedOrder();
-const black = argb(0xff000000);
+const black = appColors.ink;
 
 /** The moves an order's status allows, in menu order; none past delivery or cancellation. */
 export function orderMenuEntries(status: string, texts: AppLocalizations): readonly Entry[] {

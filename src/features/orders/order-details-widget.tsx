@@ -6,15 +6,15 @@ import { toTitleCase } from '../../core/string-helpers';
 import { useAppLocalizations } from '../../l10n/app-localizations-hook';
 import { toDZD } from '../../l10n/money';
 import { NetworkImage } from '../../ui/network-image';
-import { argb, lightTheme } from '../../ui/theme';
+import { appColors, argb, lightTheme } from '../../ui/theme';
 import type { Order, OrderItem } from './order';
 import { OrderInformationWidget } from './order-information-widget';
 import { OrderStatusChip } from './order-status-chip';
 import { pictureAddress, shownDate, swatchColor } from './order-texts';
 import { TrackingWidget } from './tracking-widget';
 
-const grey = argb(0xff757575);
-const red = argb(0xfff44336);
+const grey = appColors.textSecondary;
+const red = appColors.statusError;
 
 function Section({ title }: { title: string }) {
   return (
@@ -169,9 +169,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 4,
     borderRadius: 10,
-    backgroundColor: argb(0xffffffff),
+    backgroundColor: appColors.surface,
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffe0e0e0) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: appColors.line },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: red,
     borderRadius: 6,
-    backgroundColor: argb(0xffffebee),
+    backgroundColor: appColors.statusErrorSurface,
   },
-  swatch: { width: 24, height: 24, borderWidth: 1, borderColor: argb(0xffbdbdbd) },
+  swatch: { width: 24, height: 24, borderWidth: 1, borderColor: appColors.lineStrong },
 });

@@ -2,11 +2,11 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n/app-localizations-hook';
 import { linksAdapter } from '../../platform/links';
-import { argb, lightTheme } from '../../ui/theme';
+import { appColors, lightTheme } from '../../ui/theme';
 import type { Order } from './order';
 import { customerPhone } from './order-texts';
 
-const blue = argb(0xff0047ff);
+const blue = appColors.accentBlue;
 
 /** The number as a link to the dialler: a real "tel:" anchor in browsers, the URL handler on phones. */
 function PhoneLink({ number }: { number: string }) {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useDisplayLanguage } from '../../l10n/app-localizations-hook';
-import { argb, lightTheme } from '../../ui/theme';
+import { appColors, argb, lightTheme } from '../../ui/theme';
 import { Order } from './order';
 
 /** A status as the seller sees it: a coloured dot and the status's name, in a white chip. */
@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderColor: lightTheme.colorScheme.outline,
-    backgroundColor: argb(0xffffffff),
+    backgroundColor: appColors.surface,
   },
   dot: { width: 10, height: 10, borderRadius: 5 },
   label: { ...lightTheme.text.labelMedium },

@@ -5,12 +5,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppLocalizations } from '../../l10n/app-localizations-hook';
 import { toDZD } from '../../l10n/money';
 import { NetworkImage } from '../../ui/network-image';
-import { argb, lightTheme } from '../../ui/theme';
+import { appColors, lightTheme } from '../../ui/theme';
 import { Order } from './order';
 import { OrderStatusChip } from './order-status-chip';
 import { pictureAddress, shownDate } from './order-texts';
 
-const grey = argb(0xff9e9e9e);
+const grey = appColors.muted;
 const pictureSize = 45;
 
 export interface OrderWidgetProps {
@@ -78,8 +78,8 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: argb(0xffe0e0e0),
-    backgroundColor: argb(0xffffffff),
+    borderColor: appColors.line,
+    backgroundColor: appColors.surface,
   },
   picture: {
     width: pictureSize,
@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
   number: { ...lightTheme.text.titleSmall, fontWeight: '700' },
   count: { fontSize: 12, fontWeight: '700', color: grey },
   details: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  detail: { ...lightTheme.text.bodySmall, color: argb(0xff616161) },
+  detail: { ...lightTheme.text.bodySmall, color: appColors.textDetail },
 });

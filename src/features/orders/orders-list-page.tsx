@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { IconButton } from '../../ui/icon-button';
 import { useLayoutDirection } from '../../ui/layout-direction';
 import { useBackButtonLabel } from '../../ui/platform-texts';
-import { argb, lightTheme } from '../../ui/theme';
+import { appColors, lightTheme } from '../../ui/theme';
 import { orderPresenter } from './order-presenter';
 import { OrdersListWidget } from './orders-list-widget';
 
@@ -49,7 +49,7 @@ export function OrdersListPage() {
             label={backLabel}
             onPress={back}
             size={24}
-            color={argb(0xff000000)}
+            color={appColors.ink}
             style={styles.leading}
           />
           <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
@@ -64,9 +64,9 @@ export function OrdersListPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: lightTheme.scaffoldBackgroundColor },
-  bar: { backgroundColor: argb(0xffffffff) },
+  bar: { backgroundColor: appColors.surface },
   row: { flexDirection: 'row', alignItems: 'center', height: lightTheme.appBar.toolbarHeight },
   leading: { width: 56, height: '100%', alignItems: 'center', justifyContent: 'center' },
   // Shrinks rather than fills, so the title stays beside the arrow in either direction.
-  title: { ...lightTheme.appBar.titleStyle, color: argb(0xff000000), flexShrink: 1, marginEnd: 16 },
+  title: { ...lightTheme.appBar.titleStyle, color: appColors.ink, flexShrink: 1, marginEnd: 16 },
 });

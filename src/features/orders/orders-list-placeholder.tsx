@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Shimmer, ShimmerBar } from '../../ui/shimmer';
-import { argb } from '../../ui/theme';
+import { appColors } from '../../ui/theme';
 
 const cards = [0, 1, 2, 3, 4];
 
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
     marginVertical: 6,
     padding: 14,
     borderRadius: 10,
-    backgroundColor: argb(0xffffffff),
+    backgroundColor: appColors.surface,
   },
   row: { flexDirection: 'row', gap: 12 },
 });

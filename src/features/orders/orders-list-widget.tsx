@@ -10,7 +10,7 @@ import { useControlLabel } from '../../ui/control-labels';
 import { useForegroundReturn } from '../../ui/foreground-return';
 import { IconButton } from '../../ui/icon-button';
 import { KeptCopyBanner, LoadingLine } from '../../ui/kept-copy-banner';
-import { argb, brandRed, lightTheme } from '../../ui/theme';
+import { appColors, brandRed, lightTheme } from '../../ui/theme';
 import type { Order } from './order';
 import { orderPresenter } from './order-presenter';
 import type { OrderListName } from './order-repository';
@@ -154,7 +154,7 @@ export function OrdersListWidget() {
             label={refreshLabel}
             onPress={() => void refresh()}
             size={24}
-            color={argb(0xdd000000)}
+            color={appColors.barIcon}
             disabled={refreshing || isLoading}
             style={styles.barAction}
             testID="orders-refresh"

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb, lightTheme } from '../../ui/theme';
+import { appColors, lightTheme } from '../../ui/theme';
 
 const primary = lightTheme.colorScheme.primary;
-const grey = argb(0xff9e9e9e);
+const grey = appColors.muted;
 
 export interface OrdersTabBarProps {
   readonly labels: readonly string[];
@@ -37,7 +37,7 @@ export function OrdersTabBar({ labels, selected, onSelect }: OrdersTabBarProps) 
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: argb(0xffffffff) },
+  bar: { flexDirection: 'row', backgroundColor: appColors.surface },
   tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
   label: { ...lightTheme.text.titleSmall, paddingHorizontal: 4, paddingBottom: 10 },
   indicator: { alignSelf: 'stretch', height: 2, backgroundColor: 'transparent' },

@@ -2,12 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useListenable } from '../../core/change-notifier';
 import { useAppLocalizations } from '../../l10n/app-localizations-hook';
-import { argb, lightTheme } from '../../ui/theme';
+import { appColors, lightTheme } from '../../ui/theme';
 import { orderPresenter } from './order-presenter';
 import { shownDate } from './order-texts';
 
-export const reachedColor = argb(0xff007d32);
-export const notReachedColor = argb(0xffdadada);
+export const reachedColor = appColors.trackReached;
+export const notReachedColor = appColors.trackPending;
 
 const stepCodes = ['P', 'V', 'D', 'F'] as const;
 
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 10,
-    backgroundColor: argb(0xffffffff),
+    backgroundColor: appColors.surface,
   },
   step: { flexDirection: 'row', height: 72 },
   // Twice a tenth of the card, so its centre (the line) stands at one tenth from the start.
@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
   // right by its digits, and a full-width box would put it at the left edge in Arabic too.
   text: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
   label: { ...lightTheme.text.labelLarge },
-  date: { ...lightTheme.text.bodySmall, color: argb(0xff757575) },
+  date: { ...lightTheme.text.bodySmall, color: appColors.textSecondary },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { CustomElevatedButton } from '../../ui/custom-elevated-button';
 import { useSnackBar } from '../../ui/snack-bar';
-import { argb, brandRed } from '../../ui/theme';
+import { appColors, brandRed } from '../../ui/theme';
 import { useCreatePosFormState } from './create-pos-form-state';
 import { CreatePosWidget } from './create-pos-widget';
 
@@ -55,8 +55,8 @@ const styles = StyleSheet.create({
   area: { flex: 1 },
   content: { padding: 16 },
   unreadable: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  title: { fontSize: 20, fontWeight: '700', color: argb(0xff000000), textAlign: 'center' },
-  body: { fontSize: 16, color: argb(0xde000000), textAlign: 'center' },
+  title: { fontSize: 20, fontWeight: '700', color: appColors.ink, textAlign: 'center' },
+  body: { fontSize: 16, color: appColors.inkHigh, textAlign: 'center' },
   signOut: { alignSelf: 'stretch', marginTop: 12 },
-  signOutLabel: { color: argb(0xffffffff), fontSize: 16, fontWeight: '700' },
+  signOutLabel: { color: appColors.onAccent, fontSize: 16, fontWeight: '700' },
 });

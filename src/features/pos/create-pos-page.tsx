@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CommonStyles } from '../../ui/common-styles';
-import { argb } from '../../ui/theme';
+import { appColors } from '../../ui/theme';
 import { CreatePosForm } from './create-pos-form';
 
 /** Store creation opened by name, on a light grey page with an untitled bar. */
@@ -15,5 +15,5 @@ export function CreatePosPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff3f4f6) },
+  page: { flex: 1, backgroundColor: appColors.page },
 });

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { CommonStyles } from '../../ui/common-styles';
 import { CustomElevatedButton } from '../../ui/custom-elevated-button';
-import { argb, brandRed } from '../../ui/theme';
+import { appColors, brandRed } from '../../ui/theme';
 import type { CreatePosFormState } from './create-pos-form-state';
 import { GpsRow } from './gps-row';
 import { storeFields, StoreTextField, type StoreFieldKey } from './store-fields';
@@ -17,8 +17,6 @@ const icons = {
   city: require('../../../assets/icons/CityBuildings.png') as number,
   cash: require('../../../assets/icons/Cash.png') as number,
 };
-
-const white = argb(0xffffffff);
 
 function leading(icon: number): ReactNode {
   return <Image source={icon} style={styles.fieldIcon} resizeMode="contain" />;
@@ -90,16 +88,16 @@ export function CreatePosWidget({ state }: { state: CreatePosFormState }) {
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: white,
+    backgroundColor: appColors.surface,
     borderRadius: 10,
     padding: 16,
     gap: 14,
   },
-  label: { fontSize: 16, fontWeight: '700', color: argb(0xde000000) },
+  label: { fontSize: 16, fontWeight: '700', color: appColors.inkHigh },
   logo: { alignSelf: 'center' },
   logoImage: { width: '100%', height: '100%', overflow: 'hidden' },
   field: { alignSelf: 'stretch' },
   fieldIcon: { width: 24, height: 24 },
   submit: { alignSelf: 'stretch' },
-  submitLabel: { color: white, fontSize: 16, fontWeight: '700' },
+  submitLabel: { color: appColors.onAccent, fontSize: 16, fontWeight: '700' },
 });

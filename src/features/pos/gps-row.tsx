@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n/app-localizations';
-import { argb } from '../../ui/theme';
+import { appColors } from '../../ui/theme';
 
-const red = argb(0xfff44336);
-const green = argb(0xff4caf50);
-const red50 = argb(0xffffebee);
-const green50 = argb(0xffe8f5e9);
+const red = appColors.statusError;
+const green = appColors.statusSuccess;
+const red50 = appColors.statusErrorSurface;
+const green50 = appColors.statusSuccessSurface;
 
 export interface GpsRowProps {
   readonly located: boolean;

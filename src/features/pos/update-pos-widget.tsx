@@ -21,7 +21,7 @@ import { NetworkImage } from '../../ui/network-image';
 import { useBackButtonLabel } from '../../ui/platform-texts';
 import { ProgressOverlay } from '../../ui/progress-overlay';
 import { useSnackBar } from '../../ui/snack-bar';
-import { argb, brandRed, lightTheme } from '../../ui/theme';
+import { appColors, brandRed, lightTheme } from '../../ui/theme';
 import { GpsRow } from './gps-row';
 import { storeFields, StoreTextField, type StoreFieldKey } from './store-fields';
 import { useUpdatePosFormState, type UpdatePosFormState } from './update-pos-form-state';
@@ -29,9 +29,8 @@ import { useUpdatePosFormState, type UpdatePosFormState } from './update-pos-for
 const avatar = require('../../../assets/images/user-avatar.png') as number;
 const changeLogoIcon = require('../../../assets/icons/GoogleImages.png') as number;
 
-const white = argb(0xffffffff);
-const red50 = argb(0xffffebee);
-const iconColor = argb(0x8a000000);
+const red50 = appColors.statusErrorSurface;
+const iconColor = appColors.inkMedium;
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -53,7 +52,7 @@ function AppBar({ onSave }: { onSave: () => void }) {
           if (navigation.canGoBack()) navigation.goBack();
         }}
         size={24}
-        color={argb(0xdd000000)}
+        color={appColors.barIcon}
         style={styles.back}
       />
       <Text accessibilityRole="header" numberOfLines={2} style={styles.title}>
@@ -208,7 +207,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  editText: { color: white, fontSize: 15, fontWeight: '700' },
+  editText: { color: appColors.onAccent, fontSize: 15, fontWeight: '700' },
   content: { padding: 16, gap: 14 },
   logo: { alignSelf: 'center', marginBottom: 8 },
   logoButton: {
@@ -220,7 +219,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: argb(0xffeeeeee),
+    backgroundColor: appColors.controlFillLight,
   },
   logoButtonIcon: { width: 20, height: 20 },
   deleteRow: {

@@ -7,7 +7,7 @@ import { useAppLocalizations, type AppLocalizations } from '../../l10n/app-local
 import { CommonStyles } from '../../ui/common-styles';
 import { useLayoutDirection } from '../../ui/layout-direction';
 import { ProgressOverlay } from '../../ui/progress-overlay';
-import { argb, lightTheme } from '../../ui/theme';
+import { appColors, lightTheme } from '../../ui/theme';
 import { addProductPresenter, useAddProduct, type Choice } from './add-product-presenter';
 import { BrandChoiceSheet, ModelChoiceSheet } from './choice-sheets';
 import { quantityJson } from './color-quantity';
@@ -65,7 +65,11 @@ function SelectorRow({
         <Text style={styles.rowValue} numberOfLines={1}>
           {value}
         </Text>
-        <MaterialIcons name={glyph} size={icon === 'chevron' ? 24 : 14} color={argb(0x8a000000)} />
+        <MaterialIcons
+          name={glyph}
+          size={icon === 'chevron' ? 24 : 14}
+          color={appColors.inkMedium}
+        />
       </View>
     </Pressable>
   );
@@ -198,7 +202,7 @@ export function AddProductPage() {
         testID="model-sheet"
       />
       <BottomSheetColorWidget visible={sheet === 'colors'} onClose={() => setSheet(null)} />
-      <ProgressOverlay visible={submitting} color={argb(0xff000000)} />
+      <ProgressOverlay visible={submitting} color={appColors.ink} />
     </View>
   );
 }
@@ -206,7 +210,7 @@ export function AddProductPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: lightTheme.scaffoldBackgroundColor },
   content: { padding: 16 },
-  card: { backgroundColor: argb(0xffffffff), borderRadius: 12, padding: 16, gap: 8 },
+  card: { backgroundColor: appColors.surface, borderRadius: 12, padding: 16, gap: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -214,8 +218,8 @@ const styles = StyleSheet.create({
     minHeight: 48,
     gap: 12,
   },
-  rowTitle: { fontSize: 16, fontWeight: '600', color: argb(0xff000000) },
+  rowTitle: { fontSize: 16, fontWeight: '600', color: appColors.ink },
   rowEnd: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
-  rowValue: { fontSize: 15, color: argb(0xff616161), flexShrink: 1 },
+  rowValue: { fontSize: 15, color: appColors.textDetail, flexShrink: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 5 },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '../../core/color-service';
-import { argb, lightTheme } from '../../ui/theme';
+import { appColors, lightTheme } from '../../ui/theme';
 
 export interface BottomSheetColorItemProps {
   /** 32-bit ARGB. */
@@ -33,7 +33,7 @@ export function BottomSheetColorItem({
     >
       {selected && (
         <>
-          <MaterialIcons name="check" size={22} color={argb(0xffffffff)} />
+          <MaterialIcons name="check" size={22} color={appColors.onAccent} />
           <View style={styles.selectedRing}>
             <MaterialIcons name="check" size={22} color={lightTheme.colorScheme.primary} />
           </View>
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: argb(0xffe0e0e0),
+    borderColor: appColors.line,
     alignItems: 'center',
     justifyContent: 'center',
   },

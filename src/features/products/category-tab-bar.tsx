@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb, brandRed, lightTheme } from '../../ui/theme';
+import { appColors, brandRed, lightTheme } from '../../ui/theme';
 
 export interface CategoryTabBarProps {
   readonly labels: readonly string[];
@@ -27,7 +27,7 @@ export function CategoryTabBar({ labels, selected, onTap }: CategoryTabBarProps)
               numberOfLines={1}
               style={[
                 styles.label,
-                { color: isSelected ? lightTheme.colorScheme.primary : argb(0xff9e9e9e) },
+                { color: isSelected ? lightTheme.colorScheme.primary : appColors.muted },
               ]}
             >
               {label}
@@ -43,9 +43,9 @@ export function CategoryTabBar({ labels, selected, onTap }: CategoryTabBarProps)
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: argb(0xffffffff),
+    backgroundColor: appColors.surface,
     borderBottomWidth: 1,
-    borderBottomColor: argb(0xffe0e0e0),
+    borderBottomColor: appColors.line,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', height: 46 },
   label: { fontSize: 14, fontWeight: '500', paddingHorizontal: 8, marginBottom: 12 },

@@ -13,7 +13,7 @@ import {
 import { Network } from '../../api/network';
 import { BottomSheet } from '../../ui/bottom-sheet';
 import { NetworkImage } from '../../ui/network-image';
-import { argb, lightTheme } from '../../ui/theme';
+import { appColors, lightTheme } from '../../ui/theme';
 import type { Choice } from './add-product-presenter';
 
 export interface ChoiceSheetProps {
@@ -93,7 +93,7 @@ export function BrandChoiceSheet(props: ChoiceSheetProps) {
           <MaterialIcons
             name={isSelected ? 'radio-button-checked' : 'radio-button-unchecked'}
             size={22}
-            color={isSelected ? lightTheme.colorScheme.primary : argb(0x8a000000)}
+            color={isSelected ? lightTheme.colorScheme.primary : appColors.inkMedium}
           />
           <Text style={styles.entryText}>{choice.title}</Text>
         </>
@@ -115,7 +115,7 @@ export function ModelChoiceSheet(props: ChoiceSheetProps) {
             uri={Network.storagePath + (choice.picture ?? '')}
             style={styles.tilePicture}
             contentFit="contain"
-            fallback={<MaterialIcons name="error" size={24} color={argb(0xff9e9e9e)} />}
+            fallback={<MaterialIcons name="error" size={24} color={appColors.muted} />}
           />
           <Text style={styles.tileTitle} numberOfLines={2}>
             {choice.title}
@@ -134,17 +134,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  entryText: { fontSize: 16, color: argb(0xff000000), flex: 1 },
-  divider: { height: 1, backgroundColor: argb(0xffeeeeee) },
+  entryText: { fontSize: 16, color: appColors.ink, flex: 1 },
+  divider: { height: 1, backgroundColor: appColors.lineLight },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, padding: 16 },
   tile: { width: 100, height: 140, borderRadius: 12, padding: 4, alignItems: 'center' },
-  tileSelected: { backgroundColor: argb(0x339e9e9e) },
+  tileSelected: { backgroundColor: appColors.selectedTile },
   tilePicture: { width: 100, height: 80, borderRadius: 20 },
   tileTitle: {
     marginTop: 6,
     fontWeight: '700',
     fontSize: 14,
     textAlign: 'center',
-    color: argb(0xff000000),
+    color: appColors.ink,
   },
 });

@@ -8,7 +8,7 @@ import { useAppLocalizations } from '../../l10n/app-localizations';
 import { BottomSheet } from '../../ui/bottom-sheet';
 import { useControlLabel } from '../../ui/control-labels';
 import { CustomElevatedButton } from '../../ui/custom-elevated-button';
-import { argb, lightTheme } from '../../ui/theme';
+import { appColors, lightTheme } from '../../ui/theme';
 import type { AssetColor } from './asset-color';
 import { BottomSheetColorItem } from './bottom-sheet-color-item';
 import { editProductPresenter } from './edit-product-presenter';
@@ -147,7 +147,7 @@ function ColorSheet({
               styles.editValidate,
               {
                 backgroundColor:
-                  selected === null ? argb(0xffe0e0e0) : lightTheme.colorScheme.primary,
+                  selected === null ? appColors.controlFill : lightTheme.colorScheme.primary,
               },
             ]}
           >
@@ -181,12 +181,12 @@ export function EditBottomSheetColorWidget(props: ColorSheetProps) {
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: 'transparent', padding: 16 },
-  card: { backgroundColor: argb(0xffffffff), borderRadius: 12, padding: 16, gap: 16 },
-  title: { fontSize: 18, fontWeight: '700', color: argb(0xff000000) },
-  block: { backgroundColor: argb(0xfff5f5f5), borderRadius: 12, padding: 12 },
+  card: { backgroundColor: appColors.surface, borderRadius: 12, padding: 16, gap: 16 },
+  title: { fontSize: 18, fontWeight: '700', color: appColors.ink },
+  block: { backgroundColor: appColors.fieldFill, borderRadius: 12, padding: 12 },
   swatches: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 5 },
   quantityRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontSize: 16, color: argb(0xff000000) },
+  label: { fontSize: 16, color: appColors.ink },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   step: {
     width: 40,
@@ -194,24 +194,28 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: argb(0xffe0e0e0),
+    backgroundColor: appColors.controlFill,
   },
-  stepText: { fontSize: 20, color: argb(0xff000000) },
+  stepText: { fontSize: 20, color: appColors.ink },
   quantity: {
     height: 40,
     textAlign: 'center',
     fontSize: 16,
-    color: argb(0xff000000),
+    color: appColors.ink,
     borderRadius: 5,
   },
   quantityAdd: {
     width: 70,
-    backgroundColor: argb(0xfff5f5f5),
+    backgroundColor: appColors.fieldFill,
     borderWidth: 1,
-    borderColor: argb(0xfff5f5f5),
+    borderColor: appColors.fieldFill,
   },
   quantityEdit: { width: 80 },
-  validateText: { color: argb(0xffffffff), fontSize: 16 },
+  validateText: { color: appColors.onAccent, fontSize: 16 },
   editValidate: { borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
-  editValidateText: { ...lightTheme.text.titleMedium, color: argb(0xffffffff), fontWeight: '700' },
+  editValidateText: {
+    ...lightTheme.text.titleMedium,
+    color: appColors.onAccent,
+    fontWeight: '700',
+  },
 });

@@ -5,7 +5,7 @@ import { useAppLocalizations } from '../../l10n/app-localizations';
 import { AppDialog } from '../../ui/app-dialog';
 import { CustomElevatedButton } from '../../ui/custom-elevated-button';
 import { ProgressOverlay } from '../../ui/progress-overlay';
-import { argb, brandRed } from '../../ui/theme';
+import { appColors, brandRed } from '../../ui/theme';
 import { productsListPresenter } from './products-list-presenter';
 
 export interface DeleteProductDialogProps {
@@ -41,7 +41,7 @@ export function DeleteProductDialog({ visible, productId, onClose }: DeleteProdu
       content={<Text style={styles.content}>{texts.delete_product_confirmation_text}</Text>}
       actions={
         <>
-          <CustomElevatedButton color={argb(0xff9e9e9e)} onPressed={async () => onClose()}>
+          <CustomElevatedButton color={appColors.muted} onPressed={async () => onClose()}>
             <Text style={styles.label}>{texts.cancel_text}</Text>
           </CustomElevatedButton>
           <CustomElevatedButton color={brandRed} onPressed={remove}>
@@ -49,13 +49,13 @@ export function DeleteProductDialog({ visible, productId, onClose }: DeleteProdu
           </CustomElevatedButton>
         </>
       }
-      cover={<ProgressOverlay visible={busy} color={argb(0xff000000)} />}
+      cover={<ProgressOverlay visible={busy} color={appColors.ink} />}
     />
   );
 }
 
 const styles = StyleSheet.create({
   title: { color: brandRed, fontSize: 18, textAlign: 'center' },
-  content: { fontSize: 16, color: argb(0xff000000) },
-  label: { color: argb(0xffffffff), fontSize: 14 },
+  content: { fontSize: 16, color: appColors.ink },
+  label: { color: appColors.onAccent, fontSize: 14 },
 });

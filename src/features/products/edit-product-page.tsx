@@ -11,7 +11,7 @@ import { useControlLabel } from '../../ui/control-labels';
 import { IconButton } from '../../ui/icon-button';
 import { NetworkImage } from '../../ui/network-image';
 import { ProgressOverlay } from '../../ui/progress-overlay';
-import { argb, lightTheme } from '../../ui/theme';
+import { appColors, lightTheme } from '../../ui/theme';
 import { quantityJson } from './color-quantity';
 import { EditBottomSheetColorWidget } from './color-sheet';
 import { editProductPresenter, useEditProduct } from './edit-product-presenter';
@@ -87,7 +87,7 @@ function EditProductForm({ product }: { product: PosProduct }) {
             uri={Network.storagePath + product.picture}
             style={styles.picture}
             contentFit="contain"
-            fallback={<MaterialIcons name="error" size={32} color={argb(0xff9e9e9e)} />}
+            fallback={<MaterialIcons name="error" size={32} color={appColors.muted} />}
           />
           <ReadOnlyRow label={texts.brand_text} value={capitalize(product.brand)} />
           <ReadOnlyRow label={texts.model_text} value={capitalize(product.name)} />
@@ -117,7 +117,7 @@ function EditProductForm({ product }: { product: PosProduct }) {
               label={addLabel}
               onPress={() => setSheet('colors')}
               size={18}
-              color={argb(0xff000000)}
+              color={appColors.ink}
               hitSlop={10}
               testID="edit-add-color"
             />
@@ -151,7 +151,7 @@ function EditProductForm({ product }: { product: PosProduct }) {
         onClose={() => setSheet(null)}
       />
       <EditBottomSheetColorWidget visible={sheet === 'colors'} onClose={() => setSheet(null)} />
-      <ProgressOverlay visible={submitting} color={argb(0xff000000)} />
+      <ProgressOverlay visible={submitting} color={appColors.ink} />
     </View>
   );
 }
@@ -181,7 +181,7 @@ export function EditProductPage({ route }: RouteArgs<EditProductArguments>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: lightTheme.scaffoldBackgroundColor },
   content: { padding: 16 },
-  card: { backgroundColor: argb(0xffffffff), borderRadius: 12, padding: 16, gap: 12 },
+  card: { backgroundColor: appColors.surface, borderRadius: 12, padding: 16, gap: 12 },
   second: { marginTop: 32 },
   picture: { width: 120, height: 120, borderRadius: 20, alignSelf: 'center' },
   readOnlyRow: {
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: 12,
   },
-  label: { fontSize: 15, color: argb(0xff000000) },
+  label: { fontSize: 15, color: appColors.ink },
   chip: {
     flexShrink: 1,
     borderWidth: 1,
@@ -199,14 +199,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  chipText: { fontSize: 14, fontWeight: '700', color: argb(0xff000000) },
+  chipText: { fontSize: 14, fontWeight: '700', color: appColors.ink },
   link: {
-    color: argb(0xff0047ff),
+    color: appColors.accentBlue,
     fontSize: 14,
     fontWeight: '700',
     textDecorationLine: 'underline',
   },
-  notice: { fontSize: 13, color: argb(0xffd32f2f) },
+  notice: { fontSize: 13, color: appColors.destructive },
   rows: { gap: 16 },
   nothing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../../core/color-service';
 import { useControlLabel } from '../../ui/control-labels';
-import { argb, lightTheme } from '../../ui/theme';
+import { appColors, lightTheme } from '../../ui/theme';
 import { editProductPresenter } from './edit-product-presenter';
 
 export interface EditSelectedColorsWidgetProps {
@@ -31,7 +31,7 @@ export function EditSelectedColorsWidget({
         accessibilityLabel={remove}
         style={styles.delete}
       >
-        <MaterialIcons name="delete-outline" size={18} color={argb(0xfff44336)} />
+        <MaterialIcons name="delete-outline" size={18} color={appColors.statusError} />
       </Pressable>
     </View>
   );
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     padding: 12,
     borderRadius: 12,
-    backgroundColor: argb(0xfffafafa),
+    backgroundColor: appColors.surfaceMuted,
   },
   start: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   swatch: {
@@ -54,13 +54,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: lightTheme.colorScheme.outline,
   },
-  quantity: { ...lightTheme.text.labelLarge, color: argb(0xff757575) },
+  quantity: { ...lightTheme.text.labelLarge, color: appColors.textSecondary },
   delete: {
     width: 36,
     height: 36,
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: argb(0xffffebee),
+    backgroundColor: appColors.statusErrorSurface,
   },
 });

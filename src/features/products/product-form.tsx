@@ -12,7 +12,7 @@ import {
 
 import { asciiDigits } from '../../core/string-helpers';
 import { useAppLocalizations } from '../../l10n/app-localizations';
-import { argb, lightTheme } from '../../ui/theme';
+import { appColors, lightTheme } from '../../ui/theme';
 
 /** The price label and its numeric field, which a screen reader names by the same label. */
 export function PriceRow({
@@ -108,13 +108,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: argb(0xffbdbdbd),
+    borderColor: appColors.lineStrong,
     fontSize: 16,
-    color: argb(0xff000000),
+    color: appColors.ink,
     textAlign: 'center',
   },
   bottom: { padding: 16, backgroundColor: lightTheme.colorScheme.surface },
-  divided: { borderTopWidth: 1, borderTopColor: argb(0xffe0e0e0) },
+  divided: { borderTopWidth: 1, borderTopColor: appColors.line },
   continue: {
     height: 50,
     borderRadius: 12,

@@ -8,7 +8,7 @@ import { toDZD } from '../../l10n/money';
 import { NetworkImage } from '../../ui/network-image';
 import { useControlLabel } from '../../ui/control-labels';
 import { PopupMenu } from '../../ui/popup-menu';
-import { argb } from '../../ui/theme';
+import { appColors } from '../../ui/theme';
 import { DeleteProductDialog } from './delete-product-dialog';
 import type { PosProduct } from './pos-product';
 import { useProductNavigation } from './product-navigation';
@@ -34,8 +34,8 @@ export function ProductItemWidget({ margin, product }: ProductItemWidgetProps) {
           accessibilityLabel={menuLabel}
           testID={`product-${product.id}-menu`}
           entries={[
-            { label: texts.view_text, color: argb(0xff000000) },
-            { label: texts.delete_text, color: argb(0xffd32f2f) },
+            { label: texts.view_text, color: appColors.ink },
+            { label: texts.delete_text, color: appColors.destructive },
           ]}
           // The entries are told apart by their text, as the seller reads them.
           onSelected={(label) =>
@@ -77,17 +77,17 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     borderWidth: 1,
-    borderColor: argb(0xffeeeeee),
+    borderColor: appColors.lineLight,
     borderRadius: 12,
     paddingHorizontal: 8,
     paddingBottom: 8,
-    backgroundColor: argb(0xffffffff),
+    backgroundColor: appColors.surface,
     overflow: 'hidden',
   },
   menuRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   body: { flex: 1 },
   picture: { flex: 1, width: 180, maxWidth: '100%', alignSelf: 'center', marginBottom: 4 },
   pictureSpace: { width: 160, maxWidth: '100%', height: 120, maxHeight: '100%' },
-  title: { fontSize: 14, fontWeight: '700', color: argb(0xff000000) },
-  grey: { color: argb(0xff9e9e9e) },
+  title: { fontSize: 14, fontWeight: '700', color: appColors.ink },
+  grey: { color: appColors.muted },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CommonStyles } from '../../ui/common-styles';
 import { useControlLabel } from '../../ui/control-labels';
 import { IconButton } from '../../ui/icon-button';
-import { argb, brandRed } from '../../ui/theme';
+import { appColors, brandRed } from '../../ui/theme';
 import { ProductGrid } from './product-grid';
 import { useProductNavigation } from './product-navigation';
 import { useProductsList } from './products-list-presenter';
@@ -28,7 +28,7 @@ export function ProductsListPage() {
         label={addLabel}
         onPress={openAdd}
         size={24}
-        color={argb(0xffffffff)}
+        color={appColors.onAccent}
         style={styles.fab}
         testID="products-list-add"
       />
@@ -37,7 +37,7 @@ export function ProductsListPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xffffffff) },
+  page: { flex: 1, backgroundColor: appColors.surface },
   fab: {
     position: 'absolute',
     end: 16,

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Shimmer, ShimmerBar } from '../../ui/shimmer';
-import { argb } from '../../ui/theme';
+import { appColors } from '../../ui/theme';
 
 const cards = 6;
 
@@ -37,7 +37,7 @@ export function ProductsSkeleton({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  card: { flex: 1, borderRadius: 8, backgroundColor: argb(0xffffffff), overflow: 'hidden' },
+  card: { flex: 1, borderRadius: 8, backgroundColor: appColors.surface, overflow: 'hidden' },
   picture: { flex: 3, borderRadius: 0, borderTopStartRadius: 8, borderTopEndRadius: 8 },
   lines: { flex: 2, padding: 8, justifyContent: 'center', gap: 8 },
   short: { maxWidth: '100%' },

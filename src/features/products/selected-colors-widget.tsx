@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { argbToCss } from '../../core/color-service';
 import { useControlLabel } from '../../ui/control-labels';
 import { IconButton } from '../../ui/icon-button';
-import { argb } from '../../ui/theme';
+import { appColors } from '../../ui/theme';
 import { productQuantityPresenter } from './product-quantity-presenter';
 
 export interface SelectedColorsWidgetProps {
@@ -26,7 +26,7 @@ export function SelectedColorsWidget({ color, quantity, colorId }: SelectedColor
         label={remove}
         onPress={() => productQuantityPresenter().removeColor(colorId)}
         size={15}
-        color={argb(0xff000000)}
+        color={appColors.ink}
         hitSlop={8}
       />
     </View>
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     paddingStart: 4,
     paddingEnd: 10,
     borderRadius: 30,
-    backgroundColor: argb(0xffffffff),
+    backgroundColor: appColors.surface,
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
     maxWidth: 160,
   },
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     height: 30,
     borderRadius: 15,
     borderWidth: 0.5,
-    borderColor: argb(0xff000000),
+    borderColor: appColors.ink,
   },
-  quantity: { fontSize: 18, color: argb(0xff000000), flexShrink: 1 },
+  quantity: { fontSize: 18, color: appColors.ink, flexShrink: 1 },
 });

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '../../ui/bottom-sheet';
-import { argb } from '../../ui/theme';
+import { appColors } from '../../ui/theme';
 import type { SpecificationEntry } from './pos-product';
 
 // The sheet's title is the same in every language.
@@ -56,11 +56,11 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     fontSize: 20,
     fontWeight: '700',
-    color: argb(0xff000000),
+    color: appColors.ink,
     marginBottom: 12,
   },
-  divider: { height: 1, backgroundColor: argb(0xffe0e0e0) },
+  divider: { height: 1, backgroundColor: appColors.line },
   row: { flexDirection: 'row', gap: 16, paddingVertical: 12 },
-  name: { flex: 2, color: argb(0xff424242), fontSize: 16, fontWeight: '600' },
-  value: { flex: 3, color: argb(0xff757575), fontSize: 16 },
+  name: { flex: 2, color: appColors.textStrong, fontSize: 16, fontWeight: '600' },
+  value: { flex: 3, color: appColors.textSecondary, fontSize: 16 },
 });

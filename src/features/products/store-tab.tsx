@@ -16,7 +16,7 @@ import { useControlLabel } from '../../ui/control-labels';
 import { useForegroundReturn } from '../../ui/foreground-return';
 import { IconButton } from '../../ui/icon-button';
 import { KeptCopyBanner, LoadingLine } from '../../ui/kept-copy-banner';
-import { argb, brandRed, lightTheme } from '../../ui/theme';
+import { appColors, brandRed, lightTheme } from '../../ui/theme';
 import { addProductPresenter } from './add-product-presenter';
 import { CategoryTabBar } from './category-tab-bar';
 import { ProductGrid } from './product-grid';
@@ -136,7 +136,7 @@ export function StoreTab() {
             {isLoadingMore && (
               <ActivityIndicator
                 size="small"
-                color={argb(0xff000000)}
+                color={appColors.ink}
                 accessibilityLabel={loadingLabel}
                 testID="products-loading-more"
               />
@@ -177,7 +177,7 @@ export function StoreTab() {
             {refreshing ? (
               <ActivityIndicator size={20} color={brandRed} />
             ) : (
-              <MaterialIcons name="refresh" size={24} color={argb(0xdd000000)} />
+              <MaterialIcons name="refresh" size={24} color={appColors.barIcon} />
             )}
           </Pressable>
         )}
@@ -197,7 +197,7 @@ export function StoreTab() {
         label={addLabel}
         onPress={onAdd}
         size={18}
-        color={argb(0xffffffff)}
+        color={appColors.onAccent}
         style={styles.fab}
         testID="products-add"
       />
@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   padded: { padding: spacing },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: argb(0xff000000) },
+  empty: { fontSize: 16, color: appColors.ink },
   // Grows from its 20 to the retry button's touch size when a further page failed.
   moreSlot: {
     width: 40,

@@ -9,19 +9,19 @@ import { localeController } from '../../l10n/locale-controller';
 import { linksAdapter } from '../../platform/links';
 import { CustomRoundedElevatedButton } from '../../ui/custom-rounded-elevated-button';
 import { DecoratedTextField, type FieldDecoration } from '../../ui/decorated-text-field';
-import { argb, lightTheme } from '../../ui/theme';
+import { appColors, lightTheme } from '../../ui/theme';
 import { useAuthPageForm } from './auth-page-form';
 import { authController } from './auth-controller';
 
 const logo = require('../../../assets/images/logo_tavrik.png') as number;
 
 const { colorScheme, text: textTheme } = lightTheme;
-const fieldGrey = argb(0xffeeeeee);
+const fieldGrey = appColors.lineLight;
 const fieldBorder = { radius: 4, width: 1, color: fieldGrey };
 const fieldErrorBorder = { radius: 4, width: 1, color: colorScheme.error };
 
 const phoneDecoration: FieldDecoration = {
-  fillColor: argb(0xfff5f5f5),
+  fillColor: appColors.fieldFill,
   borders: {
     enabled: fieldBorder,
     focused: fieldBorder,
@@ -110,7 +110,7 @@ export function AuthPage() {
             <MaterialIcons
               name={form.termsAccepted ? 'check-box' : 'check-box-outline-blank'}
               size={24}
-              color={form.termsAccepted ? colorScheme.primary : argb(0x8a000000)}
+              color={form.termsAccepted ? colorScheme.primary : appColors.inkMedium}
             />
           </Pressable>
           <Pressable
@@ -147,16 +147,16 @@ const styles = StyleSheet.create({
   form: { marginTop: 24, gap: 16 },
   phoneInput: {
     textAlign: 'center',
-    color: argb(0xde000000),
+    color: appColors.inkHigh,
     fontSize: 18,
     fontWeight: '700',
     letterSpacing: 2,
   },
   sendButton: { width: '100%', height: 50 },
-  sendLabel: { color: argb(0xffffffff), fontSize: 14, fontWeight: '600' },
+  sendLabel: { color: appColors.onAccent, fontSize: 14, fontWeight: '600' },
   termsRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   checkbox: { padding: 4 },
   termsTextBox: { flex: 1 },
-  termsText: { ...textTheme.labelMedium, fontWeight: '700', color: argb(0xff448aff) },
+  termsText: { ...textTheme.labelMedium, fontWeight: '700', color: appColors.link },
   termsError: { color: colorScheme.error, fontSize: 12, marginTop: -12 },
 });

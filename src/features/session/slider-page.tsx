@@ -15,7 +15,7 @@ import { useAppNavigation } from '../../core/app-navigation';
 import { useDisplayLanguage, type SupportedLanguage } from '../../l10n/app-localizations';
 import { useLayoutDirection } from '../../ui/layout-direction';
 import { useBackButtonLabel } from '../../ui/platform-texts';
-import { argb } from '../../ui/theme';
+import { appColors } from '../../ui/theme';
 
 const slides = [
   require('../../../assets/images/slider1.png') as number,
@@ -150,14 +150,14 @@ export function SliderPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xffffffff) },
+  page: { flex: 1, backgroundColor: appColors.surface },
   viewport: { flex: 1, overflow: 'hidden' },
   pager: { flex: 1, flexDirection: 'row' },
   slidePage: { alignItems: 'center' },
   card: {
     marginHorizontal: 5,
     borderRadius: 12,
-    backgroundColor: argb(0xffffffff),
+    backgroundColor: appColors.surface,
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
     alignItems: 'center',
     overflow: 'hidden',

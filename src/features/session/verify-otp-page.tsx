@@ -15,14 +15,13 @@ import { CommonStyles } from '../../ui/common-styles';
 import { CustomRoundedElevatedButton } from '../../ui/custom-rounded-elevated-button';
 import { DecoratedTextField } from '../../ui/decorated-text-field';
 import { useLayoutDirection } from '../../ui/layout-direction';
-import { argb, brandRed } from '../../ui/theme';
+import { appColors, brandRed } from '../../ui/theme';
 import { useVerifyOtpPageState } from './verify-otp-page-state';
 
 const logo = require('../../../assets/images/logo_tavrik.png') as number;
 const logoAspectRatio = 3;
 
-const black87 = argb(0xde000000);
-const white = argb(0xffffffff);
+const black87 = appColors.inkHigh;
 const codeDecoration = CommonStyles.textFormFieldStyle();
 
 /** The second step of sign-in: the code from the SMS, a new code after a wait, the check. */
@@ -116,13 +115,13 @@ export function VerifyOtpPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff2f2f2) },
+  page: { flex: 1, backgroundColor: appColors.pageGrey },
   content: { flexGrow: 1, paddingTop: 20, paddingHorizontal: 20, paddingBottom: 20 },
   logo: { marginTop: 40, alignSelf: 'center' },
   card: {
     marginTop: 35,
     borderRadius: 5,
-    backgroundColor: white,
+    backgroundColor: appColors.surface,
     paddingVertical: 24,
     alignItems: 'center',
     gap: 16,
@@ -156,5 +155,5 @@ const styles = StyleSheet.create({
   resend: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
   resendLabel: { color: brandRed, fontSize: 14, fontWeight: '700' },
   verifyButton: { marginTop: 8 },
-  verifyLabel: { color: white, fontSize: 16 },
+  verifyLabel: { color: appColors.onAccent, fontSize: 16 },
 });

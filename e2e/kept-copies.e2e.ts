@@ -1,3 +1,6 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, sandbox, type AppSession } from './browser';
@@ -5,6 +8,9 @@ import { SELLER, STORE_PATH, signIn } from './orders-steps';
 import { latestCode, phoneScreen, SHOWN } from './sign-in-steps';
 
 afterAll(closeBrowser);
+
+const shots = join(__dirname, '.artifacts', 'screenshots');
+mkdirSync(shots, { recursive: true });
 
 const SECOND_SELLER = '213550000003';
 const storePath = (msisdn: string) => `/melnor-api/external/tavrik/pos/v1/${msisdn}`;
@@ -75,11 +81,13 @@ describe('copies kept for a weak connection', () => {
       .waitFor();
     expect(await page.getByTestId('orders-stats').innerText()).toBe(total);
     expect(await page.getByTestId('dashboard-retry').count()).toBe(0);
+    await page.screenshot({ path: join(shots, 'kept-dashboard-en.png') });
 
     await page.getByTestId('home-tab-2').click();
     await banner(page).waitFor(SHOWN);
     for (const id of orderIds) await page.getByTestId(id).waitFor(SHOWN);
     expect(await page.getByTestId('orders-retry').count()).toBe(0);
+    await page.screenshot({ path: join(shots, 'kept-orders-en.png') });
 
     await page.getByTestId('home-tab-1').click();
     await page.getByTestId('products-grid').waitFor(SHOWN);
@@ -90,6 +98,20 @@ describe('copies kept for a weak connection', () => {
     await page.getByTestId('kept-copy-banner-retry').click();
     await banner(page).waitFor({ state: 'detached', ...SHOWN });
     await page.getByTestId('products-grid').waitFor(SHOWN);
+  });
+
+  it('says so in Arabic, the time in Arabic too', async () => {
+    app = await openApp({ locale: 'ar-DZ' });
+    const { page } = app;
+    await signIn(page, SELLER);
+    await loadEverything(page);
+    await cutOff();
+    await page.reload();
+    await banner(page).getByText('تعذّر الوصول إلى المتجر').waitFor(SHOWN);
+    await banner(page)
+      .getByText(/^عرض البيانات المحمّلة في \d\d:\d\d$/)
+      .waitFor();
+    await page.screenshot({ path: join(shots, 'kept-dashboard-ar.png') });
   });
 
   it('shows the kept dashboard with a progress line while it loads, and no skeleton', async () => {

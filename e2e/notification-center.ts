@@ -6,7 +6,7 @@ export interface ShownNotification {
 }
 
 interface Center {
-  open: { title: string; body: string; tag: string }[];
+  open: { title: string; body: string; tag: string; shown: { onclick: (() => void) | null } }[];
   shown: number;
 }
 
@@ -27,7 +27,7 @@ export async function allowNotifications(context: BrowserContext): Promise<void>
         constructor(title, options) {
           this.onclick = null;
           this.onclose = null;
-          this.entry = { title, body: (options && options.body) || '', tag: (options && options.tag) || '' };
+          this.entry = { title, body: (options && options.body) || '', tag: (options && options.tag) || '', shown: this };
           const tag = this.entry.tag;
           center.open = center.open.filter((n) => tag === '' || n.tag !== tag);
           center.open.push(this.entry);
@@ -63,4 +63,15 @@ export async function notificationShown(page: Page, title: string): Promise<void
       ),
     title,
   );
+}
+
+/** The seller clicks the notification with this title, as the browser would deliver it. */
+export async function clickNotification(page: Page, title: string): Promise<void> {
+  await page.evaluate((wanted) => {
+    const entry = (
+      window as unknown as { notificationCenter: Center }
+    ).notificationCenter.open.find((n) => n.title === wanted);
+    if (entry === undefined) throw new Error(`no notification "${wanted}" to click`);
+    entry.shown.onclick?.();
+  }, title);
 }

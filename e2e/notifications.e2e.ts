@@ -1,5 +1,10 @@
 import { closeBrowser, openApp, sandbox, type AppSession } from './browser';
-import { allowNotifications, notificationCenter, notificationShown } from './notification-center';
+import {
+  allowNotifications,
+  clickNotification,
+  notificationCenter,
+  notificationShown,
+} from './notification-center';
 import { signInToDashboard, tokenRegistered } from './sandbox-client';
 import { askForCode, enterCode, latestCode, phoneScreen, SHOWN } from './sign-in-steps';
 
@@ -11,13 +16,13 @@ const STORE_PATH = `/melnor-api/external/tavrik/pos/v1/${SELLER}`;
 
 async function newOrder(
   options: { dataOnly?: boolean; msisdn?: string } = {},
-): Promise<{ title: string }> {
+): Promise<{ title: string; id: number }> {
   const answer = (await sandbox('POST', 'sandbox/orders', {
     msisdn: options.msisdn ?? SELLER,
     ...(options.dataOnly ? { data_only: true } : {}),
   })) as { order: { id: number }; pushed: number };
   expect(answer.pushed).toBeGreaterThan(0);
-  return { title: `New order #${answer.order.id}` };
+  return { title: `New order #${answer.order.id}`, id: answer.order.id };
 }
 
 describe('notifications of new orders', () => {
@@ -143,5 +148,66 @@ describe('notifications of new orders', () => {
     await enterCode(page, await latestCode(SELLER));
     await page.getByTestId('home-page').waitFor(SHOWN);
     await phoneScreen(page);
+  });
+});
+
+describe('new orders on screen', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await sandbox('DELETE', 'sandbox/faults');
+    await app.close();
+  });
+
+  async function signedIn(): Promise<AppSession['page']> {
+    app = await openApp({ prepare: allowNotifications });
+    const registered = tokenRegistered(app.page);
+    await signInToDashboard(app.page, SELLER);
+    await registered;
+    return app.page;
+  }
+
+  it('puts a new order in the open In Progress list within 3 s of its push, data-only too', async () => {
+    const page = await signedIn();
+    await page.getByTestId('home-tab-2').click();
+    await page.getByTestId('orders-list').waitFor(SHOWN);
+    for (const dataOnly of [false, true]) {
+      const pushed = Date.now();
+      const { id } = await newOrder({ dataOnly });
+      await page.getByTestId(`order-card-${id}`).waitFor({ timeout: 3000 });
+      expect(Date.now() - pushed).toBeLessThan(3000);
+    }
+    expect(app.errors).toEqual([]);
+  });
+
+  it("updates the dashboard's counts when a new order comes in", async () => {
+    const page = await signedIn();
+    const stats = page.getByTestId('orders-stats');
+    const before = await stats.innerText();
+    await newOrder({ dataOnly: true });
+    await page.waitForFunction(
+      (shown) => document.querySelector('[data-testid="orders-stats"]')?.textContent !== shown,
+      await stats.textContent(),
+      SHOWN,
+    );
+    expect(await stats.innerText()).not.toBe(before);
+  });
+
+  it("opens a new order's details from its notification, on In Progress, from any tab", async () => {
+    const page = await signedIn();
+    await page.getByTestId('home-tab-2').click();
+    await page.getByRole('tab', { name: 'Finished' }).click();
+    await page.getByTestId('home-tab-1').click();
+    await page.getByTestId('store-tab').waitFor(SHOWN);
+
+    const order = await newOrder();
+    await notificationShown(page, order.title);
+    await clickNotification(page, order.title);
+    await page.getByTestId('order-details').waitFor(SHOWN);
+    await page.getByTestId('order-details').getByText(String(order.id), { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByTestId(`order-card-${order.id}`).waitFor(SHOWN);
+    expect(await page.getByRole('tab', { name: 'In Progress' }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
   });
 });

@@ -38,6 +38,8 @@ jest.mock('../src/platform/notifications', () => ({
     initialize: async () => undefined,
     requestPermissions: async () => undefined,
     show: async () => undefined,
+    onTap: () => () => undefined,
+    launchTap: async () => null,
   },
 }));
 

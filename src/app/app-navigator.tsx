@@ -14,7 +14,11 @@ import {
   installNotificationSetUp,
   isDashboardPresenterInitialized,
 } from '../features/dashboard/home-tab-presenter';
-import { endDevicePushes, initNotification } from '../features/dashboard/push-registration';
+import {
+  endDevicePushes,
+  initNotification,
+  installNotificationTaps,
+} from '../features/dashboard/push-registration';
 import { LocalNotificationService } from '../features/dashboard/local-notification-service';
 import { storeDashboard } from '../features/pos/store-dashboard';
 import { installSignOutTask } from '../features/session/auth-provider';
@@ -54,6 +58,7 @@ export function AppNavigator({
   locale: string;
 }) {
   useBrowserBackPopsScreens();
+  useEffect(() => installNotificationTaps(), []);
   // Setting up twice changes nothing.
   useEffect(() => {
     void locale;

@@ -15,6 +15,8 @@ jest.mock('../platform/messaging', () => ({
     getToken: async () => null,
     deleteToken: async () => undefined,
     onMessage: () => () => undefined,
+    onNotificationOpenedApp: () => () => undefined,
+    getInitialNotification: async () => null,
   },
 }));
 

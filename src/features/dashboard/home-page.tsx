@@ -6,6 +6,7 @@ import { backButtonAdapter } from '../../platform/back-button';
 import { HomePageFrame } from './home-page-frame';
 import { HomeTab } from './home-tab';
 import { homeTabPresenter } from './home-tab-presenter';
+import { openLaunchOrder } from './push-registration';
 
 export interface HomePageProps {
   /** The products tab; the root hands it over, as a feature does not reach another's screens. */
@@ -28,6 +29,9 @@ export function HomePage({ StoreTab, OrdersTab }: HomePageProps) {
   useLayoutEffect(() => {
     if (selectedTab === 0) void presenter.fetchIndexProductsList();
   }, [presenter, selectedTab]);
+
+  // Launched by a tap on a new order's notification: that order.
+  useEffect(() => openLaunchOrder(), []);
 
   // Back never pops this page: it returns to the dashboard, and from there leaves the app.
   useEffect(

@@ -38,6 +38,7 @@ export const LocalNotificationService = {
         title,
         body,
         payload: payloadText(data),
+        data,
       });
     } catch (error) {
       debugLog('Error showing notification: ', error);

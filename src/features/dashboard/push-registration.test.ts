@@ -5,9 +5,17 @@ import { appScope } from '../../core/app-scope';
 import { takeDebugLines } from '../../core/debug-log';
 import type { PushMessage } from '../../platform/messaging/types';
 import { DeviceInfo } from '../../storage/device-info';
-import { HomeTabPresenter } from './home-tab-presenter';
+import { PrefKey, preferences } from '../../storage/preferences';
+import { orderPresenter } from '../orders/order-presenter';
+import { HomeTabPresenter, homeTabPresenter } from './home-tab-presenter';
 import { LocalNotificationService } from './local-notification-service';
-import { initNotification, registerDeviceToken, type NotificationOwner } from './push-registration';
+import {
+  initNotification,
+  installNotificationTaps,
+  openLaunchOrder,
+  registerDeviceToken,
+  type NotificationOwner,
+} from './push-registration';
 
 jest.mock('../../notices/toast-service', () => ({
   ToastService: { showErrorToast: jest.fn(), showSuccessToast: jest.fn() },
@@ -16,7 +24,8 @@ jest.mock('../../notices/toast-service', () => ({
 // The messaging service as the platform would behave: the test delivers the messages.
 const mockMessaging = {
   listeners: [] as ((message: PushMessage) => void)[],
-  opened: 0,
+  opened: [] as ((message: PushMessage) => void)[],
+  initial: null as PushMessage | null,
   token: 'device-token-1' as string | null,
   requestPermission: jest.fn(async () => true),
   getToken: jest.fn(async (): Promise<string | null> => mockMessaging.token),
@@ -32,19 +41,26 @@ jest.mock('../../platform/messaging', () => ({
       mockMessaging.listeners.push(listener);
       return () => undefined;
     },
-    onNotificationOpenedApp: () => {
-      mockMessaging.opened += 1;
+    onNotificationOpenedApp: (listener: (message: PushMessage) => void) => {
+      mockMessaging.opened.push(listener);
       return () => undefined;
     },
+    getInitialNotification: async () => mockMessaging.initial,
   },
 }));
 
 const mockShow = jest.fn(async (_notification: unknown) => undefined);
+const mockTaps: ((data: Record<string, string>) => void)[] = [];
 jest.mock('../../platform/notifications', () => ({
   notificationsAdapter: {
     initialize: async () => undefined,
     requestPermissions: async () => undefined,
     show: (notification: unknown) => mockShow(notification),
+    onTap: (listener: (data: Record<string, string>) => void) => {
+      mockTaps.push(listener);
+      return () => undefined;
+    },
+    launchTap: async () => null,
   },
 }));
 
@@ -62,7 +78,7 @@ let post: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   mockMessaging.listeners = [];
-  mockMessaging.opened = 0;
+  mockMessaging.opened = [];
   mockMessaging.token = 'device-token-1';
   signedIn = true;
   appScope.setSession({ redirectToLogin, isSignedIn: () => signedIn });
@@ -86,7 +102,7 @@ describe('set-up after a full dashboard load', () => {
     await settle();
 
     expect(owner.notificationsSubscribed).toBe(true);
-    expect([mockMessaging.listeners.length, mockMessaging.opened]).toEqual([1, 1]);
+    expect(mockMessaging.listeners).toHaveLength(1);
     expect(mockMessaging.requestPermission).toHaveBeenCalledTimes(3);
     expect(post.mock.calls.map(([path, body]) => [path, body])).toEqual(
       Array(3).fill([
@@ -107,6 +123,7 @@ describe('set-up after a full dashboard load', () => {
           title: 'New order',
           body: 'Order #41 is waiting',
           payload: '{order_id: 41, status: P}',
+          data: { order_id: '41', status: 'P' },
         },
       ],
     ]);
@@ -139,6 +156,65 @@ describe('set-up after a full dashboard load', () => {
     await settle();
     expect(post).not.toHaveBeenCalled();
     expect(ToastService.showErrorToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('a new order on screen', () => {
+  const newOrder = (messageId: string, withNotification = true): PushMessage => ({
+    messageId,
+    ...(withNotification ? { notification: order.notification } : {}),
+    data: { type: 'new_order', order_id: '41', last_state: 'P' },
+  });
+
+  it.each<[string, PushMessage[], boolean, number]>([
+    ['a new order with a notification', [newOrder('m1')], true, 1],
+    ['a new order carrying data only', [newOrder('m2', false)], true, 1],
+    ['the same message heard twice', [newOrder('m3'), newOrder('m3')], true, 1],
+    ['two messages', [newOrder('m4'), newOrder('m5', false)], true, 2],
+    ['another kind of message', [{ ...order, messageId: 'm6' }], true, 0],
+    ['a new order while signed out', [newOrder('m7')], false, 0],
+  ])('%s: reloads the in-progress list and the counts %i times', async (_c, messages, on, n) => {
+    await initNotification({ notificationsSubscribed: false });
+    const reload = jest.spyOn(orderPresenter(), 'reloadInProgress').mockReturnValue(undefined);
+    const refresh = jest.spyOn(homeTabPresenter(), 'refresh').mockResolvedValue(undefined);
+    signedIn = on;
+    for (const message of messages) mockMessaging.deliver(message);
+    expect([reload.mock.calls.length, refresh.mock.calls.length]).toEqual([n, n]);
+  });
+});
+
+describe('a tapped notification', () => {
+  it('opens its order for a signed-in seller, from a launch too; otherwise only comes forward', async () => {
+    await preferences.setString(PrefKey.pos, '{}');
+    mockMessaging.initial = { data: { type: 'new_order', order_id: '12' } };
+    signedIn = false;
+    installNotificationTaps();
+    await settle();
+    const orders = orderPresenter();
+    const home = homeTabPresenter();
+    // The launch's order waits for the home page, which shows once the seller is signed in.
+    expect(orders.requestedOrderId).toBeNull();
+    signedIn = true;
+    openLaunchOrder();
+    expect([home.selectedTab.value, orders.requestedOrderId]).toEqual([2, 12]);
+    openLaunchOrder();
+    expect(orders.openRequest).toBe(1);
+
+    home.setSelectedTab(0);
+    const [openedInBackground] = mockMessaging.opened;
+    const [tappedInForeground] = mockTaps;
+    for (const data of [{ type: 'new_order' }, { order_id: 'x' }] as Record<string, string>[]) {
+      tappedInForeground!(data);
+    }
+    signedIn = false;
+    tappedInForeground!({ order_id: '13' });
+    expect([home.selectedTab.value, orders.openRequest]).toEqual([0, 1]);
+    signedIn = true;
+    openedInBackground!({ data: { order_id: '14' } });
+    tappedInForeground!({ order_id: '15' });
+    expect([home.selectedTab.value, orders.requestedOrderId, orders.openRequest]).toEqual([
+      2, 15, 3,
+    ]);
   });
 });
 

@@ -1,9 +1,16 @@
+import { StackActions } from '@react-navigation/native';
+
 import { appScope } from '../../core/app-scope';
 import { debugLog } from '../../core/debug-log';
+import { navigationRef } from '../../core/navigation-ref';
 import { messagingAdapter } from '../../platform/messaging';
 import type { PushMessage } from '../../platform/messaging/types';
+import { notificationsAdapter } from '../../platform/notifications';
 import { DeviceInfo } from '../../storage/device-info';
+import { PrefKey, preferences } from '../../storage/preferences';
+import { orderPresenter } from '../orders/order-presenter';
 import { PosRepository } from '../pos/pos-repository';
+import { homeTabPresenter } from './home-tab-presenter';
 import { LocalNotificationService } from './local-notification-service';
 
 /** Whoever keeps the once-per-process subscription flag (the dashboard presenter). */
@@ -23,6 +30,92 @@ export function showForegroundMessage(message: PushMessage): void {
     notification.body,
     message.data,
   );
+}
+
+// The messages already acted on, newest last: a message heard twice reloads once.
+const handled: string[] = [];
+const handledKept = 50;
+
+function firstTime(message: PushMessage): boolean {
+  const key = message.messageId ?? JSON.stringify(message.data);
+  if (handled.includes(key)) return false;
+  handled.push(key);
+  if (handled.length > handledKept) handled.shift();
+  return true;
+}
+
+/**
+ * A new order, whether or not the message carries a notification: the in-progress list, if it
+ * is loaded, and the dashboard's counts are loaded again, once per message. Other messages, and
+ * any while no seller is signed in, change nothing.
+ */
+export function reloadForNewOrder(message: PushMessage): void {
+  if (message.data.type !== 'new_order' || appScope.session?.isSignedIn() !== true) return;
+  if (!firstTime(message)) return;
+  orderPresenter().reloadInProgress();
+  void homeTabPresenter().refresh();
+}
+
+function onForegroundMessage(message: PushMessage): void {
+  showForegroundMessage(message);
+  reloadForNewOrder(message);
+}
+
+/** A notification's order, by its "order_id"; null when it names none. */
+function orderIdOf(data: Readonly<Record<string, string>>): number | null {
+  const text = data.order_id ?? '';
+  return /^\d{1,15}$/.test(text) && Number(text) > 0 ? Number(text) : null;
+}
+
+/** The orders tab on "In Progress", loading, and the order's details once it is listed. */
+function showOrder(orderId: number): void {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  if (state !== undefined && state.routes.length > 1)
+    navigationRef.dispatch(StackActions.popToTop());
+  homeTabPresenter().setSelectedTab(2);
+  orderPresenter().openFromNotification(orderId);
+}
+
+/**
+ * A tap on a notification: with an order and a seller signed in, that order; otherwise the app
+ * has only come forward.
+ */
+export function openFromNotification(data: Readonly<Record<string, string>>): void {
+  const orderId = orderIdOf(data);
+  if (orderId === null || appScope.session?.isSignedIn() !== true) return;
+  showOrder(orderId);
+}
+
+let tapsInstalled = false;
+// The order of the notification that launched the app, until the home page shows.
+let launchOrderId: number | null = null;
+
+/**
+ * Once per process, at the root's first build: taps on notifications open their order. A tap
+ * that launched the app counts only for a seller who was signed in at launch; the home page
+ * takes it when it first shows.
+ */
+export function installNotificationTaps(): void {
+  if (tapsInstalled) return;
+  tapsInstalled = true;
+  messagingAdapter.onNotificationOpenedApp((message) => openFromNotification(message.data));
+  notificationsAdapter.onTap(openFromNotification);
+  if (preferences.getString(PrefKey.pos) === null) return;
+  void Promise.all([messagingAdapter.getInitialNotification(), notificationsAdapter.launchTap()])
+    .then(([message, local]) => {
+      const orderId = orderIdOf(message?.data ?? local ?? {});
+      if (orderId === null) return;
+      if (appScope.session?.isSignedIn() === true) showOrder(orderId);
+      else launchOrderId = orderId;
+    })
+    .catch((error: unknown) => debugLog('launch notification unreadable', error));
+}
+
+/** The home page's first showing after a launch from a notification: its order. */
+export function openLaunchOrder(): void {
+  const orderId = launchOrderId;
+  launchOrderId = null;
+  if (orderId !== null && appScope.session?.isSignedIn() === true) showOrder(orderId);
 }
 
 /**
@@ -60,6 +153,7 @@ export async function registerDeviceToken(token: string): Promise<number | null>
  * only unregistration deletes the account.
  */
 export function endDevicePushes(): Promise<void> {
+  launchOrderId = null;
   return messagingAdapter.deleteToken();
 }
 
@@ -82,9 +176,7 @@ async function fetchAndRegisterToken(): Promise<number | null> {
 export async function initNotification(owner: NotificationOwner): Promise<void> {
   await messagingAdapter.requestPermission();
   if (!owner.notificationsSubscribed) {
-    messagingAdapter.onMessage(showForegroundMessage);
-    // Opening the app from a notification only brings it forward.
-    messagingAdapter.onNotificationOpenedApp(() => undefined);
+    messagingAdapter.onMessage(onForegroundMessage);
     owner.notificationsSubscribed = true;
   }
   void fetchAndRegisterToken();

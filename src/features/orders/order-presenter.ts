@@ -71,6 +71,14 @@ export class OrderPresenter extends ChangeNotifier implements Registrable {
    * that found no usable answer.
    */
   keptAt: number | null = null;
+  /** The list the latest load asked for; null before any. */
+  listStatus: OrderListName | null = null;
+  /**
+   * An order a tapped notification asked to see: the list shows "In Progress", loads it, and
+   * opens the order once the list holds it. `openRequest` counts the asks.
+   */
+  requestedOrderId: number | null = null;
+  openRequest = 0;
 
   /** Bumped by each list load, so that only the latest one may set the list. */
   private loadNumber = 0;
@@ -82,6 +90,35 @@ export class OrderPresenter extends ChangeNotifier implements Registrable {
   /** Forgets the list without telling the screens: the next load or redraw shows the change. */
   resetOrders(): void {
     this.orders = null;
+  }
+
+  /**
+   * A new order came in: the in-progress list, when it is the one loaded (or loading), is
+   * loaded again without the loading state, so the new order simply appears in it.
+   */
+  reloadInProgress(): void {
+    if (this.listStatus !== 'pending' || (this.orders === null && !this.isLoading)) return;
+    void this.fetchOrders('pending', true);
+  }
+
+  /** Asks the order list to show "In Progress" and open the order once it is listed. */
+  openFromNotification(orderId: number): void {
+    this.requestedOrderId = orderId;
+    this.openRequest += 1;
+    this.notifyListeners();
+  }
+
+  /**
+   * Once the in-progress list has loaded after an ask: the order asked for, if listed. The ask
+   * ends here either way, so a later list never opens it.
+   */
+  takeRequestedOrder(): Order | null {
+    const id = this.requestedOrderId;
+    if (id === null || this.isLoading || this.orders === null || this.listStatus !== 'pending') {
+      return null;
+    }
+    this.requestedOrderId = null;
+    return this.orders.find((order) => order.id === id) ?? null;
   }
 
   /** The order the details screen is about to show; it reads it when it opens. */
@@ -98,6 +135,7 @@ export class OrderPresenter extends ChangeNotifier implements Registrable {
   async fetchOrders(status: OrderListName, isRefresh: boolean): Promise<void> {
     this.loadNumber += 1;
     const load = this.loadNumber;
+    this.listStatus = status;
     const mark = keptCopies.mark();
     if (!isRefresh) {
       this.isLoading = true;

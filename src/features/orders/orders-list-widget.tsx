@@ -43,10 +43,24 @@ export function OrdersListWidget() {
   // The list shown, for callbacks that outlive a redraw.
   const status = useRef<OrderListName>('pending');
 
+  const openRequest = useListenable(presenter, (p) => p.openRequest);
+  // The ask this list was opened with is met by its first load.
+  const seenRequest = useRef(presenter.openRequest);
+
   useEffect(() => {
     presenter.resetOrders();
     void presenter.fetchOrders('pending', false);
   }, [presenter]);
+
+  // A tapped notification asks for an order while the list is open: back to "In Progress".
+  useEffect(() => {
+    if (openRequest === seenRequest.current) return;
+    seenRequest.current = openRequest;
+    setTab(0);
+    status.current = 'pending';
+    presenter.resetOrders();
+    void presenter.fetchOrders('pending', false);
+  }, [presenter, openRequest]);
 
   // Another screen may have let the list go while this one was covered (the stand-alone list
   // page resets it on leaving): load it again rather than show nothing.
@@ -82,6 +96,14 @@ export function OrdersListWidget() {
       void presenter.fetchOrders(status.current, false);
     }, 0);
   };
+
+  // The order a notification asked for opens once the list that holds it is in.
+  useEffect(() => {
+    const order = presenter.takeRequestedOrder();
+    if (order === null || !navigation.isFocused()) return;
+    presenter.selectOrder(order);
+    navigation.navigate('order_details_page');
+  }, [presenter, navigation, orders, isLoading]);
 
   // Back in the foreground with a kept copy shown after a failure: one more try.
   useForegroundReturn(() => {

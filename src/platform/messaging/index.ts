@@ -2,6 +2,7 @@ import { getApps, initializeApp } from '@react-native-firebase/app';
 import {
   AuthorizationStatus,
   deleteToken,
+  getInitialNotification,
   getMessaging,
   getToken,
   onMessage,
@@ -19,6 +20,7 @@ function toPushMessage(message: RemoteMessage): PushMessage {
     data[key] = typeof value === 'string' ? value : JSON.stringify(value);
   }
   return {
+    messageId: message.messageId,
     notification: message.notification
       ? { title: message.notification.title, body: message.notification.body }
       : undefined,
@@ -74,5 +76,10 @@ export const messagingAdapter: MessagingAdapter = {
 
   onNotificationOpenedApp(listener) {
     return onNotificationOpenedApp(getMessaging(), (message) => listener(toPushMessage(message)));
+  },
+
+  async getInitialNotification() {
+    const message = await getInitialNotification(getMessaging());
+    return message === null ? null : toPushMessage(message);
   },
 };

@@ -44,7 +44,9 @@ function openStream(): void {
   source = new EventSource(`${baseUrl}sandbox/push/stream?token=${encodeURIComponent(token)}`);
   source.onmessage = (event: MessageEvent<string>) => {
     const message = parse(event.data);
-    if (message !== null) for (const listener of [...listeners]) listener(message);
+    if (message === null) return;
+    if (event.lastEventId !== '') message.messageId = event.lastEventId;
+    for (const listener of [...listeners]) listener(message);
   };
 }
 
@@ -99,6 +101,11 @@ export const messagingAdapter: MessagingAdapter = {
       listeners.delete(listener);
       if (listeners.size === 0) closeStream();
     };
+  },
+
+  async getInitialNotification() {
+    // A tab is never launched by a notification of ours.
+    return null;
   },
 
   onNotificationOpenedApp() {

@@ -11,6 +11,8 @@ export interface MessagingOptions {
 }
 
 export interface PushMessage {
+  /** The messaging service's own identifier of the message, where it gives one. */
+  messageId?: string;
   notification?: { title?: string; body?: string };
   data: Record<string, string>;
 }
@@ -35,5 +37,8 @@ export interface MessagingAdapter {
    */
   deleteToken(): Promise<void>;
   onMessage(listener: (message: PushMessage) => void): Unsubscribe;
+  /** A tap on a notification the system showed while the app was in the background. */
   onNotificationOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;
+  /** The message whose notification, shown by the system, launched the app; null otherwise. */
+  getInitialNotification(): Promise<PushMessage | null>;
 }

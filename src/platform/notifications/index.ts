@@ -1,8 +1,10 @@
 import {
+  addNotificationResponseReceivedListener,
   AndroidAudioContentType,
   AndroidAudioUsage,
   AndroidImportance,
   AndroidNotificationPriority,
+  getLastNotificationResponseAsync,
   requestPermissionsAsync,
   scheduleNotificationAsync,
   setNotificationChannelAsync,
@@ -11,6 +13,19 @@ import {
 import { Platform } from 'react-native';
 
 import { NOTIFICATION_CHANNEL, type NotificationsAdapter } from './types';
+
+type Response = NonNullable<Awaited<ReturnType<typeof getLastNotificationResponseAsync>>>;
+
+/** The message data a notification of the app was shown with; {} for any other. */
+function tappedData(response: Response): Record<string, string> {
+  const message: unknown = response.notification.request.content.data?.message;
+  const data: Record<string, string> = {};
+  if (typeof message !== 'object' || message === null) return data;
+  for (const [key, value] of Object.entries(message)) {
+    if (typeof value === 'string') data[key] = value;
+  }
+  return data;
+}
 
 const os = Platform.OS;
 
@@ -26,8 +41,8 @@ const iosPermissions = {
 /**
  * expo-notifications. The small icon is the drawable its config plugin generates from
  * `assets/images/notification-icon.png`. The library has no ticker text and no full-screen
- * intent, so those two are not requested. Tapping a notification is left to the system, which
- * brings the app forward; the app navigates nowhere.
+ * intent, so those two are not requested. A tap brings the app forward, and its listeners
+ * hear of it with the message's data.
  */
 export const notificationsAdapter: NotificationsAdapter = {
   async initialize() {
@@ -66,13 +81,13 @@ export const notificationsAdapter: NotificationsAdapter = {
     if (os === 'ios') await requestPermissionsAsync({ ios: iosPermissions });
   },
 
-  async show({ id, title, body, payload }) {
+  async show({ id, title, body, payload, data }) {
     await scheduleNotificationAsync({
       identifier: String(id),
       content: {
         title: title ?? null,
         body: body ?? null,
-        data: { payload },
+        data: { payload, message: { ...data } },
         sound: 'default',
         priority: AndroidNotificationPriority.HIGH,
         autoDismiss: true,
@@ -80,5 +95,17 @@ export const notificationsAdapter: NotificationsAdapter = {
       },
       trigger: os === 'android' ? { channelId: NOTIFICATION_CHANNEL.id } : null,
     });
+  },
+
+  onTap(listener) {
+    const subscription = addNotificationResponseReceivedListener((response) =>
+      listener(tappedData(response)),
+    );
+    return () => subscription.remove();
+  },
+
+  async launchTap() {
+    const response = await getLastNotificationResponseAsync();
+    return response === null ? null : tappedData(response);
   },
 };

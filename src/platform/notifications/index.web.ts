@@ -1,4 +1,6 @@
-import type { NotificationsAdapter } from './types';
+import type { NotificationsAdapter, TapListener } from './types';
+
+const tapListeners = new Set<TapListener>();
 
 function available(): boolean {
   return typeof window !== 'undefined' && typeof window.Notification === 'function';
@@ -18,7 +20,7 @@ export const notificationsAdapter: NotificationsAdapter = {
     await Notification.requestPermission();
   },
 
-  async show({ id, title, body, payload }) {
+  async show({ id, title, body, payload, data }) {
     if (!available() || Notification.permission !== 'granted') return;
     shown?.close();
     // `renotify`: a replacement alerts again, as every new order should (absent from the DOM types).
@@ -29,14 +31,25 @@ export const notificationsAdapter: NotificationsAdapter = {
       renotify: true,
     };
     const notification = new Notification(title ?? '', options);
-    // A click brings the app's tab forward and goes nowhere else.
+    // A click brings the app's tab forward, and its listeners hear of it.
     notification.onclick = () => {
       window.focus();
       notification.close();
+      for (const listener of [...tapListeners]) listener(data);
     };
     notification.onclose = () => {
       if (shown === notification) shown = null;
     };
     shown = notification;
+  },
+
+  onTap(listener) {
+    tapListeners.add(listener);
+    return () => tapListeners.delete(listener);
+  },
+
+  async launchTap() {
+    // A tab is never launched by its own notification.
+    return null;
   },
 };

@@ -39,7 +39,13 @@ afterAll(() => {
   delete scope.Notification;
 });
 
-const order = (n: number) => ({ id: 0, title: `Order ${n}`, body: `Body ${n}`, payload: '{}' });
+const order = (n: number) => ({
+  id: 0,
+  title: `Order ${n}`,
+  body: `Body ${n}`,
+  payload: '{}',
+  data: { order_id: String(n) },
+});
 
 describe('notifications in the browser', () => {
   it('shows one notification at a time: a second replaces the first and alerts again', async () => {
@@ -50,11 +56,15 @@ describe('notifications in the browser', () => {
     ]);
   });
 
-  it('brings the tab forward on a click and closes the notification, going nowhere else', async () => {
+  it('brings the tab forward on a click, closes the notification and tells of the tap', async () => {
+    const heard = jest.fn();
+    const stop = notificationsAdapter.onTap(heard);
     await notificationsAdapter.show(order(1));
     FakeNotification.open[0]!.onclick?.();
+    stop();
     expect(focus).toHaveBeenCalledTimes(1);
     expect(FakeNotification.open).toEqual([]);
+    expect(heard.mock.calls).toEqual([[{ order_id: '1' }]]);
   });
 
   it.each(['denied', 'default'] as const)('shows nothing while permission is %s', async (state) => {

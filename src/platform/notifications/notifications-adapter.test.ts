@@ -8,6 +8,8 @@ jest.mock('expo-notifications', () => ({
   setNotificationChannelAsync: jest.fn(async () => null),
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
   scheduleNotificationAsync: jest.fn(async () => '0'),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponseAsync: jest.fn(async () => null),
 }));
 
 // eslint-disable-next-line import/first -- the mock above must be in place first
@@ -36,7 +38,13 @@ const iosAsk = {
     allowCriticalAlerts: false,
   },
 };
-const notification = { id: 0, title: 'New order', body: 'Order #41', payload: '{order_id: 41}' };
+const notification = {
+  id: 0,
+  title: 'New order',
+  body: 'Order #41',
+  payload: '{order_id: 41}',
+  data: { order_id: '41' },
+};
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -94,7 +102,7 @@ describe('local notifications on the phone', () => {
         content: {
           title: 'New order',
           body: 'Order #41',
-          data: { payload: '{order_id: 41}' },
+          data: { payload: '{order_id: 41}', message: { order_id: '41' } },
           sound: 'default',
           priority: Notifications.AndroidNotificationPriority.HIGH,
           autoDismiss: true,
@@ -104,4 +112,25 @@ describe('local notifications on the phone', () => {
       });
     },
   );
+
+  it('hands a tap, and the tap that launched the app, the data the notification was shown with', async () => {
+    const response = (message: unknown) => ({
+      notification: { request: { content: { data: { payload: '{}', message } } } },
+    });
+    const adapter = adapterOn('android');
+    const heard = jest.fn();
+    adapter.onTap(heard);
+    const [[listener]] = jest.mocked(Notifications.addNotificationResponseReceivedListener).mock
+      .calls as unknown as [[(r: unknown) => void]];
+    listener(response({ order_id: '41', type: 'new_order' }));
+    // A notification that is not the app's own carries no message data.
+    listener(response(undefined));
+    expect(heard.mock.calls).toEqual([[{ order_id: '41', type: 'new_order' }], [{}]]);
+
+    jest
+      .mocked(Notifications.getLastNotificationResponseAsync)
+      .mockResolvedValueOnce(response({ order_id: '7' }) as never);
+    expect(await adapter.launchTap()).toEqual({ order_id: '7' });
+    expect(await adapter.launchTap()).toBeNull();
+  });
 });

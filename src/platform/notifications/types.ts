@@ -5,7 +5,12 @@ export interface LocalNotification {
   body?: string;
   /** The push message's data, already written out as text. */
   payload: string;
+  /** The push message's data as it came, handed back when the notification is tapped. */
+  data: Readonly<Record<string, string>>;
 }
+
+/** A tap on one of the app's own notifications, with the data it was shown with. */
+export type TapListener = (data: Readonly<Record<string, string>>) => void;
 
 /** The platform's local-notification component. */
 export interface NotificationsAdapter {
@@ -15,6 +20,10 @@ export interface NotificationsAdapter {
   requestPermissions(): Promise<void>;
   /** Shows one notification, replacing any shown under the same identifier. */
   show(notification: LocalNotification): Promise<void>;
+  /** Calls `listener` for each tap on a notification the app showed; gives the unsubscription. */
+  onTap(listener: TapListener): () => void;
+  /** The data of the app's notification whose tap launched the app, once; null otherwise. */
+  launchTap(): Promise<Readonly<Record<string, string>> | null>;
 }
 
 /** The one Android channel every notification of the app is posted on. */

@@ -197,19 +197,18 @@ const styles = StyleSheet.create({
     backgroundColor: appColors.controlFill,
   },
   stepText: { fontSize: 20, color: appColors.ink },
+  // White with a grey edge on the grey block, so the seller sees where to type.
   quantity: {
     height: 40,
     textAlign: 'center',
     fontSize: 16,
     color: appColors.ink,
     borderRadius: 5,
-  },
-  quantityAdd: {
-    width: 70,
-    backgroundColor: appColors.fieldFill,
+    backgroundColor: appColors.surface,
     borderWidth: 1,
-    borderColor: appColors.fieldFill,
+    borderColor: appColors.lineStrong,
   },
+  quantityAdd: { width: 70 },
   quantityEdit: { width: 80 },
   validateText: { color: appColors.onAccent, fontSize: 16 },
   editValidate: { borderRadius: 12, paddingVertical: 14, alignItems: 'center' },

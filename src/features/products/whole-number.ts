@@ -6,14 +6,19 @@ export function wholeNumber(text: string): number | null {
   return Number.isSafeInteger(value) ? value : null;
 }
 
-/** The quantity after a plus: one more; a text that is no whole number stays as it is. */
+/**
+ * The quantity after a plus: one more, and 1 on an empty field; any other text that is no whole
+ * number stays as it is.
+ */
 export function plusOne(text: string): string {
+  if (text.trim() === '') return '1';
   const value = wholeNumber(text);
   return value === null ? text : String(value + 1);
 }
 
-/** The quantity after a minus: one less, but never below 1. */
+/** The quantity after a minus: one less, but never below 1, and 1 on an empty field. */
 export function minusOne(text: string): string {
+  if (text.trim() === '') return '1';
   const value = wholeNumber(text);
   return value === null || value <= 1 ? text : String(value - 1);
 }

@@ -99,6 +99,34 @@ describe('store editing', () => {
     expect(sent).toHaveLength(1);
   });
 
+  it('wraps a store name of one long word inside the drawer card, on two lines at most', async () => {
+    app = await openApp({ url: stack.url });
+    const { page } = app;
+    await page.setViewportSize({ width: 320, height: 640 });
+    await signInToDashboard(page, SELLER, stack.url);
+    await openStoreSettings(page);
+    const long = 'Constantinetelecommunicationsdistributionservices';
+    await field(page, 'name').fill(long);
+    await editButton(page).click();
+    await updated(page).waitFor(SHOWN);
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    const card = page.getByTestId('drawer-store-card');
+    const name = card.getByText(long, { exact: true });
+    await name.waitFor(SHOWN);
+    const cardBox = (await card.boundingBox())!;
+    const nameBox = (await name.boundingBox())!;
+    expect(nameBox.x).toBeGreaterThanOrEqual(cardBox.x);
+    expect(nameBox.x + nameBox.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+    // Two lines of its size, not one cut short nor three.
+    const size = await name.evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
+    expect(nameBox.height).toBeGreaterThan(size * 1.5);
+    expect(nameBox.height).toBeLessThan(size * 3);
+    await page.screenshot({
+      path: join(__dirname, '.artifacts', 'screenshots', 'drawer-long-name-320.png'),
+    });
+  });
+
   it('asks before taking the position, and Continue takes the browser’s', async () => {
     app = await openApp({ url: stack.url });
     const { page, context } = app;

@@ -14,6 +14,8 @@ export interface ActionButtonContent {
   /** Defaults to the words of the content. */
   readonly accessibilityLabel?: string;
   readonly testID?: string;
+  /** The spinner's colour: the label's, on a pale button. White by default. */
+  readonly progressColor?: string;
 }
 
 export interface ActionButtonBodyProps extends ActionButtonContent {
@@ -36,6 +38,7 @@ export function ActionButtonBody({
   style,
   accessibilityLabel,
   testID,
+  progressColor,
 }: ActionButtonBodyProps) {
   return (
     <Pressable
@@ -48,7 +51,7 @@ export function ActionButtonBody({
       android_ripple={{ color: argb(0x33ffffff) }}
       style={({ pressed }) => [look, pressed && styles.pressed, style]}
     >
-      {isLoading ? <ButtonProgressIndicator /> : children}
+      {isLoading ? <ButtonProgressIndicator color={progressColor} /> : children}
     </Pressable>
   );
 }

@@ -25,4 +25,27 @@ describe('CustomRoundedElevatedButton', () => {
       expect(action).toHaveBeenCalledTimes(runs);
     },
   );
+
+  // A white spinner on the pale pink sign-out button could not be seen.
+  it.each([
+    [undefined, '#FFFFFF'],
+    ['#F44336', '#F44336'],
+  ])('draws its spinner, told %p, in %p', async (progressColor, drawn) => {
+    await render(
+      <CustomRoundedElevatedButton
+        color="#FFEBEE"
+        onPressed={async () => {}}
+        isLoading
+        progressColor={progressColor}
+        accessibilityLabel="Disconnect"
+      >
+        <Text>Disconnect</Text>
+      </CustomRoundedElevatedButton>,
+    );
+    const colours = screen
+      .getByTestId('button-progress-indicator')
+      .queryAll((node) => typeof node.props.color === 'string')
+      .map((node) => node.props.color as string);
+    expect(new Set(colours)).toEqual(new Set([drawn]));
+  });
 });

@@ -148,7 +148,9 @@ export function DrawerMenu({ onClose }: { onClose: () => void }) {
           accessibilityLabel={pos.name}
           testID="drawer-store-logo"
         />
-        <Text style={styles.storeName}>{pos.name}</Text>
+        <Text style={styles.storeName} numberOfLines={2} ellipsizeMode="tail">
+          {pos.name}
+        </Text>
         <View style={styles.address}>
           <MaterialIcons name="location-on" size={16} color={grey} />
           <Text style={styles.addressText} numberOfLines={1} ellipsizeMode="tail">
@@ -194,6 +196,7 @@ export function DrawerMenu({ onClose }: { onClose: () => void }) {
         <CustomRoundedElevatedButton
           color="#FFEBEE"
           isLoading={isLoggingOut}
+          progressColor={styles.disconnect.color}
           onPressed={disconnect}
           accessibilityLabel={texts.disconnect_text}
           testID="disconnect-button"
@@ -213,7 +216,14 @@ const styles = StyleSheet.create({
   storeCard: { alignItems: 'center', padding: 16, gap: 8 },
   logo: { width: 100, height: 100, borderRadius: 50 },
   logoPicture: { width: 100, height: 100 },
-  storeName: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
+  // A name of one long word breaks inside the word rather than run past the card.
+  storeName: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: '#000000',
+    textAlign: 'center',
+    maxWidth: '100%',
+  },
   address: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%', gap: 4 },
   addressText: { color: grey, fontSize: 14, flexShrink: 1 },
   manage: { color: '#2196F3', fontSize: 14 },

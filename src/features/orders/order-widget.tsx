@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n/app-localizations-hook';
 import { toDZD } from '../../l10n/money';
@@ -53,15 +53,18 @@ export const OrderWidget = memo(function OrderWidget({ order, onPress }: OrderWi
           {`${number} `}
           <Text style={styles.count}>{count}</Text>
         </Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          <View style={styles.details}>
+        {/* On a narrow phone the total goes under the date, whole, instead of past the card. */}
+        <View style={styles.details}>
+          <View style={styles.detailGroup}>
             <MaterialIcons name="date-range" size={16} color={grey} />
             <Text style={styles.detail}>{date}</Text>
             <Text style={styles.detail}> | </Text>
+          </View>
+          <View style={styles.detailGroup} testID="order-card-total">
             <MaterialIcons name="payments" size={16} color={grey} />
             <Text style={styles.detail}>{total}</Text>
           </View>
-        </ScrollView>
+        </View>
         <OrderStatusChip code={order.lastState} />
       </View>
     </Pressable>
@@ -90,6 +93,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, gap: 6 },
   number: { ...lightTheme.text.titleSmall, fontWeight: '700' },
   count: { fontSize: 12, fontWeight: '700', color: grey },
-  details: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  details: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 4 },
+  detailGroup: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   detail: { ...lightTheme.text.bodySmall, color: appColors.textDetail },
 });

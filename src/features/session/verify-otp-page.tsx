@@ -23,6 +23,17 @@ const logoAspectRatio = 3;
 
 const black87 = appColors.inkHigh;
 const codeDecoration = CommonStyles.textFormFieldStyle();
+/** The page's side padding, on each side. */
+const pagePadding = 20;
+const codeMargin = 80;
+/** Six spaced-out digits and the field's insets. */
+const codeFieldMinWidth = 150;
+
+/** The code field's side margins: 80, narrowed on a small phone so that all six digits show. */
+function codeFieldMargin(windowWidth: number): number {
+  const room = windowWidth - 2 * pagePadding - codeFieldMinWidth;
+  return Math.max(0, Math.min(codeMargin, room / 2));
+}
 
 /** The second step of sign-in: the code from the SMS, a new code after a wait, the check. */
 export function VerifyOtpPage() {
@@ -64,7 +75,7 @@ export function VerifyOtpPage() {
           autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
           returnKeyType="done"
           submitBehavior="blurAndSubmit"
-          style={styles.codeField}
+          style={[styles.codeField, { marginHorizontal: codeFieldMargin(width) }]}
           inputStyle={styles.codeInput}
         />
 
@@ -116,7 +127,7 @@ export function VerifyOtpPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.pageGrey },
-  content: { flexGrow: 1, paddingTop: 20, paddingHorizontal: 20, paddingBottom: 20 },
+  content: { flexGrow: 1, paddingTop: 20, paddingHorizontal: pagePadding, paddingBottom: 20 },
   logo: { marginTop: 40, alignSelf: 'center' },
   card: {
     marginTop: 35,
@@ -141,7 +152,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginHorizontal: 16,
   },
-  codeField: { alignSelf: 'stretch', marginHorizontal: 80 },
+  codeField: { alignSelf: 'stretch' },
   codeInput: {
     textAlign: 'center',
     color: black87,

@@ -9,6 +9,7 @@ import { preferences } from '../storage/preferences';
 import { secureTokens } from '../storage/secure-tokens';
 import { appConfig, isTestBuild } from '../core/config';
 import { enableDebugLog } from '../core/debug-log';
+import { installFocusRing } from '../ui/focus-ring';
 import { DefaultFirebaseOptions } from './firebase-options';
 import { AppEntry, startupFinished, startupFailed } from './app-entry';
 
@@ -25,6 +26,7 @@ export async function main(): Promise<void> {
   // The root is registered at once (the platform asks for it as soon as the bundle runs) and
   // shows nothing until the sequence below has finished.
   registerRootComponent(AppEntry);
+  installFocusRing();
   try {
     if (isTestBuild()) enableDebugLog();
     appConfig();

@@ -5,6 +5,17 @@ export const TOAST_LONG_MS = 3500;
 
 type ShowToast = (params: ToastShowParams) => void;
 
+/** The toast's distance from the bottom edge, above whatever bar the screen keeps there. */
+const BOTTOM_OFFSET = 40;
+/** The height each bottom bar on screen keeps clear, by the bar that claimed it. */
+const clearances = new Map<object, number>();
+
+/** A bar at the bottom of the screen shown claims its height (null gives it back). */
+export function setToastClearance(owner: object, height: number | null): void {
+  if (height === null) clearances.delete(owner);
+  else clearances.set(owner, Math.max(0, height));
+}
+
 let showToast: ShowToast | null = null;
 const unshown: ToastShowParams[] = [];
 
@@ -44,6 +55,7 @@ function showNext(): void {
     type: next.type,
     text1: next.text,
     position: 'bottom',
+    bottomOffset: BOTTOM_OFFSET + Math.max(0, ...clearances.values()),
     visibilityTime: TOAST_LONG_MS,
   });
   timer = setTimeout(showNext, TOAST_LONG_MS);
@@ -78,5 +90,6 @@ export const ToastService = {
     timer = null;
     shown = null;
     waiting.length = 0;
+    clearances.clear();
   },
 };

@@ -7,6 +7,7 @@ import { useLayoutDirection } from './layout-direction';
 import { modalAnimation, useModalClosed } from './modal-closed';
 import { useControlLabel } from './control-labels';
 import { argb } from './theme';
+import { useToastClearance } from './toast-clearance';
 
 export interface BottomSheetProps {
   readonly visible: boolean;
@@ -40,6 +41,9 @@ export function BottomSheet({
   const direction = useLayoutDirection();
   const onDismiss = useModalClosed(visible, onClosed);
   const dismissLabel = useControlLabel('dismiss');
+  // A notice about the sheet's choice shows above the sheet, not over its buttons; a sheet of the
+  // screen's whole height leaves no room above it.
+  const { ref: barRef, onLayout: onBarLayout } = useToastClearance(visible && !fullHeight);
   return (
     <Modal
       visible={visible}
@@ -58,6 +62,8 @@ export function BottomSheet({
           testID={testID === undefined ? undefined : `${testID}-backdrop`}
         />
         <View
+          ref={barRef}
+          onLayout={onBarLayout}
           style={[styles.sheet, fullHeight ? styles.full : styles.capped, style]}
           accessibilityViewIsModal
           accessibilityLabel={accessibilityLabel}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations, type AppLocalizations } from '../../l10n/app-localizations';
 import { lightTheme } from '../../ui/theme';
+import { useToastClearance } from '../../ui/toast-clearance';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -36,8 +37,14 @@ export function HomeBottomBar({
 }: HomeBottomBarProps) {
   const texts = useAppLocalizations();
   const { selectedLabelStyle, unselectedLabelStyle } = lightTheme.bottomNavigationBar;
+  const { ref: barRef, onLayout: onBarLayout } = useToastClearance();
   return (
-    <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: bottomInset }]}>
+    <View
+      ref={barRef}
+      onLayout={onBarLayout}
+      accessibilityRole="tablist"
+      style={[styles.bar, { paddingBottom: bottomInset }]}
+    >
       {items.map((item, index) => {
         const selected = index === selectedIndex;
         const color = selected ? lightTheme.colorScheme.primary : unselectedColor;

@@ -13,6 +13,7 @@ import {
 import { asciiDigits } from '../../core/string-helpers';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { appColors, lightTheme } from '../../ui/theme';
+import { useToastClearance } from '../../ui/toast-clearance';
 
 /** The price label and its numeric field, which a screen reader names by the same label. */
 export function PriceRow({
@@ -62,8 +63,9 @@ export function ContinueBar({
   readonly divided?: boolean;
 }) {
   const texts = useAppLocalizations();
+  const { ref: barRef, onLayout: onBarLayout } = useToastClearance();
   return (
-    <View style={[styles.bottom, divided && styles.divided]}>
+    <View ref={barRef} onLayout={onBarLayout} style={[styles.bottom, divided && styles.divided]}>
       <Pressable
         onPress={onPress}
         disabled={inactive}

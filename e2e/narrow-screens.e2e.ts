@@ -1,0 +1,102 @@
+import type { Locator } from 'playwright-core';
+
+import { closeBrowser, openApp, type AppSession } from './browser';
+import { openOrders, shownText } from './orders-steps';
+import { openStoreTab } from './product-steps';
+import { askForCode, phoneScreen, SHOWN } from './sign-in-steps';
+
+afterAll(closeBrowser);
+
+const SELLER = '213550000001';
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('not laid out');
+  return { left: box.x, right: box.x + box.width, top: box.y, bottom: box.y + box.height };
+}
+
+/** The box once it stands still: a toast slides in from the bottom edge. */
+async function settledBox(locator: Locator) {
+  let last = await boxOf(locator);
+  for (let i = 0; i < 20; i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const now = await boxOf(locator);
+    if (now.top === last.top) return now;
+    last = now;
+  }
+  throw new Error('still moving');
+}
+
+/** Whether a field's text is wider than the room the field gives it. */
+const textCut = (field: Locator) =>
+  field.evaluate((node) => {
+    const input = node as HTMLInputElement;
+    return input.scrollWidth > input.clientWidth;
+  });
+
+describe('narrow and keyboard-driven screens', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it.each([
+    [320, 640],
+    [390, 844],
+  ])('shows all six digits of the code at %i px', async (width, height) => {
+    app = await openApp();
+    const { page } = app;
+    await page.setViewportSize({ width, height });
+    await phoneScreen(page);
+    await askForCode(page, SELLER.slice(3));
+    const field = page.getByTestId('code-field');
+    await field.waitFor(SHOWN);
+    await field.fill('888888');
+    expect(await textCut(field)).toBe(false);
+    // Where there is room the field keeps its 80 on either side of the 350 card.
+    if (width === 390) expect((await boxOf(page.getByTestId('code-field-box'))).left).toBe(100);
+  });
+
+  it('shows each order card’s whole total at 320 px', async () => {
+    app = await openApp();
+    const { page } = app;
+    await page.setViewportSize({ width: 320, height: 640 });
+    await openOrders(page);
+    const cards = page.locator('[data-testid^="order-card-"][role="button"]');
+    await cards.first().waitFor(SHOWN);
+    for (const card of (await cards.all()).slice(0, 4)) {
+      const total = card.getByTestId('order-card-total');
+      expect(await shownText(total)).toMatch(/^\d+ DZD$/);
+      const [cardBox, totalBox] = [await boxOf(card), await boxOf(total)];
+      expect(totalBox.left).toBeGreaterThanOrEqual(cardBox.left);
+      expect(totalBox.right).toBeLessThanOrEqual(cardBox.right);
+    }
+  });
+
+  it('shows a refusal above the bar of the button pressed, and focus in the theme’s colours', async () => {
+    app = await openApp();
+    const { page } = app;
+    await openStoreTab(page);
+    await page.getByTestId('products-add').click();
+    await page.getByTestId('add-product-page').waitFor(SHOWN);
+    const submit = page.getByTestId('add-product-continue');
+    await submit.click();
+    const toast = page.getByTestId('toast').filter({ hasText: 'The brand field is mandatory' });
+    await toast.waitFor(SHOWN);
+    expect((await settledBox(toast)).bottom).toBeLessThanOrEqual((await boxOf(submit)).top);
+
+    // From the keyboard: the button's ring is the theme's red, the field shows its own border only.
+    await submit.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    const ring = await submit.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return `${style.outlineStyle} ${style.outlineColor}`;
+    });
+    expect(ring).toBe('solid rgb(229, 57, 53)');
+    const price = page.getByTestId('add-product-page').getByTestId('price-field');
+    await price.focus();
+    expect(await price.evaluate((node) => getComputedStyle(node).outlineStyle)).toBe('none');
+  });
+});

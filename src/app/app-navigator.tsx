@@ -11,6 +11,7 @@ import { installToast } from '../notices/toast-service';
 import { navigationRef } from '../core/navigation-ref';
 import {
   homeTabPresenter,
+  installHomeShown,
   installNotificationSetUp,
   isDashboardPresenterInitialized,
 } from '../features/dashboard/home-tab-presenter';
@@ -18,6 +19,7 @@ import {
   endDevicePushes,
   initNotification,
   installNotificationTaps,
+  openLaunchOrder,
 } from '../features/dashboard/push-registration';
 import { LocalNotificationService } from '../features/dashboard/local-notification-service';
 import { storeDashboard } from '../features/pos/store-dashboard';
@@ -32,6 +34,7 @@ import { APP_TITLE } from './app-title';
 
 // Each full dashboard load ends with the messaging set-up; the dashboard comes with this script.
 installNotificationSetUp(initNotification);
+installHomeShown(openLaunchOrder);
 // The store's screens and the code screen lead to the dashboard, which imports them.
 storeDashboard.provide(homeTabPresenter);
 signInDashboard.provide(() => ({

@@ -71,6 +71,20 @@ export function installNotificationSetUp(setUp: NotificationSetUp): void {
   notificationSetUp = setUp;
 }
 
+/**
+ * What the home page's first showing does besides loading (the notifications feature opens the
+ * order of a notification that launched the app); installed by the root, like the set-up above.
+ */
+let homeShown: () => void = () => undefined;
+
+export function installHomeShown(run: () => void): void {
+  homeShown = run;
+}
+
+export function onHomeShown(): void {
+  homeShown();
+}
+
 // Set once a dashboard presenter has been registered in this process, and never cleared: the
 // code screen reads it to refresh the existing dashboard after a new sign-in.
 let dashboardPresenterInitialized = false;

@@ -9,8 +9,8 @@ afterAll(closeBrowser);
 const NEWEST_PHONE = 145;
 // A model of the catalogue that the demo store does not offer yet, and its card title.
 const BRAND = 'Sahelo';
-const MODEL = 'Sahelo Lite 13 128GB';
-const CARD_TITLE = 'Sahelo Sahelo lite 13 128gb';
+const MODEL = 'Lite 13 128GB';
+const CARD_TITLE = 'Sahelo lite 13 128gb';
 
 function toast(page: Page, text: string) {
   return page.getByTestId('toast').filter({ hasText: text });

@@ -31,7 +31,7 @@ describe('the store tab', () => {
       await scrollGrid(page);
     }
     await card(page, OLDEST_PHONE).waitFor(SHOWN);
-    await page.getByText('Atlasia Atlasia lite 12 64gb').waitFor(SHOWN);
+    await page.getByText('Atlasia lite 12 64gb').waitFor(SHOWN);
     await scrollGrid(page, 3);
     expect(phonePages).toEqual([1, 2, 3]);
 
@@ -124,19 +124,19 @@ describe('a store whose products take the other forms', () => {
     await openStoreTab(page, { msisdn: '213550000005' });
     const tab = page.getByTestId('store-tab');
     const cards = tab.locator('[data-testid^="product-"][data-testid$="-menu"]');
-    await tab.getByText('Orvia Orvia a 10 64gb').waitFor(SHOWN);
+    await tab.getByText('Orvia a 10 64gb').waitFor(SHOWN);
     await tab.getByText('45000 DZD', { exact: true }).waitFor(SHOWN);
     await tab.getByText('1235 DZD', { exact: true }).first().waitFor(SHOWN);
-    await tab.getByText('Lumio Lumio a 12 256gb').waitFor(SHOWN);
+    await tab.getByText('Lumio a 12 256gb').waitFor(SHOWN);
     // The four cards of page 1 leave the phone's screen half empty: page 2 follows, and with the
     // screen full nothing more is asked for until the seller scrolls.
-    await tab.getByText('Atlasia Atlasia a 14 64gb').waitFor({ state: 'attached' });
+    await tab.getByText('Atlasia a 14 64gb').waitFor({ state: 'attached' });
     await page.waitForTimeout(500);
     expect(phonePages).toEqual([1, 2]);
 
     // Colours written in the eight- and nine-character forms become rows; only the objects of
     // the technical sheet are listed.
-    await tab.getByRole('button', { name: 'Zefira Zefira a 13 512gb' }).click();
+    await tab.getByRole('button', { name: 'Zefira a 13 512gb' }).click();
     const edit = page.getByTestId('edit-product-page');
     await edit.waitFor(SHOWN);
     expect(await edit.locator('[data-testid^="edit-color-"]').count()).toBe(2);
@@ -193,6 +193,6 @@ describe('a store whose products take the other forms', () => {
 
     await sandbox('DELETE', 'sandbox/faults');
     await page.getByTestId('products-retry').click();
-    await page.getByTestId('store-tab').getByText('Orvia Orvia a 10 64gb').waitFor(SHOWN);
+    await page.getByTestId('store-tab').getByText('Orvia a 10 64gb').waitFor(SHOWN);
   });
 });

@@ -177,29 +177,18 @@ interface ModelSeed {
   specifications: [string, string][];
 }
 
-function brandNames(brandId: number): Names {
-  const brand = BRANDS.find(([id]) => id === brandId);
-  if (brand === undefined) throw new Error(`no brand ${brandId}`);
-  return [brand[1], brand[2], brand[3]];
-}
-
 function phoneModels(): ModelSeed[] {
   const series = ['A', 'S', 'X', 'Note', 'Pro', 'Lite', 'Max', 'Neo'];
   const models: ModelSeed[] = [];
   for (let i = 0; i < 60; i += 1) {
     const brandId = (i % BRANDS.length) + 1;
-    const [fr, ar, en] = brandNames(brandId);
     const line = `${series[Math.floor(i / BRANDS.length) % series.length] ?? 'A'} ${10 + (i % 7)}`;
     const storage = [64, 128, 256, 512][i % 4] ?? 128;
     models.push({
       id: 200 + i,
       brandId,
       categoryId: CATEGORY.phones,
-      names: [
-        `${fr} ${line} ${storage} Go`,
-        `${ar} ${line} ${storage} جيغا`,
-        `${en} ${line} ${storage}GB`,
-      ],
+      names: [`${line} ${storage} Go`, `${line} ${storage} جيغا`, `${line} ${storage}GB`],
       picture: `phone-${(i % 6) + 1}.png`,
       released: `${2022 + (i % 4)}-${String((i % 12) + 1).padStart(2, '0')}`,
       specifications: [
@@ -218,14 +207,13 @@ function tabletModels(): ModelSeed[] {
   const models: ModelSeed[] = [];
   for (let i = 0; i < 12; i += 1) {
     const brandId = ((i * 3) % BRANDS.length) + 1;
-    const [fr, ar, en] = brandNames(brandId);
     const line = `${i % 2 === 0 ? 'Tab' : 'Pad'} ${8 + (i % 5)}`;
     const screen = (8.7 + (i % 4) * 0.8).toFixed(1);
     models.push({
       id: 300 + i,
       brandId,
       categoryId: CATEGORY.tablets,
-      names: [`${fr} ${line} ${screen}"`, `${ar} ${line} ${screen}"`, `${en} ${line} ${screen}"`],
+      names: [`${line} ${screen}"`, `${line} ${screen}"`, `${line} ${screen}"`],
       picture: `tablet-${(i % 3) + 1}.png`,
       released: `${2022 + (i % 3)}-${String(((i * 5) % 12) + 1).padStart(2, '0')}`,
       specifications: [
@@ -277,17 +265,12 @@ function accessoryModels(): ModelSeed[] {
     const kind = ACCESSORY_KINDS[i % ACCESSORY_KINDS.length];
     if (kind === undefined) continue;
     const brandId = ((i * 5) % BRANDS.length) + 1;
-    const [fr, ar, en] = brandNames(brandId);
     const tag = i < ACCESSORY_KINDS.length ? '' : ' Plus';
     models.push({
       id: 400 + i,
       brandId,
       categoryId: CATEGORY.accessories,
-      names: [
-        `${kind[1]} ${fr}${tag}`,
-        `${kind[2]} ${ar}${tag}`,
-        `${en} ${kind[3].toLowerCase()}${tag}`,
-      ],
+      names: [`${kind[1]}${tag}`, `${kind[2]}${tag}`, `${kind[3]}${tag}`],
       picture: kind[0],
       released: `${2023 + (i % 2)}-${String(((i * 7) % 12) + 1).padStart(2, '0')}`,
       specifications: [[kind[4], kind[5]]],

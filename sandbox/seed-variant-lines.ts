@@ -247,8 +247,8 @@ function seedCatalogueAdditions(db: Database.Database): void {
     'INSERT INTO model_specifications (model_id, position, specification, value) VALUES (?, ?, ?, ?)',
   );
   const phones: [number, string, string][] = [
-    [260, 'Ilyra One 128 Go', 'phone-3.png'],
-    [261, 'Ilyra One Max 256 Go', 'phone-5.png'],
+    [260, 'One 128 Go', 'phone-3.png'],
+    [261, 'One Max 256 Go', 'phone-5.png'],
   ];
   for (const [id, name, picture] of phones) {
     model.run(

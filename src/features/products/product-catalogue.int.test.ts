@@ -35,7 +35,7 @@ describe('the catalogue against the sandbox', () => {
     expect(add.brands?.length).toBeGreaterThan(0);
     add.setSelectedBrand(6);
     await add.fetchModels();
-    expect(add.models?.map((model) => model.title)).toContain('Sahelo Lite 13 128GB');
+    expect(add.models?.map((model) => model.title)).toContain('Lite 13 128GB');
     expect((await productQuantityPresenter().loadColors()).length).toBeGreaterThan(0);
     expect(ToastService.showErrorToast).not.toHaveBeenCalled();
   });
@@ -46,7 +46,7 @@ describe('the catalogue against the sandbox', () => {
     const body = { price: '45000', product_id: 245, quantity: [{ color_id: 1, quantity: 3 }] };
     expect(await add.addProduct(body)).toBe(true);
     const added = list.posProducts?.[0];
-    expect(added).toMatchObject({ name: 'Sahelo Lite 13 128GB', price: 45000, quantity: 3 });
+    expect(added).toMatchObject({ name: 'Lite 13 128GB', price: 45000, quantity: 3 });
 
     expect(await add.addProduct(body)).toBe(false);
     expect(ToastService.showErrorToast).toHaveBeenCalledWith('You have already added this product');

@@ -1,5 +1,6 @@
-import { sandboxSession } from '../../../jest/sandbox-session';
+import { pointAppAt, sandboxSession } from '../../../jest/sandbox-session';
 
+import { MelnorAuth } from '../../api/melnor-auth';
 import { Network } from '../../api/network';
 import { takeDebugLines } from '../../core/debug-log';
 import { secureTokens } from '../../storage/secure-tokens';
@@ -60,5 +61,19 @@ describe.each([
     provider.status = Status.Authenticated;
     await provider.logout();
     expect(provider.status).toBe(Status.Unauthenticated);
+  });
+});
+
+describe('a sign-in at the gateway', () => {
+  const session = sandboxSession('android');
+
+  it('asks for a code, trades it for the tokens, and the marketplace takes them', async () => {
+    pointAppAt(session.sandbox.url);
+    await secureTokens.clear();
+    expect(await new MelnorAuth().sendOTP(SELLER)).toBe(true);
+    const outbox = await session.sandbox.sandbox('GET', `sms?msisdn=${SELLER}`);
+    const code = (outbox.json as { code: string }[])[0]?.code ?? '';
+    expect(await new MelnorAuth().verifyOTP(SELLER, code)).toBe(true);
+    expect(await AuthRepository.login(SELLER)).toMatchObject({ statusCode: 200 });
   });
 });

@@ -28,6 +28,21 @@ describe('typing at once after a notice is closed', () => {
     expect(await field.inputValue()).toBe('0550000002');
   });
 
+  it('hands the keyboard back to the phone field, so typing goes on without a tap', async () => {
+    app = await openApp();
+    const { page } = app;
+    await phoneScreen(page);
+    await askForCode(page, '0770123456');
+    const popup = page.getByTestId('error-popup');
+    await popup.getByText('Phone number is incorrect').waitFor(SHOWN);
+
+    await popup.getByRole('button', { name: 'Close' }).click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('0550000002');
+
+    expect(await page.getByTestId('phone-field').inputValue()).toBe('0550000002');
+  });
+
   it('keeps a code typed into the code field', async () => {
     app = await openApp();
     const { page } = app;
@@ -40,9 +55,9 @@ describe('typing at once after a notice is closed', () => {
     const popup = page.getByTestId('error-popup');
     await popup.getByText('Incorrect otp').waitFor(SHOWN);
 
+    // Straight on typing, with no tap: the code field has the keyboard again.
     await popup.getByRole('button', { name: 'Close' }).click();
     const field = page.getByTestId('code-field');
-    await field.click();
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.type(right);
 

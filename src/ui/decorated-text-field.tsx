@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
   Text,
@@ -62,6 +62,7 @@ export interface DecoratedTextFieldProps extends Omit<TextInputProps, 'placehold
   readonly style?: StyleProp<ViewStyle>;
   /** The typed text. */
   readonly inputStyle?: StyleProp<TextStyle>;
+  readonly ref?: Ref<TextInput>;
 }
 
 const defaultHintColor = argb(0x99000000);
@@ -78,6 +79,7 @@ export function DecoratedTextField({
   onChangeText,
   value,
   defaultValue,
+  ref,
   ...inputProps
 }: DecoratedTextFieldProps) {
   const direction = useLayoutDirection();
@@ -110,6 +112,7 @@ export function DecoratedTextField({
         {decoration.prefix != null ? <View style={styles.prefix}>{decoration.prefix}</View> : null}
         <TextInput
           {...inputProps}
+          ref={ref}
           value={value}
           defaultValue={defaultValue}
           accessibilityLabel={accessibilityLabel}

@@ -9,6 +9,7 @@ import { localeController } from '../../l10n/locale-controller';
 import { linksAdapter } from '../../platform/links';
 import { CustomRoundedElevatedButton } from '../../ui/custom-rounded-elevated-button';
 import { DecoratedTextField, type FieldDecoration } from '../../ui/decorated-text-field';
+import { useFieldAfterPopup } from '../../ui/field-after-popup';
 import { appColors, lightTheme } from '../../ui/theme';
 import { useAuthPageForm } from './auth-page-form';
 import { authController } from './auth-controller';
@@ -41,6 +42,7 @@ function openTerms(): void {
 /** The first step of sign-in: the national number, the terms, and the request for a code. */
 export function AuthPage() {
   const texts = useAppLocalizations();
+  const field = useFieldAfterPopup();
   const form = useAuthPageForm();
 
   useEffect(() => {
@@ -69,6 +71,7 @@ export function AuthPage() {
 
       <View style={styles.form}>
         <DecoratedTextField
+          ref={field}
           testID="phone-field"
           accessibilityLabel={texts.phone_number_text}
           decoration={phoneDecoration}

@@ -14,6 +14,7 @@ import { useAppLocalizations } from '../../l10n/app-localizations';
 import { CommonStyles } from '../../ui/common-styles';
 import { CustomRoundedElevatedButton } from '../../ui/custom-rounded-elevated-button';
 import { DecoratedTextField } from '../../ui/decorated-text-field';
+import { useFieldAfterPopup } from '../../ui/field-after-popup';
 import { useLayoutDirection } from '../../ui/layout-direction';
 import { appColors, brandRed } from '../../ui/theme';
 import { useVerifyOtpPageState } from './verify-otp-page-state';
@@ -38,6 +39,7 @@ function codeFieldMargin(windowWidth: number): number {
 /** The second step of sign-in: the code from the SMS, a new code after a wait, the check. */
 export function VerifyOtpPage() {
   const texts = useAppLocalizations();
+  const field = useFieldAfterPopup();
   const direction = useLayoutDirection();
   const { width } = useWindowDimensions();
   const state = useVerifyOtpPageState();
@@ -64,6 +66,7 @@ export function VerifyOtpPage() {
         <Text style={styles.body}>{texts.verify_phone_body(state.phone ?? '')}</Text>
 
         <DecoratedTextField
+          ref={field}
           testID="code-field"
           accessibilityLabel={texts.verify_phone_title}
           decoration={codeDecoration}

@@ -116,4 +116,26 @@ describe('a screen that fails to draw', () => {
     await phoneScreen(page);
     expect(await page.getByTestId('render-error').count()).toBe(0);
   });
+
+  it('offers the same way back when the signed-in screens’ script does not arrive', async () => {
+    const signedInScript = /signed-in-screens-[^/]*\.js$/;
+    app = await openApp({
+      prepare: async (context) => {
+        await context.route(signedInScript, (route) => route.abort('connectionreset'));
+      },
+    });
+    const { page } = app;
+    const seller = '213550000001';
+    await phoneScreen(page);
+    await askForCode(page, seller.slice(3));
+    await page.getByTestId('code-field').waitFor(SHOWN);
+    await enterCode(page, await latestCode(seller));
+    const notice = page.getByTestId('render-error');
+    await notice.getByRole('heading', { name: 'Something went wrong' }).waitFor(SHOWN);
+
+    await app.context.unroute(signedInScript);
+    await notice.getByRole('button', { name: 'Continue' }).click();
+    await page.getByTestId('dashboard-loaded').waitFor(SHOWN);
+    expect(await page.getByTestId('render-error').count()).toBe(0);
+  });
 });

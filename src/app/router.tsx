@@ -7,7 +7,7 @@ import { SplashScreen } from '../features/session/splash-screen';
 import { Status } from '../features/session/status';
 import { KeyboardDismissArea } from './keyboard-dismiss-area';
 import { sessionScreens } from './session-screens';
-import { signedInScreens } from './signed-in';
+import { preloadSignedInScreens } from './signed-in';
 
 /** The screen of each session state, shown in place: a change never touches the stack. */
 function screenOf(status: Status): ReactElement {
@@ -42,7 +42,7 @@ export function Router() {
       status === Status.Unverified ||
       status === Status.Unregistered ||
       (status === Status.Uninitialized && provider.getPos() !== null);
-    if (homeNext) signedInScreens().preloadHomeScreen();
+    if (homeNext) preloadSignedInScreens();
   }, [status, provider]);
   return <KeyboardDismissArea>{screenOf(status)}</KeyboardDismissArea>;
 }

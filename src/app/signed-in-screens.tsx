@@ -1,5 +1,4 @@
 import { HomePage } from '../features/dashboard/home-page';
-import { dashboardWidgets } from '../features/dashboard/home-tab';
 import { OrderDetailsPage } from '../features/orders/order-details-page';
 import { OrdersListPage } from '../features/orders/orders-list-page';
 import { OrdersTab } from '../features/orders/orders-tab';
@@ -17,14 +16,6 @@ export {
   ProductsListPage,
   UpdatePosPage,
 };
-
-/**
- * Starts fetching the dashboard's charts and carousel, the app's largest code, e.g. while the
- * seller types the code: the phone-number screen never waits for them.
- */
-export function preloadHomeScreen(): void {
-  dashboardWidgets.preload();
-}
 
 /** `HomePage` with the tabs of the other features. */
 export function HomeScreen() {

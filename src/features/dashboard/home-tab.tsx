@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Network } from '../../api/network';
-import { LazyModule, useLazyModule } from '../../core/lazy-module';
+import { useLazyModule } from '../../core/lazy-module';
 import { useObservable } from '../../core/observable';
 import { useAppLocalizations, useTextDirection } from '../../l10n/app-localizations';
 import { backButtonAdapter } from '../../platform/back-button';
@@ -16,6 +16,7 @@ import { RefreshableScrollView } from '../../ui/refreshable-scroll-view';
 import { brandRed, lightTheme } from '../../ui/theme';
 import type { Ad } from './ad';
 import { screenMargin } from './dashboard-section';
+import { dashboardWidgets, type DashboardWidgets } from './dashboard-widgets-script';
 import { openAd } from './ad-redirect';
 import { DrawerMenu } from './drawer-menu';
 import { HomeAppBar } from './home-app-bar';
@@ -23,11 +24,6 @@ import { HomeTabSkeleton } from './home-tab-skeleton';
 import { homeTabPresenter, type HomeTabPresenter } from './home-tab-presenter';
 import { SideDrawer } from './side-drawer';
 import { OrdersStats } from './stat-box';
-
-// The charts and the carousel, with the animation and drawing libraries beneath them, are most
-// of the app's code: they come in a script of their own, which the sign-in screens never wait for.
-export const dashboardWidgets = new LazyModule(() => import('./dashboard-widgets'));
-type DashboardWidgets = typeof import('./dashboard-widgets');
 
 /** After a failed load: only a button that loads again. */
 function RetryView({ onRetry }: { onRetry: () => void }) {

@@ -126,8 +126,10 @@ describe('the dashboard', () => {
     await drag(box.x + box.width - 40, -240);
     await first.waitFor({ timeout: 2000 });
     expect(await selectedDot()).toBe(0);
-    // A drag opens nothing.
+    // A drag opens nothing, and the keyboard reaches only the page in view.
     expect(await page.getByTestId('products-list-page').count()).toBe(0);
+    const pager = page.getByTestId('home-carousel-pager');
+    expect(await pager.locator('[tabindex="0"]').count()).toBe(1);
     expect(app.errors).toEqual([]);
   });
 

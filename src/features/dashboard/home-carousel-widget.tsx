@@ -290,6 +290,7 @@ export function HomeCarouselWidget<T extends CarouselAd>({
                   accessibilityLabel={label}
                   testID={centred ? `home-carousel-page-${index}` : undefined}
                   focusable={centred}
+                  tabIndex={centred ? 0 : -1}
                   onPressIn={() => motion.pressed()}
                   onPress={() => {
                     if (motion.tapped()) onAdPress(ad);

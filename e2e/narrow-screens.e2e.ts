@@ -66,7 +66,7 @@ describe('narrow and keyboard-driven screens', () => {
     const cards = page.locator('[data-testid^="order-card-"][role="button"]');
     await cards.first().waitFor(SHOWN);
     for (const card of (await cards.all()).slice(0, 4)) {
-      const total = card.getByTestId('order-card-total');
+      const total = card.getByTestId('order-total');
       expect(await shownText(total)).toMatch(/^\d+ DZD$/);
       const [cardBox, totalBox] = [await boxOf(card), await boxOf(total)];
       expect(totalBox.left).toBeGreaterThanOrEqual(cardBox.left);

@@ -60,7 +60,7 @@ export const OrderWidget = memo(function OrderWidget({ order, onPress }: OrderWi
             <Text style={styles.detail}>{date}</Text>
             <Text style={styles.detail}> | </Text>
           </View>
-          <View style={styles.detailGroup} testID="order-card-total">
+          <View style={styles.detailGroup} testID="order-total">
             <MaterialIcons name="payments" size={16} color={grey} />
             <Text style={styles.detail}>{total}</Text>
           </View>

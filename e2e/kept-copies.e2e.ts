@@ -36,9 +36,13 @@ async function loadEverything(page: Page): Promise<{ total: string; orderIds: st
   await page.getByTestId('orders-list').waitFor(SHOWN);
   const cards = page.locator('[data-testid^="order-card-"]');
   await cards.first().waitFor(SHOWN);
+  // The cards themselves, not the parts of a card named after it.
   const orderIds = await cards.evaluateAll((nodes) =>
-    nodes.map((node) => node.getAttribute('data-testid') ?? ''),
+    nodes
+      .map((node) => node.getAttribute('data-testid') ?? '')
+      .filter((id) => /^order-card-\d+$/.test(id)),
   );
+  expect(orderIds.length).toBeGreaterThan(0);
   await page.getByTestId('home-tab-1').click();
   await page.getByTestId('products-grid').waitFor(SHOWN);
   await page.getByTestId('home-tab-0').click();

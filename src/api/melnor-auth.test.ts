@@ -99,6 +99,14 @@ describe('MelnorAuth.verifyOTP', () => {
       stored,
     ],
     [
+      'an answer without an access token',
+      { status: 200, body: '{"refresh_token":"r-1"}' },
+      false,
+      wentWrong,
+      [],
+      stored,
+    ],
+    [
       'an answer that is not JSON',
       { status: 200, body: '<html></html>' },
       false,

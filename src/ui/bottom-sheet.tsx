@@ -43,7 +43,7 @@ export function BottomSheet({
   const dismissLabel = useControlLabel('dismiss');
   // A notice about the sheet's choice shows above the sheet, not over its buttons; a sheet of the
   // screen's whole height leaves no room above it.
-  const { ref: barRef, onLayout: onBarLayout } = useToastClearance(visible && !fullHeight);
+  const onBarLayout = useToastClearance(visible && !fullHeight);
   return (
     <Modal
       visible={visible}
@@ -62,7 +62,6 @@ export function BottomSheet({
           testID={testID === undefined ? undefined : `${testID}-backdrop`}
         />
         <View
-          ref={barRef}
           onLayout={onBarLayout}
           style={[styles.sheet, fullHeight ? styles.full : styles.capped, style]}
           accessibilityViewIsModal

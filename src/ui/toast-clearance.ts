@@ -1,17 +1,18 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Dimensions, type View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 
 import { setToastClearance } from '../notices/toast-service';
 
 /**
- * For a bar at the bottom of a screen (its action buttons, a sheet): while the bar is shown on
- * the screen in front, toasts stand above it instead of over the button just pressed. Give the
- * returned ref and onLayout to the bar's outer view.
+ * For a bar at the bottom edge of a screen (its action buttons, a sheet's card): while the bar is
+ * shown on the screen in front, toasts stand above it instead of over the button just pressed.
+ * Give the returned handler to the bar's outer view. The bar's own height is what it claims: a
+ * sheet that slides in is measured as it ends, not where the slide starts.
  */
-export function useToastClearance(shown = true) {
-  const ref = useRef<View>(null);
+export function useToastClearance(shown = true): (event: LayoutChangeEvent) => void {
   const [owner] = useState(() => ({}));
+  const height = useRef(0);
   const navigation = useContext(NavigationContext);
   const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
   const active = shown && focused;
@@ -27,23 +28,12 @@ export function useToastClearance(shown = true) {
   }, [navigation]);
 
   useEffect(() => {
-    if (active) claimClearance(ref.current, owner);
-    else setToastClearance(owner, null);
+    setToastClearance(owner, active && height.current > 0 ? height.current : null);
     return () => setToastClearance(owner, null);
   }, [active, owner]);
 
-  return {
-    ref,
-    onLayout: () => {
-      if (active) claimClearance(ref.current, owner);
-    },
+  return (event) => {
+    height.current = event.nativeEvent.layout.height;
+    if (active) setToastClearance(owner, height.current);
   };
-}
-
-/** Claims the room from the bar's top edge to the bottom of the window. */
-function claimClearance(bar: View | null, owner: object): void {
-  bar?.measureInWindow((_x, y, _width, height) => {
-    // A bar not laid out yet, or hidden, claims nothing.
-    if (height > 0) setToastClearance(owner, Dimensions.get('window').height - y);
-  });
 }

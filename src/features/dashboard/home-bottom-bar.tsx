@@ -37,10 +37,9 @@ export function HomeBottomBar({
 }: HomeBottomBarProps) {
   const texts = useAppLocalizations();
   const { selectedLabelStyle, unselectedLabelStyle } = lightTheme.bottomNavigationBar;
-  const { ref: barRef, onLayout: onBarLayout } = useToastClearance();
+  const onBarLayout = useToastClearance();
   return (
     <View
-      ref={barRef}
       onLayout={onBarLayout}
       accessibilityRole="tablist"
       style={[styles.bar, { paddingBottom: bottomInset }]}

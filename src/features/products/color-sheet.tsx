@@ -9,6 +9,7 @@ import { BottomSheet } from '../../ui/bottom-sheet';
 import { useControlLabel } from '../../ui/control-labels';
 import { CustomElevatedButton } from '../../ui/custom-elevated-button';
 import { appColors, lightTheme } from '../../ui/theme';
+import { useToastClearance } from '../../ui/toast-clearance';
 import type { AssetColor } from './asset-color';
 import { BottomSheetColorItem } from './bottom-sheet-color-item';
 import { editProductPresenter } from './edit-product-presenter';
@@ -54,6 +55,8 @@ function ColorSheet({
   const colors = catalogue ?? productQuantityPresenter().getColors();
   const [selected, setSelected] = useState<AssetColor | null>(null);
   const [quantity, setQuantity] = useState(initialQuantity);
+  // The sheet spans the screen; its card at the bottom is what a notice must not cover.
+  const onCardLayout = useToastClearance(visible);
   const increase = useControlLabel('increase');
   const decrease = useControlLabel('decrease');
 
@@ -87,7 +90,7 @@ function ColorSheet({
       testID="color-sheet"
       accessibilityLabel={texts.select_color_text}
     >
-      <View style={styles.card}>
+      <View style={styles.card} onLayout={onCardLayout}>
         <Text style={styles.title} accessibilityRole="header">
           {texts.select_color_text}
         </Text>

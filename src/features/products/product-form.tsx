@@ -63,9 +63,9 @@ export function ContinueBar({
   readonly divided?: boolean;
 }) {
   const texts = useAppLocalizations();
-  const { ref: barRef, onLayout: onBarLayout } = useToastClearance();
+  const onBarLayout = useToastClearance();
   return (
-    <View ref={barRef} onLayout={onBarLayout} style={[styles.bottom, divided && styles.divided]}>
+    <View onLayout={onBarLayout} style={[styles.bottom, divided && styles.divided]}>
       <Pressable
         onPress={onPress}
         disabled={inactive}

@@ -173,8 +173,14 @@ describe('new orders on screen', () => {
     for (const dataOnly of [false, true]) {
       const pushed = Date.now();
       const { id } = await newOrder({ dataOnly });
-      await page.getByTestId(`order-card-${id}`).waitFor({ timeout: 3000 });
+      const card = page.getByTestId(`order-card-${id}`);
+      await card.waitFor({ timeout: 3000 });
       expect(Date.now() - pushed).toBeLessThan(3000);
+      // On screen, at the top of the list: not drawn above it, where only a scroll would find it.
+      const list = await page.getByTestId('orders-list').boundingBox();
+      const drawn = await card.boundingBox();
+      expect(drawn!.y).toBeGreaterThanOrEqual(list!.y);
+      expect(drawn!.y).toBeLessThan(list!.y + drawn!.height);
     }
     expect(app.errors).toEqual([]);
   });

@@ -150,6 +150,9 @@ export function OrdersListWidget() {
         keyExtractor={keyOf}
         renderItem={({ item }) => <OrderWidget order={item} onPress={open} />}
         contentContainerStyle={styles.list}
+        // Left on, the list would hold the cards in view where they are and draw a new order above
+        // the top edge, where only a scroll finds it: the newest order is what a seller looks for.
+        maintainVisibleContentPosition={{ disabled: true }}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}

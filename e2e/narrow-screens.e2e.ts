@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 
 import { closeBrowser, openApp, type AppSession } from './browser';
-import { openOrders, shownText } from './orders-steps';
+import { openOrders, shownText, signIn } from './orders-steps';
 import { openStoreTab } from './product-steps';
 import { askForCode, phoneScreen, SHOWN } from './sign-in-steps';
 
@@ -40,6 +40,18 @@ describe('narrow and keyboard-driven screens', () => {
     expect(app.errors).toEqual([]);
     await app.close();
   });
+
+  it.each(['en-GB', 'ar-DZ'])(
+    'keeps the dashboard within a 320 px screen in %s',
+    async (locale) => {
+      app = await openApp({ locale });
+      const { page } = app;
+      await page.setViewportSize({ width: 320, height: 640 });
+      await signIn(page, SELLER);
+      // Wider content lets the whole page slide sideways under the seller's thumb.
+      expect(await page.evaluate(() => document.scrollingElement!.scrollWidth)).toBe(320);
+    },
+  );
 
   it.each([
     [320, 640],

@@ -152,7 +152,11 @@ describe('a store whose products take the other forms', () => {
 
     // Page 3 holds a product without a technical sheet: the eight phones read stay, and the slot
     // under the grid offers to ask for page 3 again, which it does once per press.
-    for (let i = 0; i < 10 && (await page.getByTestId('products-retry-more').count()) === 0; i += 1) {
+    for (
+      let i = 0;
+      i < 10 && (await page.getByTestId('products-retry-more').count()) === 0;
+      i += 1
+    ) {
       await scrollGrid(page);
     }
     const retryMore = page.getByTestId('products-retry-more');

@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import Toast from 'react-native-toast-message';
 
 import { PopupHost } from '../ui/popup-host';
-import { toastConfig } from '../ui/toast-config';
+import { AppToast } from '../ui/toast-config';
 import { loadAxios } from '../api/axios-loader';
 import { installToast } from '../notices/toast-service';
 import { navigationRef } from '../core/navigation-ref';
@@ -88,7 +88,7 @@ export function AppNavigator({
         </Stack.Navigator>
       </NavigationContainer>
       <PopupHost />
-      <Toast config={toastConfig} />
+      <AppToast />
     </>
   );
 }

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import { toastConfig } from './toast-config';
+import { AppToast } from './toast-config';
 import { useLayoutDirection } from './layout-direction';
 import { modalAnimation } from './modal-closed';
 import { argb } from './theme';
@@ -46,7 +45,7 @@ export function AppDialog({
         </View>
         {cover}
       </View>
-      <Toast config={toastConfig} />
+      <AppToast />
     </Modal>
   );
 }

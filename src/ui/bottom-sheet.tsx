@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import { toastConfig } from './toast-config';
+import { AppToast } from './toast-config';
 import { useLayoutDirection } from './layout-direction';
 import { modalAnimation, useModalClosed } from './modal-closed';
 import { useControlLabel } from './control-labels';
@@ -72,7 +71,7 @@ export function BottomSheet({
           {children}
         </View>
       </View>
-      <Toast config={toastConfig} />
+      <AppToast />
     </Modal>
   );
 }

@@ -1,12 +1,11 @@
 import { Modal, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { useObservable } from '../core/observable';
 import { useAppLocalizations } from '../l10n/app-localizations';
 import { PopupService } from '../notices/popup-service';
 import { useDialogName } from './dialog-name';
 import { SingleActionPopup } from './single-action-popup';
-import { toastConfig } from './toast-config';
+import { AppToast } from './toast-config';
 
 /**
  * Draws the error pop-up as a bottom sheet that neither a drag nor a tap outside closes: only
@@ -39,7 +38,7 @@ export function PopupHost() {
         )}
       </View>
       {/* A toast shown while the sheet is open must sit above it. */}
-      <Toast config={toastConfig} />
+      <AppToast />
     </Modal>
   );
 }

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 /** The standard Material red and green. */
 export const TOAST_ERROR_COLOR = '#F44336';
@@ -27,6 +27,14 @@ export const toastConfig: ToastConfig = {
     <ToastBox text1={text1} color={TOAST_SUCCESS_COLOR} />
   ),
 };
+
+/**
+ * The toast layer, where each screen level needs its own. Its hidden toast is drawn too, in the
+ * app's own look: the library's default one is 340 wide and pushed a 320-wide page sideways.
+ */
+export function AppToast() {
+  return <Toast config={toastConfig} type="tavrikError" />;
+}
 
 const styles = StyleSheet.create({
   box: {

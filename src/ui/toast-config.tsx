@@ -6,6 +6,8 @@ export const TOAST_ERROR_COLOR = '#F44336';
 export const TOAST_SUCCESS_COLOR = '#4CAF50';
 
 function ToastBox({ text1, color }: { text1?: string; color: string }) {
+  // The layer's hidden toast has no text: it draws nothing, and no screen reader hears an alert.
+  if (text1 === undefined || text1 === '') return null;
   return (
     <View
       accessibilityRole="alert"

@@ -11,7 +11,11 @@ describe('typing at once after a notice is closed', () => {
   let app: AppSession;
   afterEach(() => app.close());
 
-  it('keeps a number pasted into the phone field', async () => {
+  // Pasted after a tap into the field, or typed key by key with no tap: the field has the keyboard.
+  it.each([
+    ['pasted after a tap', true],
+    ['typed with no tap', false],
+  ])('keeps a number %s into the phone field', async (_case, tapFirst) => {
     app = await openApp();
     const { page } = app;
     await phoneScreen(page);
@@ -21,26 +25,12 @@ describe('typing at once after a notice is closed', () => {
 
     await popup.getByRole('button', { name: 'Close' }).click();
     const field = page.getByTestId('phone-field');
-    await field.click();
+    if (tapFirst) await field.click();
     await page.keyboard.press('ControlOrMeta+A');
-    await page.keyboard.insertText('0550000002');
+    if (tapFirst) await page.keyboard.insertText('0550000002');
+    else await page.keyboard.type('0550000002');
 
     expect(await field.inputValue()).toBe('0550000002');
-  });
-
-  it('hands the keyboard back to the phone field, so typing goes on without a tap', async () => {
-    app = await openApp();
-    const { page } = app;
-    await phoneScreen(page);
-    await askForCode(page, '0770123456');
-    const popup = page.getByTestId('error-popup');
-    await popup.getByText('Phone number is incorrect').waitFor(SHOWN);
-
-    await popup.getByRole('button', { name: 'Close' }).click();
-    await page.keyboard.press('ControlOrMeta+A');
-    await page.keyboard.type('0550000002');
-
-    expect(await page.getByTestId('phone-field').inputValue()).toBe('0550000002');
   });
 
   it('keeps a code typed into the code field', async () => {

@@ -150,6 +150,42 @@ describe('AuthPage sending the code', () => {
   });
 });
 
+describe('AuthPage opening and leaving', () => {
+  it('opens with an empty phone field', async () => {
+    await showPage();
+    expect(screen.getByTestId('phone-field').props.value).toBe('');
+  });
+
+  it('sends once for a tap and a keyboard submit in the same frame', async () => {
+    const answer = deferred<boolean>();
+    mockSendOTP.mockReturnValue(answer.promise);
+    await showPage();
+    await fill('550000002');
+    // Both land before the screen redraws with the button busy.
+    await act(async () => {
+      void send();
+      void submitFromKeyboard();
+    });
+    expect(mockSendOTP).toHaveBeenCalledTimes(1);
+    await act(async () => answer.resolve(false));
+  });
+
+  it('moves no one on when the screen closes before the code is sent', async () => {
+    const answer = deferred<boolean>();
+    mockSendOTP.mockReturnValue(answer.promise);
+    provider = new AuthProvider();
+    provider.status = Status.Unauthenticated;
+    const page = await render(withSession(provider, <AuthPage />));
+    await fill('550000002');
+    await send();
+    await page.unmount();
+    await act(async () => answer.resolve(true));
+
+    expect(provider.status).toBe(Status.Unauthenticated);
+    expect(preferences.getString(PrefKey.msisdn)).toBeNull();
+  });
+});
+
 describe('AuthPage', () => {
   it('registers the sign-in controller on its first display only', async () => {
     const onInit = jest.spyOn(AuthController.prototype, 'onInit');

@@ -236,3 +236,115 @@ describe('VerifyOtpPage SMS autofill', () => {
     expect(screen.queryByTestId('code-field')).toBeNull();
   });
 });
+
+describe('VerifyOtpPage SMS listener', () => {
+  it('keeps the wait it started while the screen is shown', async () => {
+    await showPage();
+    expect(mockWaits).toHaveLength(1);
+    expect(mockWaits[0]!.stop).not.toHaveBeenCalled();
+  });
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['the screen closed', async (page: Awaited<ReturnType<typeof showPage>>) => page.unmount()],
+    [
+      'a new code was asked for',
+      async () => {
+        await seconds(60);
+        await fireEvent.press(screen.getByRole('button', { name: 'New code' }));
+      },
+    ],
+  ])('stops a listener that starts only after %s', async (_case, leave) => {
+    const started = deferred<{ stop: jest.Mock }>();
+    const lateStop = jest.fn();
+    jest.mocked(smsAdapter.listenForCode).mockImplementationOnce(async () => {
+      await started.promise;
+      return { stop: lateStop };
+    });
+    const page = await showPage();
+    await leave(page);
+    await act(async () => started.resolve({ stop: lateStop }));
+    expect(lateStop).toHaveBeenCalled();
+  });
+});
+
+describe('VerifyOtpPage new code', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const resendButton = () => screen.getByTestId('resend-button');
+
+  it('is busy while its request runs and works again at the next wait', async () => {
+    const first = deferred<boolean>();
+    mockSendOTP.mockReturnValueOnce(first.promise);
+    await showPage();
+    await seconds(60);
+    await fireEvent.press(resendButton());
+    expect(resendButton()).toBeDisabled();
+    expect(resendButton().props.accessibilityState).toMatchObject({ busy: true });
+
+    await act(async () => first.resolve(true));
+    await seconds(60);
+    expect(resendButton()).toBeEnabled();
+    await fireEvent.press(resendButton());
+    expect(mockSendOTP).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends one code for two taps in the same frame', async () => {
+    const answer = deferred<boolean>();
+    mockSendOTP.mockReturnValue(answer.promise);
+    await showPage();
+    await seconds(60);
+    // Both taps land before the screen redraws with the button disabled.
+    await act(async () => {
+      void fireEvent.press(resendButton());
+      void fireEvent.press(resendButton());
+    });
+    expect(mockSendOTP).toHaveBeenCalledTimes(1);
+    await act(async () => answer.resolve(true));
+  });
+});
+
+describe('VerifyOtpPage opening and leaving', () => {
+  it('opens with an empty code field', async () => {
+    await showPage();
+    expect(codeField().props.value).toBe('');
+  });
+
+  it('checks one code for a tap and a keyboard submit in the same frame', async () => {
+    const answer = deferred<boolean>();
+    mockVerifyOTP.mockReturnValue(answer.promise);
+    await showPage();
+    await fireEvent.changeText(codeField(), '123456');
+    await act(async () => {
+      void verify();
+      void submitFromKeyboard();
+    });
+    expect(mockVerifyOTP).toHaveBeenCalledTimes(1);
+    await act(async () => answer.resolve(false));
+  });
+
+  it.each([
+    ['the code check', 'verify'],
+    ['the sign-in', 'login'],
+  ])('signs no one in when the screen closes during %s', async (_case, during) => {
+    const check = deferred<boolean>();
+    const signIn = deferred<boolean | null>();
+    mockVerifyOTP.mockReturnValue(during === 'verify' ? check.promise : Promise.resolve(true));
+    const page = await showPage();
+    const login = jest.spyOn(provider, 'login').mockReturnValue(signIn.promise);
+    const toHome = jest.spyOn(provider, 'redirectToHomePage');
+    await fireEvent.changeText(codeField(), '654321');
+    await verify();
+    await page.unmount();
+    await act(async () => {
+      check.resolve(true);
+      signIn.resolve(true);
+    });
+    if (during === 'verify') expect(login).not.toHaveBeenCalled();
+    expect(toHome).not.toHaveBeenCalled();
+    expect(provider.status).toBe(Status.Unverified);
+  });
+});

@@ -211,6 +211,73 @@ describe('ProductQuantityPresenter', () => {
     );
     expect(presenter.chosenColors.map((chosen) => chosen.quantity)).toEqual([2]);
   });
+
+  it('takes other colours, and says when none is chosen', () => {
+    const presenter = productQuantityPresenter();
+    expect(presenter.quantityIsEmpty).toBe(true);
+    expect([3, 4, 5].map((id) => presenter.selectNewColor(id, 1, 0xff000000))).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(presenter.quantityIsEmpty).toBe(false);
+    presenter.removeColor(4);
+    expect(presenter.chosenColors.map((chosen) => chosen.colorId)).toEqual([3, 5]);
+    expect(ToastService.showErrorToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('empties the chosen colours (redraw asked: %j)', (notify, redraws) => {
+    const presenter = productQuantityPresenter();
+    presenter.selectNewColor(3, 2, 0xff000000);
+    const listener = jest.fn();
+    presenter.addListener(listener);
+    presenter.removeAllColors(notify);
+    expect(presenter.quantityIsEmpty).toBe(true);
+    expect(listener).toHaveBeenCalledTimes(redraws);
+  });
+
+  it('loads the catalogue when the sheet first looks, and asks again after a failure', async () => {
+    const getColors = jest
+      .spyOn(ColorRepository, 'getColors')
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce(answer({ colors: [{ id: 1, name: 'Black', hex: '#000000' }] }));
+    const presenter = productQuantityPresenter();
+    const listener = jest.fn();
+    presenter.addListener(listener);
+    expect(presenter.getColors()).toEqual([]);
+    await new Promise((done) => setTimeout(done, 0));
+    expect(getColors).toHaveBeenCalledTimes(1);
+    expect(presenter.getColors()).toEqual([]);
+    await new Promise((done) => setTimeout(done, 0));
+    expect(getColors).toHaveBeenCalledTimes(2);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(presenter.getColors().map((color) => color.id)).toEqual([1]);
+  });
+});
+
+describe('AddProductPresenter when the add screen goes away', () => {
+  it('forgets the choices, so the next opening starts afresh', async () => {
+    jest.spyOn(BrandRepository, 'getBrands').mockResolvedValue(brandsAnswer);
+    const presenter = addProductPresenter();
+    presenter.setCategory(3);
+    presenter.getBrands();
+    await new Promise((done) => setTimeout(done, 0));
+    presenter.setSelectedBrand(14);
+    productQuantityPresenter().selectNewColor(3, 2, 0xff000000);
+
+    presenter.clearData();
+    expect([presenter.brands, presenter.selectedBrand, presenter.selectedModel]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    expect(productQuantityPresenter().quantityIsEmpty).toBe(true);
+    presenter.getBrands();
+    expect(BrandRepository.getBrands).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('EditProductPresenter', () => {

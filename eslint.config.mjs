@@ -117,6 +117,23 @@ const layerZones = [
     from: './src/app',
     message: 'Nothing imports src/app: it is the root.',
   },
+  {
+    // Push messages and local notifications reach the app in one feature; the root only starts
+    // the messaging service.
+    target: [
+      './src/api',
+      './src/l10n',
+      './src/ui',
+      './src/notices',
+      './src/storage',
+      './src/core',
+      ...featureFolders
+        .filter((feature) => feature !== 'notifications')
+        .map((feature) => `./src/features/${feature}`),
+    ],
+    from: ['./src/platform/messaging', './src/platform/notifications'],
+    message: 'Push messages and notifications are handled in src/features/notifications alone.',
+  },
   ...featureFolders.map((feature) => ({
     target: `./src/features/${feature}`,
     from: `./src/features/!(${feature})/**/*.tsx`,

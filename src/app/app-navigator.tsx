@@ -9,10 +9,9 @@ import { AppToast } from '../ui/toast-config';
 import { loadAxios } from '../api/axios-loader';
 import { installToast } from '../notices/toast-service';
 import { navigationRef } from '../core/navigation-ref';
+import { dashboardNotifications } from '../features/dashboard/dashboard-notifications';
 import {
   homeTabPresenter,
-  installHomeShown,
-  installNotificationSetUp,
   isDashboardPresenterInitialized,
 } from '../features/dashboard/home-tab-presenter';
 import {
@@ -20,8 +19,8 @@ import {
   initNotification,
   installNotificationTaps,
   openLaunchOrder,
-} from '../features/dashboard/push-registration';
-import { LocalNotificationService } from '../features/dashboard/local-notification-service';
+} from '../features/notifications/push-registration';
+import { LocalNotificationService } from '../features/notifications/local-notification-service';
 import { storeDashboard } from '../features/pos/store-dashboard';
 import { installSignOutTask } from '../features/session/auth-provider';
 import { signInDashboard } from '../features/session/sign-in-dashboard';
@@ -33,8 +32,10 @@ import { routeTable } from './routes';
 import { APP_TITLE } from './app-title';
 
 // Each full dashboard load ends with the messaging set-up; the dashboard comes with this script.
-installNotificationSetUp(initNotification);
-installHomeShown(openLaunchOrder);
+dashboardNotifications.provide(() => ({
+  setUp: () => initNotification(),
+  homeShown: openLaunchOrder,
+}));
 // The store's screens and the code screen lead to the dashboard, which imports them.
 storeDashboard.provide(homeTabPresenter);
 signInDashboard.provide(() => ({

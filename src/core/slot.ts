@@ -6,7 +6,14 @@
 export class Slot<T> {
   private provider: (() => T) | undefined;
 
-  constructor(private readonly name: string) {}
+  /**
+   * `fallback` is what the slot gives until the root fills it, for a slot whose caller may run
+   * before (or without) the code that fills it; without one, asking first is a fault.
+   */
+  constructor(
+    private readonly name: string,
+    private readonly fallback?: () => T,
+  ) {}
 
   provide(provider: () => T): void {
     this.provider = provider;
@@ -14,7 +21,8 @@ export class Slot<T> {
 
   /** Asked for each time, so a provider that makes its instance on first use still does. */
   get current(): T {
-    if (this.provider === undefined) throw new Error(`${this.name} is not provided`);
-    return this.provider();
+    const provider = this.provider ?? this.fallback;
+    if (provider === undefined) throw new Error(`${this.name} is not provided`);
+    return provider();
   }
 }

@@ -20,7 +20,8 @@ import { AuthProviderContext } from '../session/auth-context';
 import './dashboard-widgets';
 import { HomePage } from './home-page';
 import { HomeRepository } from './home-repository';
-import { homeTabPresenter, installNotificationSetUp } from './home-tab-presenter';
+import { dashboardNotifications } from './dashboard-notifications';
+import { homeTabPresenter } from './home-tab-presenter';
 
 const mockBack = { listeners: [] as (() => boolean)[], exitApp: jest.fn() };
 jest.mock('../../platform/back-button', () => ({
@@ -175,7 +176,7 @@ describe('HomePage', () => {
 
   it('offers a retry after a failed load, which runs the full load again', async () => {
     const setUp = jest.fn(async () => undefined);
-    installNotificationSetUp(setUp);
+    dashboardNotifications.provide(() => ({ setUp, homeShown: () => undefined }));
     try {
       index.mockResolvedValueOnce(loadedOf(null));
       await showHome();
@@ -188,7 +189,10 @@ describe('HomePage', () => {
       // Not the pull to refresh: the notifications are set up after it, as after a first load.
       expect(setUp).toHaveBeenCalledTimes(1);
     } finally {
-      installNotificationSetUp(async () => undefined);
+      dashboardNotifications.provide(() => ({
+        setUp: async () => undefined,
+        homeShown: () => undefined,
+      }));
     }
   });
 

@@ -5,7 +5,8 @@ import { useObservable } from '../../core/observable';
 import { backButtonAdapter } from '../../platform/back-button';
 import { HomePageFrame } from './home-page-frame';
 import { HomeTab } from './home-tab';
-import { homeTabPresenter, onHomeShown } from './home-tab-presenter';
+import { dashboardNotifications } from './dashboard-notifications';
+import { homeTabPresenter } from './home-tab-presenter';
 
 export interface HomePageProps {
   /** The products tab; the root hands it over, as a feature does not reach another's screens. */
@@ -30,7 +31,7 @@ export function HomePage({ StoreTab, OrdersTab }: HomePageProps) {
   }, [presenter, selectedTab]);
 
   // Launched by a tap on a new order's notification: that order.
-  useEffect(() => onHomeShown(), []);
+  useEffect(() => dashboardNotifications.current.homeShown(), []);
 
   // Back never pops this page: it returns to the dashboard, and from there leaves the app.
   useEffect(

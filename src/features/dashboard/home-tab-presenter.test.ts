@@ -7,11 +7,11 @@ import { keptCopies } from '../../storage/kept-copies';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { Pos } from '../pos/pos';
 import { Ad } from './ad';
+import { dashboardNotifications } from './dashboard-notifications';
 import { HomeRepository } from './home-repository';
 import {
   HomeTabPresenter,
   homeTabPresenter,
-  installNotificationSetUp,
   isDashboardPresenterInitialized,
   resetDashboardPresenterMarkerForTests,
 } from './home-tab-presenter';
@@ -46,7 +46,7 @@ beforeEach(() => {
   resetDashboardPresenterMarkerForTests();
   index = jest.spyOn(HomeRepository, 'index');
   setUp.mockReset();
-  installNotificationSetUp(setUp);
+  dashboardNotifications.provide(() => ({ setUp, homeShown: () => undefined }));
 });
 
 afterEach(() => index.mockRestore());
@@ -95,7 +95,7 @@ describe('fetchIndexProductsList', () => {
     expect(presenter.products.value.accesoires).toBe(15);
     expect(presenter.intervals.value).toEqual([3, 6, 9, 12, 15]);
     expect([presenter.isLoading.value, presenter.hasError.value]).toEqual([false, false]);
-    expect(setUp).toHaveBeenCalledWith(presenter);
+    expect(setUp).toHaveBeenCalledTimes(1);
   });
 
   it('shows it is loading while the request runs', async () => {

@@ -10,12 +10,13 @@ import {
   type JsonObject,
   within,
 } from '../../core/json-readers';
-import { Observable, useObservable } from '../../core/observable';
+import { Observable } from '../../core/observable';
 import { registry } from '../../core/registry';
 import { keptCopies } from '../../storage/kept-copies';
 import { Pos } from '../pos/pos';
 import { PosRepository } from '../pos/pos-repository';
 import { Ad } from './ad';
+import { dashboardNotifications } from './dashboard-notifications';
 import { HomeRepository } from './home-repository';
 
 /** One day of the visits chart. */
@@ -59,32 +60,6 @@ function wantOfAnswer(error: unknown): boolean {
   return error instanceof ReadError || (error instanceof NoAnswerError && error.unreachable);
 }
 
-/**
- * The messaging set-up run at the end of each full load. The notifications feature installs the
- * real one; until then a load has nothing more to do.
- */
-export type NotificationSetUp = (presenter: HomeTabPresenter) => Promise<void>;
-
-let notificationSetUp: NotificationSetUp = async () => undefined;
-
-export function installNotificationSetUp(setUp: NotificationSetUp): void {
-  notificationSetUp = setUp;
-}
-
-/**
- * What the home page's first showing does besides loading (the notifications feature opens the
- * order of a notification that launched the app); installed by the root, like the set-up above.
- */
-let homeShown: () => void = () => undefined;
-
-export function installHomeShown(run: () => void): void {
-  homeShown = run;
-}
-
-export function onHomeShown(): void {
-  homeShown();
-}
-
 // Set once a dashboard presenter has been registered in this process, and never cleared: the
 // code screen reads it to refresh the existing dashboard after a new sign-in.
 let dashboardPresenterInitialized = false;
@@ -115,9 +90,6 @@ export class HomeTabPresenter {
    * usable answer.
    */
   readonly keptAt = new Observable<number | null>(null);
-
-  /** Whether the foreground-message subscriptions are in place (once per process). */
-  notificationsSubscribed = false;
 
   onInit(): void {
     dashboardPresenterInitialized = true;
@@ -277,18 +249,13 @@ export class HomeTabPresenter {
   }
 
   async _initNotification(): Promise<void> {
-    await notificationSetUp(this);
+    await dashboardNotifications.current.setUp();
   }
 }
 
 /** The process's dashboard presenter, registered by the first caller that needs it. */
 export function homeTabPresenter(): HomeTabPresenter {
   return registry.putIfAbsent(HomeTabPresenter, () => new HomeTabPresenter());
-}
-
-/** Redraws with one field of the dashboard presenter. */
-export function useHomeTabField<T>(select: (presenter: HomeTabPresenter) => Observable<T>): T {
-  return useObservable(select(homeTabPresenter()));
 }
 
 /** Tests: a process in which no dashboard presenter was ever registered. */

@@ -7,7 +7,7 @@ import { ToastService } from '../../notices/toast-service';
 import { keptCopies } from '../../storage/kept-copies';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { secureTokens } from '../../storage/secure-tokens';
-import { endDevicePushes } from '../dashboard/push-registration';
+import { endDevicePushes } from '../notifications/push-registration';
 import { AuthProvider, installSignOutTask } from './auth-provider';
 import { Status } from './status';
 

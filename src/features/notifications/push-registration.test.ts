@@ -7,7 +7,7 @@ import type { PushMessage } from '../../platform/messaging/types';
 import { DeviceInfo } from '../../storage/device-info';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { orderPresenter } from '../orders/order-presenter';
-import { HomeTabPresenter, homeTabPresenter } from './home-tab-presenter';
+import { homeTabPresenter } from '../dashboard/home-tab-presenter';
 import { LocalNotificationService } from './local-notification-service';
 import {
   initNotification,
@@ -97,7 +97,7 @@ beforeEach(() => {
 
 describe('set-up after a full dashboard load', () => {
   it('subscribes once however often the dashboard loads, and registers the token each time', async () => {
-    const owner: NotificationOwner = new HomeTabPresenter();
+    const owner: NotificationOwner = { notificationsSubscribed: false };
     for (let load = 0; load < 3; load += 1) await initNotification(owner);
     await settle();
 

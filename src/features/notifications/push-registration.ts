@@ -10,13 +10,15 @@ import { DeviceInfo } from '../../storage/device-info';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { orderPresenter } from '../orders/order-presenter';
 import { PosRepository } from '../pos/pos-repository';
-import { homeTabPresenter } from './home-tab-presenter';
+import { homeTabPresenter } from '../dashboard/home-tab-presenter';
 import { LocalNotificationService } from './local-notification-service';
 
-/** Whoever keeps the once-per-process subscription flag (the dashboard presenter). */
+/** Whoever keeps the once-per-process subscription flag. */
 export interface NotificationOwner {
   notificationsSubscribed: boolean;
 }
+
+const processSubscriptions: NotificationOwner = { notificationsSubscribed: false };
 
 /**
  * A message that arrives while the app is open; one without a notification part shows nothing,
@@ -173,7 +175,9 @@ async function fetchAndRegisterToken(): Promise<number | null> {
  * After each full dashboard load: permission (a failure fails the load), the foreground
  * subscriptions once per process, then the token registration, which runs on by itself.
  */
-export async function initNotification(owner: NotificationOwner): Promise<void> {
+export async function initNotification(
+  owner: NotificationOwner = processSubscriptions,
+): Promise<void> {
   await messagingAdapter.requestPermission();
   if (!owner.notificationsSubscribed) {
     messagingAdapter.onMessage(onForegroundMessage);

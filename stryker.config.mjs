@@ -6,8 +6,9 @@ export default {
   // Only the test files that import a mutated file run for its mutants: a test name filter alone
   // would still load every test file of the project for each mutant.
   jest: { configFile: 'jest.stryker.config.js', enableFindRelatedTests: true },
-  // A mutant in a module's top level would need every test file run again for it.
-  ignoreStatic: true,
+  // A mutant in a module's top level would need every test file run again for it. MUTATE_STATIC=1
+  // mutates it all the same, best with MUTATE_TESTS naming the file's own tests (README).
+  ignoreStatic: process.env.MUTATE_STATIC !== '1',
   coverageAnalysis: 'perTest',
   mutate: [
     'src/api/**/*.ts?(x)',

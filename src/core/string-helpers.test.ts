@@ -64,6 +64,10 @@ describe('toDateTimeFormat', () => {
     ['2023-12-31T23:00:00Z', '2024-01-01 00:00:00'],
     ['2024-02-28T23:59:59.999', '2024-02-29 00:59:59'],
     ['2024-03-31 01:30:00', '2024-03-31 02:30:00'],
+    // The edges that are still in range, and the parts a stamp may leave out.
+    ['2024-01-01T00:00', '2024-01-01 01:00:00'],
+    ['2024-01-01T10:20:59+01', '2024-01-01 10:20:59'],
+    ['2024-01-02T10:00:00+23:59', '2024-01-01 11:01:00'],
   ])('%p gives %p', (text, expected) => {
     expect(toDateTimeFormat(text)).toBe(expected);
   });
@@ -84,12 +88,26 @@ describe('toDateTimeFormat', () => {
     '',
     'yesterday',
     '2024-01-31',
+    '31/01/2024 10:00',
+    'at 2024-01-31 10:00:00',
+    '2024-01-31 10:00:00 and more',
+  ])('reports %p as a FormatError that names it', (text) => {
+    expect(() => toDateTimeFormat(text)).toThrow(FormatError);
+    expect(() => toDateTimeFormat(text)).toThrow(`Not an ISO 8601 date and time: "${text}"`);
+  });
+
+  it.each([
     '2024-13-01 10:00:00',
     '2024-02-30 10:00:00',
     '2024-01-31T25:00:00Z',
-    '31/01/2024 10:00',
-  ])('reports %p as a FormatError', (text) => {
-    expect(() => toDateTimeFormat(text)).toThrow(FormatError);
+    '2024-00-10 10:00:00',
+    '2024-01-00 10:00:00',
+    '2024-01-10 10:60:00',
+    '2024-01-10 10:00:60',
+    '2024-01-10T10:00:00+24:00',
+    '2024-01-10T10:00:00+01:60',
+  ])('reports %p as out of range', (text) => {
+    expect(() => toDateTimeFormat(text)).toThrow(`Date or time out of range: "${text}"`);
   });
 });
 

@@ -20,10 +20,10 @@ function adapterOn(os: 'android' | 'ios'): NotificationsAdapter {
   jest.isolateModules(() => {
     const { Platform } = require('react-native') as typeof import('react-native');
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-    // The tests' set-up puts a fake in its place; this is the real one.
-    adapter = jest.requireActual<{ notificationsAdapter: NotificationsAdapter }>(
-      './index',
-    ).notificationsAdapter;
+    // The tests' set-up puts a fake in its place; this is the real one. Written without a type
+    // argument, so that Jest sees this file depends on it (`--findRelatedTests`).
+    const actual: { notificationsAdapter: NotificationsAdapter } = jest.requireActual('./index');
+    adapter = actual.notificationsAdapter;
   });
   return adapter;
 }

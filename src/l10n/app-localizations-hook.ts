@@ -10,7 +10,7 @@ import {
 import { localeController } from './locale-controller';
 
 /** The locale in effect as the controller holds it (it may name a language without texts). */
-export function useLocale(): string {
+function useLocale(): string {
   return useObservable(localeController().locale);
 }
 

@@ -22,6 +22,5 @@ export {
   appLocalizations,
   useAppLocalizations,
   useDisplayLanguage,
-  useLocale,
   useTextDirection,
 } from './app-localizations-hook';

@@ -1,6 +1,6 @@
 import type { HttpResponse } from '../../api/http-response';
 import { ToastService } from '../../notices/toast-service';
-import { ChangeNotifier, useListenable } from '../../core/change-notifier';
+import { ChangeNotifier } from '../../core/change-notifier';
 import { debugLog } from '../../core/debug-log';
 import { parseJsonObject, readObject, ReadError } from '../../core/json-readers';
 import { registry } from '../../core/registry';
@@ -68,9 +68,4 @@ export class PosPresenter extends ChangeNotifier {
 /** The process's store presenter, made on first look-up. */
 export function posPresenter(): PosPresenter {
   return registry.putIfAbsent(PosPresenter, () => new PosPresenter());
-}
-
-/** Redraws with the store presenter's stored record. */
-export function usePosData(): Pos | null {
-  return useListenable(posPresenter(), (presenter) => presenter.posData);
 }

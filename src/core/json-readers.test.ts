@@ -2,6 +2,7 @@ import fc from 'fast-check';
 
 import {
   ReadError,
+  jsonObject,
   objectItem,
   parseDecimalText,
   parseJsonObject,
@@ -197,6 +198,7 @@ describe('parseDecimalText', () => {
     [' 350.00 ', 350],
     ['-3.5e2', -350],
     ['.5', 0.5],
+    ['.25', 0.25],
     ['', null],
     ['12 DA', null],
     ['0x10', null],
@@ -242,6 +244,49 @@ describe('lists and nesting', () => {
         ),
       ),
     ).toBe('ReadError items[0]');
+  });
+
+  it('reads a list as it is without an element reader, and a present list even when optional', () => {
+    expect(readList({ ids: [4, 'x'] }, 'ids')).toEqual([4, 'x']);
+    expect(readList({ ids: [4] }, 'ids', undefined, { optional: true })).toEqual([4]);
+    expect(readList({}, 'ids', undefined, { optional: true })).toEqual([]);
+    expect(outcome(() => readList({}, 'ids'))).toBe('ReadError ids');
+  });
+
+  it('joins the path of a list nested in a list without a dot', () => {
+    const rows = { rows: [[1], [2, 'x']] };
+    const readRows = () =>
+      readList(rows, 'rows', (row) =>
+        readList({ row }, 'row', (cell) => readInt({ cell }, 'cell')),
+      );
+    expect(outcome(() => within('table', readRows))).toBe('ReadError table.rows[1].row[1].cell');
+    expect(outcome(() => within('table', () => within('[3]', () => readInt({}, 'id'))))).toBe(
+      'ReadError table[3].id',
+    );
+  });
+
+  it('lets a fault of the code escape a nested read unchanged', () => {
+    const fault = new TypeError('a fault of the code');
+    expect(() =>
+      within('order', () => {
+        throw fault;
+      }),
+    ).toThrow(fault);
+  });
+
+  it.each<[unknown, string]>([
+    [null, '"id": expected an integer, got null'],
+    [[1], '"id": expected an integer, got a list'],
+    [{ a: 1 }, '"id": expected an integer, got an object'],
+    ['7', '"id": expected an integer, got a string'],
+  ])('says what it got instead: %p', (value, message) => {
+    expect(() => readInt({ id: value }, 'id')).toThrow(message);
+  });
+
+  it('takes a decoded answer only when it is an object', () => {
+    expect(jsonObject({ a: 1 })).toEqual({ a: 1 });
+    expect(() => jsonObject(undefined)).toThrow('"": not JSON');
+    expect(() => jsonObject([1])).toThrow(ReadError);
   });
 
   it.each(['', 'not json', '[1]', '"text"', 'null'])('refuses %p as a JSON object', (body) => {

@@ -1,4 +1,5 @@
 import type { Socket } from 'node:net';
+import { finished } from 'node:stream/promises';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
@@ -159,8 +160,12 @@ export class FaultSwitchboard {
         return;
       }
       case 'cut': {
-        // The head and the first half of a success answer, then the connection breaks.
+        // The head and the first half of a success answer, then the connection breaks. The
+        // request is read to its end first, so the break falls in the answer alone: a client
+        // still sending an upload would otherwise see its request fail, not its answer.
         reply.hijack();
+        request.raw.resume();
+        await finished(request.raw);
         const text = JSON.stringify(
           fault.body ?? { status: 'success', message: '', data: { cut: 'x'.repeat(64) } },
         );

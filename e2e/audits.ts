@@ -120,11 +120,6 @@ export function namesAndRoles(page: Page): Promise<AxeFinding[]> {
   return runAxe(page, { runOnly: { type: 'tag', values: NAME_AND_ROLE_TAGS } });
 }
 
-/** Text whose colours are short of contrast, for the record: the palette is given, not chosen. */
-export function contrastFindings(page: Page): Promise<AxeFinding[]> {
-  return runAxe(page, { runOnly: { type: 'rule', values: ['color-contrast'] } });
-}
-
 export function describeFindings(screen: string, findings: readonly AxeFinding[]): string {
   return findings
     .map((f) => `${screen}: ${f.rule} (${f.help}) at ${f.targets.join(', ')}`)

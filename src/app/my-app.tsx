@@ -8,13 +8,10 @@ import { useObservable } from '../core/observable';
 import { AuthProviderContext } from '../features/session/auth-context';
 import { AuthProvider } from '../features/session/auth-provider';
 import { SplashScreen } from '../features/session/splash-screen';
-import { supportedLocales, textDirection } from '../l10n/app-localizations';
+import { textDirection } from '../l10n/app-localizations';
 import { localeController } from '../l10n/locale-controller';
 import { LayoutDirectionContext, type LayoutDirection } from '../ui/layout-direction';
 import { navigationRef } from '../core/navigation-ref';
-import { APP_TITLE } from './app-title';
-
-export { APP_TITLE, supportedLocales };
 
 /**
  * The navigator and every screen behind it come in a second script, fetched once the splash (the

@@ -9,14 +9,10 @@ export { AppLocalizationsEn } from './app-localizations-en';
 export { AppLocalizationsFr } from './app-localizations-fr';
 export {
   appLocalizationsDelegate,
-  isSupportedLocale,
-  languageCodeOf,
   lookupAppLocalizations,
   resolveLocale,
-  supportedLocales,
   textDirection,
   type SupportedLanguage,
-  type TextDirection,
 } from './app-localizations-lookup';
 export {
   appLocalizations,

@@ -9,14 +9,6 @@ import {
 } from './field-decorations';
 import { OrderDetailsAppBar } from './order-details-app-bar';
 
-export {
-  CustomAppBar,
-  CustomAppBarWithPopAction,
-  type CustomAppBarProps,
-  type CustomAppBarWithPopActionProps,
-} from './app-bars';
-export { inputDecorationStyle } from './field-decorations';
-
 /**
  * The one name screens use for the shared app bars and text-field decorations; each kind lives
  * in a file of its own (app-bars, field-decorations, order-details-app-bar).

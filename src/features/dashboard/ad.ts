@@ -1,8 +1,5 @@
 import { asObject, readInt, readText, type JsonObject } from '../../core/json-readers';
 
-/** What a tap on an advertisement does with `redirectTo`. */
-export type AdRedirectType = 'url' | 'tab' | 'page';
-
 export interface AdJson {
   id: number;
   picture: string;

@@ -84,9 +84,6 @@ export interface OrderFields {
   readonly states: readonly DeliveryState[];
 }
 
-/** The status codes the app knows; any other is shown as a placed order. */
-export type OrderStatusCode = 'P' | 'V' | 'D' | 'F' | 'CC' | 'CP';
-
 const pendingColor = 0xffff7a00;
 const progressColor = 0xffffb74d;
 const finishedColor = 0xff4caf50;

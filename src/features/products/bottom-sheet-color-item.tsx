@@ -43,9 +43,6 @@ export function BottomSheetColorItem({
   );
 }
 
-/** The edit screen's swatch is the same. */
-export const EditBottomSheetColorItem = BottomSheetColorItem;
-
 const styles = StyleSheet.create({
   swatch: {
     width: 40,

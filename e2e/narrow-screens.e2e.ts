@@ -79,7 +79,7 @@ describe('narrow and keyboard-driven screens', () => {
     await cards.first().waitFor(SHOWN);
     for (const card of (await cards.all()).slice(0, 4)) {
       const total = card.getByTestId('order-total');
-      expect(await shownText(total)).toMatch(/^\d+ DZD$/);
+      expect(await shownText(total)).toMatch(/^\d{1,3}(,\d{3})* DZD$/);
       const [cardBox, totalBox] = [await boxOf(card), await boxOf(total)];
       expect(totalBox.left).toBeGreaterThanOrEqual(cardBox.left);
       expect(totalBox.right).toBeLessThanOrEqual(cardBox.right);

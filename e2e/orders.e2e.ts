@@ -21,7 +21,8 @@ const grey = 'rgb(218, 218, 218)';
 const red = 'rgb(244, 67, 54)';
 const orange = 'rgb(255, 122, 0)';
 
-const cardText = /^Order N \d+ \(\d+ Items \) \d{4}-\d\d-\d\d \d\d:\d\d:\d\d \| \d+ DZD \S/;
+const cardText =
+  /^Order N \d+ \(\d+ Items \) \d{4}-\d\d-\d\d \d\d:\d\d:\d\d \| \d{1,3}(,\d{3})* DZD \S/;
 
 describe('orders', () => {
   let app: AppSession;
@@ -177,7 +178,7 @@ describe('orders whose data takes the other forms (213550000005)', () => {
     for (const text of texts) expect(text).toMatch(cardText);
     expect(texts.filter((text) => text.endsWith('In Progress'))).toHaveLength(5);
     expect(texts.some((text) => /\(0 Items \)/.test(text))).toBe(true);
-    expect(texts.some((text) => text.includes('1485 DZD'))).toBe(true);
+    expect(texts.some((text) => text.includes('1,485 DZD'))).toBe(true);
 
     // The order with no lines: an empty picture box and a summary of none.
     const empty = cards.filter({ hasText: '(0 Items )' });
@@ -187,7 +188,7 @@ describe('orders whose data takes the other forms (213550000005)', () => {
     await page.getByRole('button', { name: 'Back' }).click();
 
     // The phone sent with its zero keeps one.
-    await cards.filter({ hasText: '1485 DZD' }).click();
+    await cards.filter({ hasText: '1,485 DZD' }).click();
     await page.getByTestId('customer-details-toggle').click();
     expect(await page.getByTestId('customer-phone').innerText()).toBe('0661234501');
     expect(await page.getByTestId('customer-phone').getAttribute('href')).toBe('tel:0661234501');

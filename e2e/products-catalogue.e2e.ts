@@ -147,7 +147,7 @@ describe('the catalogue: add, edit and delete', () => {
     await toast(page, 'Product successfully updated').waitFor(SHOWN);
     await page.getByTestId('store-tab').waitFor(SHOWN);
     const tab = page.getByTestId('store-tab');
-    await tab.getByText('43500 DZD', { exact: true }).waitFor(SHOWN);
+    await tab.getByText('43,500 DZD', { exact: true }).waitFor(SHOWN);
     await tab.getByText('2 On Stock', { exact: true }).first().waitFor(SHOWN);
   });
 

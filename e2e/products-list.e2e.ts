@@ -125,8 +125,8 @@ describe('a store whose products take the other forms', () => {
     const tab = page.getByTestId('store-tab');
     const cards = tab.locator('[data-testid^="product-"][data-testid$="-menu"]');
     await tab.getByText('Orvia a 10 64gb').waitFor(SHOWN);
-    await tab.getByText('45000 DZD', { exact: true }).waitFor(SHOWN);
-    await tab.getByText('1235 DZD', { exact: true }).first().waitFor(SHOWN);
+    await tab.getByText('45,000 DZD', { exact: true }).waitFor(SHOWN);
+    await tab.getByText('1,235 DZD', { exact: true }).first().waitFor(SHOWN);
     await tab.getByText('Lumio a 12 256gb').waitFor(SHOWN);
     // The four cards of page 1 leave the phone's screen half empty: page 2 follows, and with the
     // screen full nothing more is asked for until the seller scrolls.

@@ -36,6 +36,16 @@ describe('formatDZD', () => {
   ])('%p gives %p', (value, expected) => {
     expect(formatDZD(value, 'DZD')).toBe(expected);
   });
+
+  it.each([
+    [533700, '533 700 DZD '],
+    [999.6, '1 000 DZD '],
+    [999, '999 DZD '],
+    [-1234567, '-1 234 567 DZD '],
+    [0, '0 DZD '],
+  ])('%p grouped by thousands gives %p', (value, expected) => {
+    expect(formatDZD(value, 'DZD', ' ')).toBe(expected);
+  });
 });
 
 describe('capitalize and toTitleCase', () => {

@@ -3,12 +3,18 @@ import { FormatError } from './format-error';
 export { FormatError };
 
 /**
- * A price as the seller reads it: a whole number of dinars (half away from zero), no grouping,
- * Western digits in every language, then `unit` between blanks. Screens call the l10n `toDZD`,
- * which passes the unit of the language in effect.
+ * A price as the seller reads it: a whole number of dinars (half away from zero), Western digits
+ * in every language, thousands set apart by `grouping` (none when it is empty), then `unit`
+ * between blanks. Screens call the l10n `toDZD`, which passes the unit and the grouping of the
+ * language in effect.
  */
-export function formatDZD(value: number, unit: string): string {
-  return `${formatWholeNumber(value)} ${unit} `;
+export function formatDZD(value: number, unit: string, grouping = ''): string {
+  return `${groupThousands(formatWholeNumber(value), grouping)} ${unit} `;
+}
+
+function groupThousands(digits: string, grouping: string): string {
+  if (grouping === '') return digits;
+  return digits.replace(/\B(?=(\d{3})+$)/g, grouping);
 }
 
 function formatWholeNumber(value: number): string {
@@ -50,7 +56,11 @@ export function toTitleCase(text: string): string {
 const isoDateTime =
   /^(\d{4})-(\d{2})-(\d{2})[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?$/;
 
-const oneHourMs = 3_600_000;
+/**
+ * The store's clock runs one hour ahead of UTC, all year: every time the seller reads (order
+ * dates, when a kept copy arrived) is told on it, never on the device's zone.
+ */
+export const storeClockOffsetMs = 3_600_000;
 
 /**
  * A server timestamp shown as "yyyy-MM-dd HH:mm:ss", one hour later than written. Stamps with a
@@ -88,7 +98,7 @@ export function toDateTimeFormat(text: string): string {
   instant.setUTCFullYear(year, month - 1, day);
   instant.setUTCHours(hour, minute, second, 0);
   const offsetMs = (offsetHours * 60 + offsetMinutes) * 60_000 * (sign === '-' ? -1 : 1);
-  const shown = new Date(instant.getTime() - offsetMs + oneHourMs);
+  const shown = new Date(instant.getTime() - offsetMs + storeClockOffsetMs);
 
   return (
     `${pad(shown.getUTCFullYear(), 4)}-${pad(shown.getUTCMonth() + 1)}-${pad(shown.getUTCDate())} ` +

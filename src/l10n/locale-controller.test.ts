@@ -91,10 +91,13 @@ describe('LocaleController.setLocale', () => {
     controller.locale.subscribe(() => changes.push(controller.locale.value));
   });
 
-  it('gives prices in the unit of the language in effect at each call, Western digits kept', async () => {
-    expect(toDZD(1500)).toBe('1500 DZD ');
+  it('gives prices in the unit and grouping of the language in effect at each call, Western digits kept', async () => {
+    expect(toDZD(533700)).toBe('533\u202f700 DZD ');
+    expect(toDZD(999)).toBe('999 DZD ');
+    await controller.setLocale('en');
+    expect(toDZD(1234567.5)).toBe('1,234,568 DZD ');
     await controller.setLocale('ar');
-    expect(toDZD(1500)).toBe('1500 دج ');
+    expect(toDZD(1500)).toBe('1.500 دج ');
   });
 
   it('applies the locale only once it is stored', async () => {

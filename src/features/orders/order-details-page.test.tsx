@@ -140,8 +140,8 @@ describe('the order details', () => {
     expect(screen.getAllByTestId('order-line')).toHaveLength(2);
     const payment = within(screen.getByTestId('payment'));
     expect(payment.getByText('400')).toBeOnTheScreen();
-    expect(payment.getByText('1500 DZD')).toBeOnTheScreen();
-    expect(payment.getByText('1900 DZD')).toBeOnTheScreen();
+    expect(payment.getByText('1,500 DZD')).toBeOnTheScreen();
+    expect(payment.getByText('1,900 DZD')).toBeOnTheScreen();
   });
 
   it('greens the steps whose codes the history holds, with the date of each last entry', async () => {

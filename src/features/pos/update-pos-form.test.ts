@@ -40,10 +40,18 @@ describe('filling and sending the form', () => {
       address: '5 rue Hassiba',
       wilaya: 'Alger',
       commune: 'Bab Ezzouar',
-      deliveryPrice: '350.0',
+      deliveryPrice: '350',
       communeId: 16005,
       position: { latitude: 36.7525, longitude: -170 },
     });
+  });
+
+  it.each([
+    [400, '400'],
+    [350.5, '350.5'],
+    [0, '0'],
+  ])('shows a delivery price of %p as %p, without a fraction of none', (deliveryPrice, text) => {
+    expect(formValuesOf(record.copyWith({ deliveryPrice })).deliveryPrice).toBe(text);
   });
 
   it('sends the fields in their order, a wrapped longitude as -170.0, no position as null', () => {
@@ -53,7 +61,7 @@ describe('filling and sending the form', () => {
       ['address', '5 rue Hassiba'],
       ['lat', '36.7525'],
       ['lon', '-170.0'],
-      ['delivery_price', '350.0'],
+      ['delivery_price', '350'],
       ['commune_id', '16005'],
     ]);
     expect(updateFieldsOf({ ...values, position: null })).toMatchObject({ lat: null, lon: null });

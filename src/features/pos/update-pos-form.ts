@@ -14,6 +14,14 @@ export function normalisePosition({ latitude, longitude }: Coordinates): Coordin
   return { latitude: Math.min(90, Math.max(-90, latitude)), longitude: wrapped };
 }
 
+/**
+ * The delivery price as the seller typed it: a whole price without a fraction ("400", not
+ * "400.0"), any other as its shortest decimal ("350.5"). The server reads either.
+ */
+function deliveryPriceText(price: number): string {
+  return Number.isFinite(price) ? String(price) : '0';
+}
+
 /** What the editing form holds. */
 export interface UpdatePosValues {
   readonly name: string;
@@ -34,7 +42,7 @@ export function formValuesOf(pos: Pos): UpdatePosValues {
     address: pos.shortAddress,
     wilaya: pos.wilaya.fr,
     commune: pos.commune.fr,
-    deliveryPrice: coordinateText(pos.deliveryPrice),
+    deliveryPrice: deliveryPriceText(pos.deliveryPrice),
     communeId: pos.communeId,
     position:
       latitude === null || longitude === null ? null : normalisePosition({ latitude, longitude }),

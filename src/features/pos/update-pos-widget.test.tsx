@@ -59,7 +59,7 @@ describe('the editing form', () => {
     expect(screen.getByTestId('gps-missing')).toBeTruthy();
     expect([value('name'), value('delivery-price'), value('commune')]).toEqual([
       'Nour Mobile',
-      '350.0',
+      '350',
       'Bab Ezzouar',
     ]);
     await save();
@@ -68,7 +68,7 @@ describe('the editing form', () => {
       address: '5 rue Hassiba',
       lat: null,
       lon: null,
-      delivery_price: '350.0',
+      delivery_price: '350',
       commune_id: '16005',
     });
   });

@@ -93,7 +93,8 @@ export function useVerifyOtpPageState(): VerifyOtpPageState {
   const listenerRun = useRef(0);
 
   const setCode = useCallback((typed: string) => {
-    const text = asciiDigits(typed);
+    // The code is six digits: a pasted "123 456" is the code, and the seventh digit typed is not.
+    const text = asciiDigits(typed).replace(/\D/g, '').slice(0, SMS_CODE_LENGTH);
     codeText.current = text;
     setCodeState(text);
   }, []);

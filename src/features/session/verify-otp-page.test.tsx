@@ -114,11 +114,11 @@ describe('VerifyOtpPage code check', () => {
     mockVerifyOTP.mockResolvedValue(false);
     const login = jest.spyOn(AuthProvider.prototype, 'login');
     await showPage();
-    await fireEvent.changeText(codeField(), ' 123456 ');
+    await fireEvent.changeText(codeField(), '123456');
     await verify();
 
     expect(mockVerifyOTP).toHaveBeenCalledWith(phone, '123456');
-    expect(codeField().props.value).toBe(' 123456 ');
+    expect(codeField().props.value).toBe('123456');
     expect(screen.getByTestId('verify-button')).toBeEnabled();
     expect(login).not.toHaveBeenCalled();
     expect(provider.status).toBe(Status.Unverified);
@@ -136,6 +136,17 @@ describe('VerifyOtpPage code check', () => {
     expect(codeField().props.value).toBe('123456');
     await verify();
     expect(mockVerifyOTP).toHaveBeenCalledWith(phone, '123456');
+  });
+
+  it.each([
+    ['blanks around and inside', ' 123 456 ', '123456'],
+    ['a seventh digit', '1234567', '123456'],
+    ['a refused code and three more digits', '000000123', '000000'],
+    ['what is no digit', '12-34ab', '1234'],
+  ])('holds six digits at most: %s', async (_case, typed, held) => {
+    await showPage();
+    await fireEvent.changeText(codeField(), typed);
+    expect(codeField().props.value).toBe(held);
   });
 
   it.each([

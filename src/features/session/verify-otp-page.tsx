@@ -39,10 +39,11 @@ function codeFieldMargin(windowWidth: number): number {
 /** The second step of sign-in: the code from the SMS, a new code after a wait, the check. */
 export function VerifyOtpPage() {
   const texts = useAppLocalizations();
-  const field = useFieldAfterPopup();
   const direction = useLayoutDirection();
   const { width } = useWindowDimensions();
   const state = useVerifyOtpPageState();
+  // After a refused code, the next digits typed start a new code.
+  const field = useFieldAfterPopup(() => state.code.length);
   const verifyLabel = texts.verify_text.toUpperCase();
 
   return (

@@ -52,7 +52,7 @@ describe('sign-in', () => {
     expect(await page.getByTestId('phone-field').count()).toBe(0);
   });
 
-  it('keeps a wrong code in the field after "Incorrect otp"', async () => {
+  it('keeps a wrong code in the field after "Incorrect otp", selected, so the next code replaces it', async () => {
     app = await openApp();
     const { page } = app;
     await phoneScreen(page);
@@ -69,6 +69,14 @@ describe('sign-in', () => {
     await popup.waitFor({ state: 'hidden' });
     expect(await page.getByTestId('code-field').inputValue()).toBe(wrong);
     expect(await page.getByRole('button', { name: 'VERIFY' }).isEnabled()).toBe(true);
+
+    // The field has the keyboard back: the digits typed now are the whole code, never appended.
+    await page.keyboard.type(right);
+    expect(await page.getByTestId('code-field').inputValue()).toBe(right);
+    await page.keyboard.type('9');
+    expect(await page.getByTestId('code-field').inputValue()).toBe(right);
+    await page.getByRole('button', { name: 'VERIFY' }).click();
+    await page.getByTestId('dashboard-loaded').waitFor(SHOWN);
   });
 
   it('says "Phone number is incorrect" for a number that is not a line', async () => {

@@ -40,6 +40,17 @@ export function listRequests(page: Page, category: number): number[] {
   return pages;
 }
 
+/** The addresses of the product writes (add, edit, delete) the app sends from now on. */
+export function productWrites(page: Page): string[] {
+  const writes: string[] = [];
+  page.on('request', (request: Request) => {
+    if (request.method() === 'POST' && /\/products\/(add|edit|delete)/.test(request.url())) {
+      writes.push(request.url());
+    }
+  });
+  return writes;
+}
+
 /** A card of the store tab, by the product's identifier. */
 export function card(page: Page, productId: number) {
   return page.getByTestId(`product-${productId}`);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, sandbox, type AppSession } from './browser';
-import { card, openStoreTab } from './product-steps';
+import { card, openStoreTab, productWrites } from './product-steps';
 import { SHOWN } from './sign-in-steps';
 
 afterAll(closeBrowser);
@@ -134,12 +134,16 @@ describe('the catalogue: add, edit and delete', () => {
     await page.getByTestId('edit-color-4').getByText('x 2').waitFor(SHOWN);
     expect(await page.getByTestId('edit-price-field').inputValue()).toBe('43500');
 
-    // A price with letters goes as typed; the marketplace's refusal reaches the seller, and the
-    // screen stays as it was.
+    // A price the marketplace would refuse is told before anything is sent, and the screen
+    // stays as it was.
+    const edits = productWrites(page);
     await page.getByTestId('edit-price-field').fill('43 500 DA');
     await page.getByTestId('edit-product-continue').click();
-    await page.getByTestId('toast').filter({ hasText: 'must be a number' }).waitFor(SHOWN);
-    await page.getByTestId('progress-overlay').waitFor({ state: 'detached' });
+    await page
+      .getByTestId('toast')
+      .filter({ hasText: 'The price must be a number from 0 to 100,000,000.' })
+      .waitFor(SHOWN);
+    expect(edits).toEqual([]);
     await page.getByTestId('edit-color-4').waitFor(SHOWN);
     await page.getByTestId('edit-price-field').fill('43500');
 

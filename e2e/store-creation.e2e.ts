@@ -71,7 +71,9 @@ describe('store creation', () => {
     expect(await page.getByTestId('commune-field').isEditable()).toBe(false);
     expect(await page.getByTestId('wilaya-field').isEditable()).toBe(false);
 
-    await page.getByTestId('delivery-price-field').fill('400');
+    // Typed on an Arabic keyboard: the field keeps the digits the marketplace reads.
+    await page.getByTestId('delivery-price-field').fill('٤٠٠');
+    expect(await page.getByTestId('delivery-price-field').inputValue()).toBe('400');
     await continueButton(page).click();
     await snackBar(page).getByText('Please complete all fields').waitFor(SHOWN);
 

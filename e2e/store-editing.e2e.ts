@@ -64,7 +64,8 @@ describe('store editing', () => {
     await openStoreSettings(page);
 
     expect(await field(page, 'name').inputValue()).toBe('Nour Mobile');
-    expect(await field(page, 'delivery-price').inputValue()).toMatch(/^\d+\.\d+$/);
+    // A whole price reads without a fraction.
+    expect(await field(page, 'delivery-price').inputValue()).toBe('400');
     for (const name of ['address', 'wilaya', 'commune']) {
       expect(await field(page, name).inputValue()).not.toBe('');
     }
@@ -97,6 +98,53 @@ describe('store editing', () => {
     await editButton(page).click();
     await page.getByTestId('snack-bar').getByText('Please complete all fields').waitFor(SHOWN);
     expect(sent).toHaveLength(1);
+  });
+
+  it('in French, stops the fields at what the marketplace takes and tells a price out of bounds before sending', async () => {
+    app = await openApp({ url: stack.url, locale: 'fr-FR' });
+    const { page } = app;
+    const sent = updates(page);
+    await phoneScreen(page);
+    await page.getByTestId('phone-field').fill(SELLER.slice(3));
+    await page.getByTestId('terms-checkbox').click();
+    await page.getByTestId('send-button').click();
+    await page.getByTestId('code-field').fill(await latestCode(SELLER, stack.url));
+    await page.getByTestId('verify-button').click();
+    await page.getByTestId('dashboard-loaded').waitFor(SHOWN);
+    await page.getByTestId('drawer-open').click();
+    await page.getByRole('link', { name: 'Gérer les paramètres du compte' }).click();
+    await page.getByRole('heading', { name: 'Modifier ma boutique' }).waitFor(SHOWN);
+
+    const bounds: [field: string, typed: string, kept: string][] = [
+      ['name', 'N'.repeat(199), 'N'.repeat(100)],
+      ['address', 'a'.repeat(300), 'a'.repeat(255)],
+      ['delivery-price', '123456789012', '1234567890'],
+      // An Arabic keyboard's digits are the marketplace's digits.
+      ['delivery-price', '٢٥٠', '250'],
+    ];
+    for (const [name, typed, kept] of bounds) {
+      await field(page, name).fill('');
+      await field(page, name).pressSequentially(typed, { delay: 0 });
+      expect(await field(page, name).inputValue()).toBe(kept);
+    }
+
+    const snack = page.getByTestId('snack-bar');
+    for (const price of ['1234567890', '12,5', '-1']) {
+      await field(page, 'delivery-price').fill(price);
+      await page.getByTestId('edit-button').click();
+      await snack
+        .getByText('Le prix de livraison doit être un nombre de 0 à 1\u202f000\u202f000.')
+        .waitFor(SHOWN);
+      await snack.waitFor({ state: 'detached', ...SHOWN });
+    }
+    expect(sent).toHaveLength(0);
+
+    await field(page, 'delivery-price').fill('٢٥٠');
+    await page.getByTestId('edit-button').click();
+    await page.getByText('Point de vente mis à jour avec succès').waitFor(SHOWN);
+    expect(sent.map((request) => request.postDataJSON() as unknown)).toEqual([
+      expect.objectContaining({ name: 'N'.repeat(100), delivery_price: '250' }),
+    ]);
   });
 
   it('wraps a store name of one long word inside the drawer card, on two lines at most', async () => {

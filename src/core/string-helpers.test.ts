@@ -6,6 +6,7 @@ import {
   toDateTimeFormat,
   toDzPhone,
   toTitleCase,
+  typedDecimal,
 } from './string-helpers';
 
 describe('asciiDigits', () => {
@@ -128,5 +129,22 @@ describe('toDzPhone', () => {
     ['', '0'],
   ])('%p gives %p', (text, expected) => {
     expect(toDzPhone(text)).toBe(expected);
+  });
+});
+
+describe('typedDecimal', () => {
+  it.each([
+    ['350', 350],
+    [' 350.50 ', 350.5],
+    ['.5', 0.5],
+    ['7.', 7],
+    ['-2', -2],
+    ['3,5', null],
+    ['3.5e2', null],
+    ['12 DA', null],
+    ['', null],
+    ['Infinity', null],
+  ])('%p reads as %p', (text, value) => {
+    expect(typedDecimal(text)).toBe(value);
   });
 });

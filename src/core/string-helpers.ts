@@ -120,3 +120,14 @@ function pad(value: number, width = 2): string {
 export function toDzPhone(text: string): string {
   return `0${text}`;
 }
+
+const typedDecimalText = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+/**
+ * A number typed in a form as the marketplace reads one ("350", "350.5", ".5", blanks around
+ * allowed), or null for anything else ("3,5", "3.5e2", "12 DA").
+ */
+export function typedDecimal(text: string): number | null {
+  const trimmed = text.trim();
+  return typedDecimalText.test(trimmed) ? Number(trimmed) : null;
+}

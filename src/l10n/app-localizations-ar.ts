@@ -4,9 +4,11 @@ export class AppLocalizationsAr extends AppLocalizations {
   override readonly accept_order_message_text = 'تم قبول الطلبية بنجاح';
   override readonly accept_privacy_error_text = 'يجب عليك قبول الشروط للمتابعة';
   override readonly accept_privacy_text = 'هل تقبل الشروط والأحكام';
+  override readonly add_first_product_text = 'اضغط على + لإضافة منتج إلى هذه الفئة.';
   override readonly add_product_successfully_text = 'تمت إضافة المنتج بنجاح';
   override readonly add_product_text = 'إضافة منتج';
   override readonly address_text = 'العنوان';
+  override readonly address_too_long_text = 'لا يمكن أن يتجاوز العنوان 255 حرفًا.';
   override readonly already_added_product = 'لقد أضفت هذا المنتج من قبل';
   override readonly app_version_text = 'إصدار التطبيق';
   override readonly brand_is_obligatory = 'حقل العلامة التجارية إجباري';
@@ -43,6 +45,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   override readonly delivered_order_message_text = 'تم توصيل الطلبية بنجاح';
   override readonly delivered_orders_text = 'الطلبات المسلمة';
   override readonly delivered_text = 'تم التوصيل';
+  override readonly delivery_price_bounds_text = 'يجب أن يكون سعر التوصيل رقمًا من 0 إلى 1.000.000.';
   override readonly delivery_price_text = 'سعر التوصيل';
   override readonly delivery_type_text = 'نوع التوصيل';
   override readonly disconnect_text = 'تسجيل الخروج';
@@ -73,6 +76,10 @@ export class AppLocalizationsAr extends AppLocalizations {
   override readonly models_list_text = 'الطرازات';
   override readonly monday_text = 'الاثنين';
   override readonly name_text = 'الاسم';
+  override readonly name_too_long_text = 'لا يمكن أن يتجاوز اسم المتجر 100 حرف.';
+  override readonly no_canceled_orders_text = 'لا توجد طلبات ملغاة';
+  override readonly no_finished_orders_text = 'لا توجد طلبات مسلمة';
+  override readonly no_pending_orders_text = 'لا توجد طلبات جارية';
   override readonly no_products_found = 'لا توجد منتجات';
   override readonly number_text = 'الطلبية رقم';
   override readonly on_deliver_order_message_text = 'تم وضع الطلبية في طور التسليم بنجاح';
@@ -81,6 +88,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   override readonly order_details_text = 'تفاصيل الطلبية';
   override readonly order_info_text = 'معلومات الطلبية';
   override readonly order_summary_text = 'ملخص الطلبية';
+  override readonly orders_appear_here_text = 'تظهر الطلبات هنا عندما يطلب الزبائن من متجرك.';
   override readonly orders_list_text = 'الطلبات';
   override readonly orders_stats_text = 'إحصائيات الطلبات';
   override readonly orders_text = 'الطلبات';
@@ -94,11 +102,13 @@ export class AppLocalizationsAr extends AppLocalizations {
   override readonly phone_number_text = 'رقم الهاتف';
   override readonly phones_text = 'الهواتف';
   override readonly pos_successfully_updated_text = 'تم تحديث نقطة البيع بنجاح';
+  override readonly price_bounds_text = 'يجب أن يكون السعر رقمًا من 0 إلى 100.000.000.';
   override readonly price_is_obligatory = 'حقل السعر إجباري';
   override readonly privacy_menu_text = 'الأحكام والشروط';
   override readonly product_price_text = 'السعر';
   override readonly products_list_text = 'المتجر';
   override readonly products_store = 'المتجر';
+  override readonly quantity_bounds_text = 'لا يمكن أن تتجاوز الكمية 100.000.';
   override readonly quantity_is_obligatory = 'يرجى إدخال لون المنتج المطلوب';
   override readonly quantity_text = 'الكمية';
   override readonly request_new_code_text = 'رمز جديد';

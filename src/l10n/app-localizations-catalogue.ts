@@ -7,9 +7,11 @@ export abstract class AppLocalizations {
   abstract readonly accept_order_message_text: string;
   abstract readonly accept_privacy_error_text: string;
   abstract readonly accept_privacy_text: string;
+  abstract readonly add_first_product_text: string;
   abstract readonly add_product_successfully_text: string;
   abstract readonly add_product_text: string;
   abstract readonly address_text: string;
+  abstract readonly address_too_long_text: string;
   abstract readonly already_added_product: string;
   abstract readonly app_version_text: string;
   abstract readonly brand_is_obligatory: string;
@@ -45,6 +47,7 @@ export abstract class AppLocalizations {
   abstract readonly delivered_order_message_text: string;
   abstract readonly delivered_orders_text: string;
   abstract readonly delivered_text: string;
+  abstract readonly delivery_price_bounds_text: string;
   abstract readonly delivery_price_text: string;
   abstract readonly delivery_type_text: string;
   abstract readonly disconnect_text: string;
@@ -74,6 +77,10 @@ export abstract class AppLocalizations {
   abstract readonly models_list_text: string;
   abstract readonly monday_text: string;
   abstract readonly name_text: string;
+  abstract readonly name_too_long_text: string;
+  abstract readonly no_canceled_orders_text: string;
+  abstract readonly no_finished_orders_text: string;
+  abstract readonly no_pending_orders_text: string;
   abstract readonly no_products_found: string;
   abstract readonly number_text: string;
   abstract readonly on_deliver_order_message_text: string;
@@ -82,6 +89,7 @@ export abstract class AppLocalizations {
   abstract readonly order_details_text: string;
   abstract readonly order_info_text: string;
   abstract readonly order_summary_text: string;
+  abstract readonly orders_appear_here_text: string;
   abstract readonly orders_list_text: string;
   abstract readonly orders_stats_text: string;
   abstract readonly orders_text: string;
@@ -95,11 +103,13 @@ export abstract class AppLocalizations {
   abstract readonly phone_number_text: string;
   abstract readonly phones_text: string;
   abstract readonly pos_successfully_updated_text: string;
+  abstract readonly price_bounds_text: string;
   abstract readonly price_is_obligatory: string;
   abstract readonly privacy_menu_text: string;
   abstract readonly product_price_text: string;
   abstract readonly products_list_text: string;
   abstract readonly products_store: string;
+  abstract readonly quantity_bounds_text: string;
   abstract readonly quantity_is_obligatory: string;
   abstract readonly quantity_text: string;
   abstract readonly request_new_code_text: string;

@@ -5,9 +5,11 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly accept_privacy_error_text = 'You must agree to the terms to access';
   override readonly accept_privacy_text =
     "By continuing, you agree to Tavrik's Terms of Service and Conditions.";
+  override readonly add_first_product_text = 'Tap + to add a product to this category.';
   override readonly add_product_successfully_text = 'Product successfully Added';
   override readonly add_product_text = 'Add a product';
   override readonly address_text = 'Address';
+  override readonly address_too_long_text = 'The address may not be longer than 255 characters.';
   override readonly already_added_product = 'You have already added this product';
   override readonly app_version_text = 'App Version';
   override readonly brand_is_obligatory = 'The brand field is mandatory';
@@ -44,6 +46,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly delivered_order_message_text = 'Order successfully delivered';
   override readonly delivered_orders_text = 'Delivered Orders';
   override readonly delivered_text = 'Delivered';
+  override readonly delivery_price_bounds_text =
+    'The delivery price must be a number from 0 to 1,000,000.';
   override readonly delivery_price_text = 'Delivery price';
   override readonly delivery_type_text = 'Delivery type';
   override readonly disconnect_text = 'Disconnect';
@@ -74,6 +78,10 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly models_list_text = 'Models';
   override readonly monday_text = 'Mon';
   override readonly name_text = 'Name';
+  override readonly name_too_long_text = 'The store name may not be longer than 100 characters.';
+  override readonly no_canceled_orders_text = 'No canceled orders';
+  override readonly no_finished_orders_text = 'No delivered orders';
+  override readonly no_pending_orders_text = 'No ongoing orders';
   override readonly no_products_found = 'No products found';
   override readonly number_text = 'Order N';
   override readonly on_deliver_order_message_text = 'Order successfully set to under deliver';
@@ -82,6 +90,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly order_details_text = 'Order details';
   override readonly order_info_text = 'Order Info';
   override readonly order_summary_text = 'Order Summary';
+  override readonly orders_appear_here_text =
+    'Orders appear here when customers order from your store.';
   override readonly orders_list_text = 'Orders';
   override readonly orders_stats_text = 'Orders Stats';
   override readonly orders_text = 'Orders';
@@ -95,11 +105,13 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly phone_number_text = 'Phone number';
   override readonly phones_text = 'Phones';
   override readonly pos_successfully_updated_text = 'POS successfully updated';
+  override readonly price_bounds_text = 'The price must be a number from 0 to 100,000,000.';
   override readonly price_is_obligatory = 'The Price Field is mondatory';
   override readonly privacy_menu_text = 'Terms and conditions';
   override readonly product_price_text = 'Price';
   override readonly products_list_text = 'Products List';
   override readonly products_store = 'Products Store';
+  override readonly quantity_bounds_text = 'The quantity may not be more than 100,000.';
   override readonly quantity_is_obligatory = 'The Color Field is mondatory';
   override readonly quantity_text = 'Quantity';
   override readonly request_new_code_text = 'New code';

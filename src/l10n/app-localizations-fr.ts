@@ -5,9 +5,11 @@ export class AppLocalizationsFr extends AppLocalizations {
   override readonly accept_privacy_error_text = 'Vous devez accepter les conditions pour accéder';
   override readonly accept_privacy_text =
     'En continuant, vous acceptez les conditions générales de service de Tavrik';
+  override readonly add_first_product_text = 'Touchez + pour ajouter un produit à cette catégorie.';
   override readonly add_product_successfully_text = 'Produit ajouté avec succès';
   override readonly add_product_text = 'Ajouter un produit';
   override readonly address_text = 'Adresse';
+  override readonly address_too_long_text = "L'adresse ne peut pas dépasser 255 caractères.";
   override readonly already_added_product = 'Vous avez déjà ajouté ce produit';
   override readonly app_version_text = "Version de l'application";
   override readonly brand_is_obligatory = 'Le champ marque est obligatoire';
@@ -46,6 +48,8 @@ export class AppLocalizationsFr extends AppLocalizations {
   override readonly delivered_order_message_text = 'Commande livrée avec succès';
   override readonly delivered_orders_text = 'Commandes livrées';
   override readonly delivered_text = 'livrée';
+  override readonly delivery_price_bounds_text =
+    'Le prix de livraison doit être un nombre de 0 à 1 000 000.';
   override readonly delivery_price_text = 'Prix de livraison';
   override readonly delivery_type_text = 'Type de livraison';
   override readonly disconnect_text = 'Déconnexion';
@@ -76,6 +80,11 @@ export class AppLocalizationsFr extends AppLocalizations {
   override readonly models_list_text = 'Modèles';
   override readonly monday_text = 'Lun';
   override readonly name_text = 'Nom';
+  override readonly name_too_long_text =
+    'Le nom de la boutique ne peut pas dépasser 100 caractères.';
+  override readonly no_canceled_orders_text = 'Aucune commande annulée';
+  override readonly no_finished_orders_text = 'Aucune commande livrée';
+  override readonly no_pending_orders_text = 'Aucune commande en cours';
   override readonly no_products_found = 'Aucun produit trouvé';
   override readonly number_text = 'Commande N';
   override readonly on_deliver_order_message_text = 'Commande mise en livraison avec succès';
@@ -84,6 +93,8 @@ export class AppLocalizationsFr extends AppLocalizations {
   override readonly order_details_text = 'Détails de la commande';
   override readonly order_info_text = 'Détails de la commande';
   override readonly order_summary_text = 'Résumé de la commande';
+  override readonly orders_appear_here_text =
+    'Les commandes apparaissent ici quand des clients commandent dans votre boutique.';
   override readonly orders_list_text = 'Commandes';
   override readonly orders_stats_text = 'Statistiques des commandes';
   override readonly orders_text = 'Commandes';
@@ -97,11 +108,13 @@ export class AppLocalizationsFr extends AppLocalizations {
   override readonly phone_number_text = 'Numéro de téléphone';
   override readonly phones_text = 'Téléphones';
   override readonly pos_successfully_updated_text = 'Point de vente mis à jour avec succès';
+  override readonly price_bounds_text = 'Le prix doit être un nombre de 0 à 100 000 000.';
   override readonly price_is_obligatory = 'Le champ prix est obligatoire';
   override readonly privacy_menu_text = 'Termes et conditions';
   override readonly product_price_text = 'Prix';
   override readonly products_list_text = 'Liste des produits';
   override readonly products_store = 'Boutique';
+  override readonly quantity_bounds_text = 'La quantité ne peut pas dépasser 100 000.';
   override readonly quantity_is_obligatory = 'Le champ quantité est obligatoire';
   override readonly quantity_text = 'Quantité';
   override readonly request_new_code_text = 'Nouveau code';

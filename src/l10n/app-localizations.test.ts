@@ -29,9 +29,9 @@ function textKeys(catalogue: AppLocalizations): string[] {
 }
 
 describe('the catalogue', () => {
-  it('has the same 126 keys in every language, each with a non-empty text', () => {
+  it('has the same 136 keys in every language, each with a non-empty text', () => {
     const english = textKeys(catalogues.en);
-    expect(english).toHaveLength(126);
+    expect(english).toHaveLength(136);
     for (const catalogue of Object.values(catalogues)) {
       expect(textKeys(catalogue)).toEqual(english);
       for (const value of Object.values(catalogue)) {

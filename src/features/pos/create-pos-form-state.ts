@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { debugLog } from '../../core/debug-log';
 import { parseJsonObject, readOr } from '../../core/json-readers';
+import { useAppLocalizations } from '../../l10n/app-localizations';
 import type { Coordinates } from '../../platform/location/types';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { useAuthProvider, useWatchedAuthProvider } from '../session/auth-context';
@@ -10,6 +11,7 @@ import { coordinateText } from './coordinate-text';
 import { ImagePickerService, type PickedImage } from './image-picker-service';
 import { Pos } from './pos';
 import { storeDashboard } from './store-dashboard';
+import { storeFieldsRefusal } from './store-fields';
 import { usePositionRequest } from './use-position-request';
 
 /** The temporary store as kept at sign-in, or null when none is kept or it cannot be read. */
@@ -49,8 +51,12 @@ export interface CreatePosFormState {
  * The store-creation form: the temporary store read once at opening, the logo, the position,
  * and the registration. Callbacks that land after the screen has gone change nothing.
  */
-export function useCreatePosFormState(onIncomplete: () => void): CreatePosFormState {
+export function useCreatePosFormState(
+  onIncomplete: () => void,
+  onRefused: (notice: string) => void,
+): CreatePosFormState {
   const auth = useAuthProvider();
+  const texts = useAppLocalizations();
   const { isLoading: isRegistering } = useWatchedAuthProvider();
   const navigation = useNavigation();
   const [posTemp] = useState(storedPosTemp);
@@ -93,6 +99,11 @@ export function useCreatePosFormState(onIncomplete: () => void): CreatePosFormSt
       onIncomplete();
       return false;
     }
+    const refusal = storeFieldsRefusal({ name, address, deliveryPrice }, texts);
+    if (refusal !== null) {
+      onRefused(refusal);
+      return false;
+    }
     const fields: [string, string][] = [
       ['auxiliary', posTemp.auxiliary],
       ['name', name],
@@ -108,7 +119,19 @@ export function useCreatePosFormState(onIncomplete: () => void): CreatePosFormSt
     // The form leaves the history: going back never returns to it.
     navigation.dispatch(StackActions.replace('home_page'));
     return true;
-  }, [address, auth, deliveryPrice, logo, name, navigation, onIncomplete, position, posTemp]);
+  }, [
+    address,
+    auth,
+    deliveryPrice,
+    logo,
+    name,
+    navigation,
+    onIncomplete,
+    onRefused,
+    position,
+    posTemp,
+    texts,
+  ]);
 
   const signOut = useCallback(() => auth.redirectToLogin(), [auth]);
 

@@ -143,6 +143,68 @@ describe('submitting', () => {
     expect(register).not.toHaveBeenCalled();
   });
 
+  const long = (length: number) => 'x'.repeat(length);
+  it.each([
+    [
+      'a name of 101 characters',
+      'name-field',
+      long(101),
+      'The store name may not be longer than 100 characters.',
+    ],
+    [
+      'an address of 256 characters',
+      'address-field',
+      long(256),
+      'The address may not be longer than 255 characters.',
+    ],
+    [
+      'a price in words',
+      'delivery-price-field',
+      'four hundred',
+      'The delivery price must be a number from 0 to 1,000,000.',
+    ],
+    [
+      'a price above a million',
+      'delivery-price-field',
+      '1000000.01',
+      'The delivery price must be a number from 0 to 1,000,000.',
+    ],
+    [
+      'a negative price',
+      'delivery-price-field',
+      '-1',
+      'The delivery price must be a number from 0 to 1,000,000.',
+    ],
+  ])(
+    "with %s says so in the seller's words and sends nothing",
+    async (_case, testID, typed, notice) => {
+      await showForm();
+      await completeForm();
+      await fireEvent.changeText(field(testID), typed);
+      await submit();
+      expect(screen.getByTestId('snack-bar')).toHaveTextContent(notice);
+      expect(register).not.toHaveBeenCalled();
+    },
+  );
+
+  it('sends a name of 100 characters and a price of a million', async () => {
+    await showForm();
+    await completeForm();
+    await fireEvent.changeText(field('name-field'), long(100));
+    await fireEvent.changeText(field('delivery-price-field'), '1000000.00');
+    await submit();
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops each field at what the marketplace takes', async () => {
+    await showForm();
+    expect(
+      ['name-field', 'address-field', 'delivery-price-field'].map(
+        (id) => field(id).props.maxLength,
+      ),
+    ).toEqual([100, 255, 10]);
+  });
+
   it('hides the snack bar after two seconds', async () => {
     jest.useFakeTimers();
     try {
@@ -159,9 +221,10 @@ describe('submitting', () => {
   it("sends the fields in order, the temporary store's number and commune, the cropped logo", async () => {
     await showForm();
     await completeForm();
-    // Not trimmed: a blank counts as a name, and the price goes as typed.
+    // Not trimmed: a blank counts as a name; the price's Arabic-Indic digits go as ASCII digits.
     await fireEvent.changeText(field('name-field'), ' ');
-    await fireEvent.changeText(field('delivery-price-field'), 'four hundred');
+    await fireEvent.changeText(field('delivery-price-field'), '٤٠٠');
+    expect(field('delivery-price-field').props.value).toBe('400');
     await submit();
     expect(register).toHaveBeenCalledWith(
       [
@@ -171,7 +234,7 @@ describe('submitting', () => {
         ['lat', '36.7525'],
         ['lon', '3.0'],
         ['commune_id', '1602'],
-        ['delivery_price', 'four hundred'],
+        ['delivery_price', '400'],
       ],
       cropped.path,
     );

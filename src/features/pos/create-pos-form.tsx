@@ -32,7 +32,7 @@ function UnreadableTemporaryStore({ onSignOut }: { onSignOut: () => Promise<void
 export function CreatePosForm() {
   const texts = useAppLocalizations();
   const { show, snackBar } = useSnackBar();
-  const state = useCreatePosFormState(() => show(texts.fill_all_data_text));
+  const state = useCreatePosFormState(() => show(texts.fill_all_data_text), show);
   return (
     <View style={styles.area}>
       {state.phase === 'form' ? (

@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useObservable } from '../../core/observable';
+import { useAppLocalizations } from '../../l10n/app-localizations';
 import type { Coordinates } from '../../platform/location/types';
 import { ImagePickerService, type PickedImage } from './image-picker-service';
 import type { Pos } from './pos';
 import { posPresenter } from './pos-presenter';
 import { storeDashboard } from './store-dashboard';
+import { storeFieldsRefusal } from './store-fields';
 import {
   fillsDifferently,
   formValuesOf,
@@ -48,8 +50,12 @@ export interface UpdatePosFormState {
  * that only changes what the form does not show (the logo) leaves them alone. Callbacks that land
  * after the screen has gone change nothing of it.
  */
-export function useUpdatePosFormState(onIncomplete: () => void): UpdatePosFormState {
+export function useUpdatePosFormState(
+  onIncomplete: () => void,
+  onRefused: (notice: string) => void,
+): UpdatePosFormState {
   const dashboard = storeDashboard.current;
+  const texts = useAppLocalizations();
   const record = useObservable(dashboard.posData);
   const [values, setValues] = useState(() => formValuesOf(record));
   const filledFrom = useRef(record);
@@ -98,13 +104,18 @@ export function useUpdatePosFormState(onIncomplete: () => void): UpdatePosFormSt
       onIncomplete();
       return false;
     }
+    const refusal = storeFieldsRefusal(values, texts);
+    if (refusal !== null) {
+      onRefused(refusal);
+      return false;
+    }
     return covered(async () => {
       const saved = await posPresenter().updatePos(updateFieldsOf(values));
       // The dashboard shows the saved store at once; a record loaded meanwhile is the base.
       if (saved) dashboard.posData.value = savedRecord(dashboard.posData.value, values);
       return saved;
     }, false);
-  }, [covered, dashboard, onIncomplete, values]);
+  }, [covered, dashboard, onIncomplete, onRefused, texts, values]);
 
   const chooseLogo = useCallback(async () => {
     if (busy.current) return;

@@ -89,15 +89,46 @@ describe('the editing form', () => {
   it('shows the saved store on the dashboard only when the server took it', async () => {
     await showForm();
     await fireEvent.changeText(field('name'), 'Nour Mobile Centre');
-    await fireEvent.changeText(field('delivery-price'), 'abc');
+    // The digit rule of the app's number fields: Arabic-Indic digits are kept as ASCII ones.
+    await fireEvent.changeText(field('delivery-price'), '٢٥٠.٥');
     updatePos.mockResolvedValueOnce(false);
     await save();
     expect(dashboard.posData.value.name).toBe('Nour Mobile');
     await save();
+    expect(updatePos).toHaveBeenLastCalledWith(
+      expect.objectContaining({ delivery_price: '250.5' }),
+    );
     expect(dashboard.posData.value).toMatchObject({
       name: 'Nour Mobile Centre',
-      deliveryPrice: 0,
+      deliveryPrice: 250.5,
     });
+  });
+
+  it.each([
+    [
+      'a price in letters',
+      'delivery-price',
+      'abc',
+      'The delivery price must be a number from 0 to 1,000,000.',
+    ],
+    [
+      'a twelve-digit price',
+      'delivery-price',
+      '123456789012',
+      'The delivery price must be a number from 0 to 1,000,000.',
+    ],
+    [
+      'a name of 199 characters',
+      'name',
+      'n'.repeat(199),
+      'The store name may not be longer than 100 characters.',
+    ],
+  ])('sends nothing with %s, and says why', async (_case, key, typed, notice) => {
+    await showForm();
+    await fireEvent.changeText(field(key), typed);
+    await save();
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent(notice);
+    expect(updatePos).not.toHaveBeenCalled();
   });
 
   it('sends once however often Edit is pressed while the save runs', async () => {

@@ -136,7 +136,7 @@ const fieldIcons: Readonly<Record<StoreFieldKey, IconName>> = {
 export function UpdatePosWidget() {
   const texts = useAppLocalizations();
   const { show, snackBar } = useSnackBar();
-  const state = useUpdatePosFormState(() => show(texts.fill_all_data_text));
+  const state = useUpdatePosFormState(() => show(texts.fill_all_data_text), show);
   const { values } = state;
   return (
     <View style={styles.screen} testID="update-pos-page">

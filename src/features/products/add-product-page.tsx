@@ -12,7 +12,7 @@ import { addProductPresenter, useAddProduct, type Choice } from './add-product-p
 import { BrandChoiceSheet, ModelChoiceSheet } from './choice-sheets';
 import { quantityJson } from './color-quantity';
 import { BottomSheetColorWidget } from './color-sheet';
-import { ContinueBar, PriceRow, useSubmission } from './product-form';
+import { ContinueBar, PriceRow, priceRefusal, useSubmission } from './product-form';
 import { useProductNavigation } from './product-navigation';
 import { productQuantityPresenter, useProductQuantity } from './product-quantity-presenter';
 import { productsListPresenter } from './products-list-presenter';
@@ -27,7 +27,7 @@ export function formInvalidated(texts: AppLocalizations, price: string): string 
   if (presenter.selectedModel === null) return texts.model_is_obligatory;
   if (price === '') return texts.price_is_obligatory;
   if (productQuantityPresenter().quantityIsEmpty) return texts.quantity_is_obligatory;
-  return null;
+  return priceRefusal(price, texts);
 }
 
 function SelectorRow({

@@ -5,6 +5,7 @@ import { ColorService, FormatError } from '../../core/color-service';
 import { useListenable } from '../../core/change-notifier';
 import { asciiDigits } from '../../core/string-helpers';
 import { useAppLocalizations } from '../../l10n/app-localizations';
+import { ToastService } from '../../notices/toast-service';
 import { BottomSheet } from '../../ui/bottom-sheet';
 import { useControlLabel } from '../../ui/control-labels';
 import { CustomElevatedButton } from '../../ui/custom-elevated-button';
@@ -13,6 +14,7 @@ import { useToastClearance } from '../../ui/toast-clearance';
 import type { AssetColor } from './asset-color';
 import { BottomSheetColorItem } from './bottom-sheet-color-item';
 import { editProductPresenter } from './edit-product-presenter';
+import { productBounds } from './product-form';
 import type { ChosenColors } from './product-quantity-presenter';
 import { productQuantityPresenter } from './product-quantity-presenter';
 import { minusOne, plusOne, wholeNumber } from './whole-number';
@@ -73,6 +75,10 @@ function ColorSheet({
   const validate = async () => {
     const amount = wholeNumber(quantity);
     if (selected === null || amount === null) return;
+    if (amount > productBounds.quantityMax) {
+      ToastService.showErrorToast(texts.quantity_bounds_text);
+      return;
+    }
     const swatch = swatchOf(selected);
     if (swatch === null) return;
     if (chosen.selectNewColor(selected.id, amount, swatch)) {
@@ -124,6 +130,7 @@ function ColorSheet({
             <TextInput
               value={quantity}
               onChangeText={(text) => setQuantity(asciiDigits(text))}
+              maxLength={productBounds.quantityLength}
               keyboardType="number-pad"
               accessibilityLabel={texts.quantity_text}
               testID="color-quantity"

@@ -6,6 +6,7 @@ import { Network } from '../../api/network';
 import type { RouteArgs } from '../../core/navigation-ref';
 import { capitalize } from '../../core/string-helpers';
 import { useAppLocalizations } from '../../l10n/app-localizations';
+import { ToastService } from '../../notices/toast-service';
 import { CommonStyles } from '../../ui/common-styles';
 import { useControlLabel } from '../../ui/control-labels';
 import { IconButton } from '../../ui/icon-button';
@@ -17,7 +18,7 @@ import { EditBottomSheetColorWidget } from './color-sheet';
 import { editProductPresenter, useEditProduct } from './edit-product-presenter';
 import { EditSelectedColorsWidget } from './edit-selected-colors-widget';
 import type { PosProduct } from './pos-product';
-import { ContinueBar, PriceRow, useSubmission } from './product-form';
+import { ContinueBar, PriceRow, priceRefusal, useSubmission } from './product-form';
 import { useProductNavigation, type EditProductArguments } from './product-navigation';
 import { useUnreadableColorsNotice } from './product-notices';
 import { SpecificationsSheet } from './specifications-sheet';
@@ -68,6 +69,11 @@ function EditProductForm({ product }: { product: PosProduct }) {
 
   const submit = async () => {
     if (colors.length === 0) return;
+    const refusal = priceRefusal(price, texts);
+    if (refusal !== null) {
+      ToastService.showErrorToast(refusal);
+      return;
+    }
     const edited = await send(() =>
       presenter.editProduct({
         price,

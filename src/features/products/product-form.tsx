@@ -10,10 +10,27 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { asciiDigits } from '../../core/string-helpers';
-import { useAppLocalizations } from '../../l10n/app-localizations';
+import { asciiDigits, typedDecimal } from '../../core/string-helpers';
+import { useAppLocalizations, type AppLocalizations } from '../../l10n/app-localizations';
 import { appColors, lightTheme } from '../../ui/theme';
 import { useToastClearance } from '../../ui/toast-clearance';
+
+/** What the marketplace takes for a product: higher prices and stocks are refused. */
+export const productBounds = {
+  priceMax: 100_000_000,
+  /** "100000000.00": the highest price with its cents. */
+  priceLength: 12,
+  quantityMax: 100_000,
+  quantityLength: 6,
+} as const;
+
+/** The notice for a typed price the marketplace would refuse, or null when it takes it. */
+export function priceRefusal(price: string, texts: AppLocalizations): string | null {
+  const value = typedDecimal(price);
+  return value === null || value < 0 || value > productBounds.priceMax
+    ? texts.price_bounds_text
+    : null;
+}
 
 /** The price label and its numeric field, which a screen reader names by the same label. */
 export function PriceRow({
@@ -40,6 +57,7 @@ export function PriceRow({
         value={price}
         onChangeText={(text) => onChangePrice(asciiDigits(text))}
         keyboardType="numeric"
+        maxLength={productBounds.priceLength}
         accessibilityLabel={label}
         testID={testID}
         style={[styles.priceField, { width: fieldWidth }]}

@@ -8,6 +8,14 @@ const base = require('./jest.config');
 // MUTATE_TESTS (a comma-separated list of test files) narrows the set to those files: a run of
 // load-time mutants would otherwise run every test file that imports the mutated one.
 const only = process.env.MUTATE_TESTS?.split(',').map((file) => `<rootDir>/${file.trim()}`);
+const isIntegration = (file) => file.endsWith('.int.test.ts');
+
+/** The named files that belong to the project: HTTP tests to `node`, the others to `app`. */
+function narrowed(project) {
+  const mine = only.filter((file) => isIntegration(file) === (project.displayName === 'node'));
+  // A pattern that names no file leaves the project without tests.
+  return { ...project, testMatch: mine.length > 0 ? mine : ['<rootDir>/.no-tests-named'] };
+}
 
 module.exports = {
   ...base,
@@ -21,5 +29,5 @@ module.exports = {
           }
         : project,
     )
-    .map((project) => (only === undefined ? project : { ...project, testMatch: only })),
+    .map((project) => (only === undefined ? project : narrowed(project))),
 };

@@ -31,6 +31,10 @@ describe('reading an order', () => {
       productsPrice: 1500,
       totalPrice: 1900,
       phone: '550123456',
+      paymentType: 'Paiement à la livraison',
+      deliveryType: 'Livraison à domicile',
+      firstName: 'Amina',
+      lastName: 'Benali',
       deliveryAddress: 'Rue X, Hydra, Alger',
       orderDate: '2024-05-01T09:30:00Z',
     });
@@ -69,6 +73,7 @@ describe('reading an order', () => {
       withItem({ review: { id: null, review: '5', comment: '' } }),
       { id: 1001 },
     ],
+    ['a review with no id key', withItem({ review: { review: 5, comment: 'Top' } }), { id: 1001 }],
     ['a quantity as text', withItem({ product_quantity: '3' }), { id: 1001 }],
     [
       'delivery price as the number 400',
@@ -84,7 +89,18 @@ describe('reading an order', () => {
     ['no pos_id', orderJson({ pos_id: undefined }), 'ReadError pos_id'],
     ['id with a fraction', orderJson({ id: '10.5' }), 'ReadError id'],
     ['a phone as a number', orderJson({ client_phone: 550123456 }), 'ReadError client_phone'],
-    ['latitude as a number', orderJson({ lat: 36.7 }), 'ReadError lat'],
+    ...['lat', 'lon', 'pos', 'pos_address', 'pos_lat', 'pos_lon'].map(
+      (key): [string, JsonObject, string] => [
+        `${key} as a number`,
+        orderJson({ [key]: 36.7 }),
+        `ReadError ${key}`,
+      ],
+    ),
+    [
+      'a review comment as a number',
+      withItem({ review: { id: 1, review: 4, comment: 5 } }),
+      'ReadError items[0].review.comment',
+    ],
     ['no commune', orderJson({ delivery_commune: undefined }), 'ReadError delivery_commune'],
     [
       'a commune without its French name',
@@ -124,6 +140,12 @@ describe('reading an order', () => {
     const outcome = read(map);
     if (typeof expected === 'string') expect(outcome).toBe(expected);
     else expect(outcome).toMatchObject(expected);
+  });
+
+  it('takes lines and history only as records read beforehand', () => {
+    expect(() => Order.fromJson(orderJson())).toThrow(
+      '"items[0]": expected a record read beforehand',
+    );
   });
 
   it('takes the French product name whatever the language in effect', async () => {

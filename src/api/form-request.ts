@@ -1,8 +1,12 @@
-/** A form-encoded POST on the plain client; fields keep their order. */
+/**
+ * A form-encoded POST on the plain client; fields keep their order. `keepalive` lets a browser
+ * finish the request after the page has gone (reloaded or closed).
+ */
 export async function postForm(
   url: string,
   headers: Record<string, string>,
   fields: [string, string][],
+  options: { signal?: AbortSignal; keepalive?: boolean } = {},
 ): Promise<{ statusCode: number; body: string }> {
   const body = fields
     .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
@@ -11,6 +15,7 @@ export async function postForm(
     method: 'POST',
     headers: { 'Content-type': 'application/x-www-form-urlencoded', ...headers },
     body,
+    ...options,
   });
   return { statusCode: response.status, body: await response.text() };
 }

@@ -167,4 +167,29 @@ describe('MelnorAuth.refreshToken', () => {
     expect(sent[0]?.get('client_secret')).toBeTruthy();
     expect(sentHeaders[0]?.get('authorization')).toBe('Bearer access-0');
   });
+
+  it.each([
+    ['a sign-out', async () => secureTokens.clear()],
+    [
+      "a sign-out and the next seller's sign-in",
+      async () => {
+        await secureTokens.clear();
+        await new MelnorAuth().storeUserTokens('access-next', 'refresh-next');
+      },
+    ],
+  ])('stores no tokens that arrive after %s', async (_case, meanwhile) => {
+    let answer!: (response: Response) => void;
+    global.fetch = jest.fn(
+      () =>
+        new Promise<Response>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const refreshing = new MelnorAuth().refreshToken();
+    await meanwhile();
+    const after = [secureTokens.read('access_token'), secureTokens.read('refresh_token')];
+    answer({ status: 200, text: async () => tokens('a-1', 'r-1') } as Response);
+    expect(await refreshing).toBe(false);
+    expect([secureTokens.read('access_token'), secureTokens.read('refresh_token')]).toEqual(after);
+  });
 });

@@ -117,6 +117,7 @@ export class MelnorAuth {
 
   async refreshToken(): Promise<boolean> {
     debugLog('🔃🔃🔃🔃🔃  ---------->  refreshToken called ');
+    const refreshing = secureTokens.read('refresh_token') ?? '';
     try {
       // Every refused request waits on this one refresh: it must end, or they all would hang.
       const response = await withTimeout(
@@ -128,7 +129,7 @@ export class MelnorAuth {
           },
           [
             ['grant_type', 'refresh_token'],
-            ['refresh_token', secureTokens.read('refresh_token') ?? ''],
+            ['refresh_token', refreshing],
             ['scope', 'openid'],
             ['client_secret', this.clientSecret],
             ['client_id', this.clientId],
@@ -141,6 +142,8 @@ export class MelnorAuth {
         const access = readText(answer, 'access_token', { required: true });
         // A gateway that does not rotate may leave the refresh token out: the stored one stays good.
         const refresh = readOptionalText(answer, 'refresh_token');
+        // A sign-out while the answer was on its way: its tokens must not bring the session back.
+        if ((secureTokens.read('refresh_token') ?? '') !== refreshing) return false;
         debugLog(' 🔃🔃🔃🔃🔃 🟢🟢🟢🟢🟢 -------->  refreshing success ');
         if (refresh === null || refresh === '') await secureTokens.write('access_token', access);
         else await this.storeUserTokens(access, refresh);

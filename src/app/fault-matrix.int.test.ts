@@ -578,17 +578,10 @@ const MATRIX: Record<string, Record<Fault, Ending>> = {
     '401, refresh works': e('false', ['Error 401']),
     '401, refresh fails': e('false', ['Error 401']),
   },
-  // A seller who asked to leave is signed out whatever the gateway does.
-  'sign-out (AuthRepository.logout)': {
-    'time-out': e('Unauthenticated', [NO_CONNECTION], { stored: 'all' }),
-    refused: e('Unauthenticated', [], { stored: 'all' }),
-    'reset mid-answer': e('Unauthenticated', [], { stored: 'all' }),
-    'truncated JSON': e('Unauthenticated', [], { stored: 'all' }),
-    'HTML 502': e('Unauthenticated', [], { stored: 'all' }),
-    '500': e('Unauthenticated', [], { stored: 'all' }),
-    '401, refresh works': e('Unauthenticated', [], { stored: 'all' }),
-    '401, refresh fails': e('Unauthenticated', [], { stored: 'all' }),
-  },
+  // A seller who asked to leave is signed out whatever the gateway does, and is not told of it.
+  'sign-out (AuthRepository.logout)': Object.fromEntries(
+    FAULTS.map((f) => [f, e('Unauthenticated', [], { stored: 'all' })]),
+  ) as Record<Fault, Ending>,
   'MelnorAuth.sendOTP': {
     'time-out': e('false', [POPUP_WRONG]),
     refused: e('false', [POPUP_CONNECTION]),

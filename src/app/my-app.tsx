@@ -10,6 +10,7 @@ import { AuthProvider } from '../features/session/auth-provider';
 import { SplashScreen } from '../features/session/splash-screen';
 import { textDirection } from '../l10n/app-localizations';
 import { localeController } from '../l10n/locale-controller';
+import { sessionChannelAdapter } from '../platform/session-channel';
 import { LayoutDirectionContext, type LayoutDirection } from '../ui/layout-direction';
 import { navigationRef } from '../core/navigation-ref';
 
@@ -86,6 +87,11 @@ export function MyApp() {
       if (appScope.session === authProvider) appScope.setSession(null);
     };
   }, [authProvider]);
+  // A sign-out in another tab of the app ends this tab's session too.
+  useEffect(
+    () => sessionChannelAdapter.onSignOutElsewhere(() => authProvider.signedOutElsewhere()),
+    [authProvider],
+  );
   useDocumentDirection(direction, language);
   const [navigatorDue, setNavigatorDue] = useState(false);
   useEffect(() => afterThisFrame(() => setNavigatorDue(true)), []);

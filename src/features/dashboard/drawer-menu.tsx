@@ -120,9 +120,11 @@ export function DrawerMenu({ onClose }: { onClose: () => void }) {
   const config = appConfig();
   const disconnect = async () => {
     setIsLoggingOut(true);
-    await new Promise((resolve) => setTimeout(resolve, signOutWaitMs));
-    // Started, not awaited: it replaces every screen, this drawer included.
-    void auth.logout();
+    const indicatorShown = new Promise((resolve) => setTimeout(resolve, signOutWaitMs));
+    // The device forgets the session at the tap; the phone-number screen, which replaces every
+    // screen (this drawer included), follows the indicator's two seconds.
+    void auth.logout(indicatorShown);
+    await indicatorShown;
     if (shown.current) setIsLoggingOut(false);
   };
 

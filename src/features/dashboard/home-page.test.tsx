@@ -259,17 +259,23 @@ describe('the drawer', () => {
     open.mockRestore();
   });
 
-  it('waits two seconds with its indicator before signing out', async () => {
+  it('signs out at the tap, the phone-number screen due after two seconds of its indicator', async () => {
     const provider = await openDrawer();
-    const logout = jest.spyOn(provider, 'logout').mockResolvedValue();
+    let due = 'not asked';
+    const logout = jest.spyOn(provider, 'logout').mockImplementation(async (screenDue) => {
+      due = 'waiting';
+      await screenDue;
+      due = 'due';
+    });
     jest.useFakeTimers();
     try {
       await fireEvent.press(screen.getByRole('button', { name: 'Disconnect' }));
+      expect(logout).toHaveBeenCalledTimes(1);
       expect(screen.getByTestId('disconnect-button')).toBeDisabled();
       await act(async () => jest.advanceTimersByTime(1999));
-      expect(logout).not.toHaveBeenCalled();
+      expect(due).toBe('waiting');
       await act(async () => jest.advanceTimersByTime(1));
-      expect(logout).toHaveBeenCalledTimes(1);
+      expect(due).toBe('due');
       expect(screen.getByTestId('disconnect-button')).toBeEnabled();
     } finally {
       jest.useRealTimers();

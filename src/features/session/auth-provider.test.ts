@@ -7,8 +7,11 @@ import { ToastService } from '../../notices/toast-service';
 import { keptCopies } from '../../storage/kept-copies';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { secureTokens } from '../../storage/secure-tokens';
+import { sessionChannelAdapter } from '../../platform/session-channel';
 import { endDevicePushes } from '../notifications/push-registration';
 import { AuthProvider, installSignOutTask } from './auth-provider';
+import { AuthRepository, REVOCATION_TIMEOUT_MS, type SessionTokens } from './auth-repository';
+import { deferred } from './session-test-kit';
 import { Status } from './status';
 
 jest.mock('../../notices/toast-service', () => ({
@@ -21,6 +24,9 @@ jest.mock('../../platform/files', () => ({
 const mockDeleteToken = jest.fn(async (): Promise<void> => undefined);
 jest.mock('../../platform/messaging', () => ({
   messagingAdapter: { deleteToken: () => mockDeleteToken() },
+}));
+jest.mock('../../platform/session-channel', () => ({
+  sessionChannelAdapter: { announceSignOut: jest.fn(), onSignOutElsewhere: jest.fn() },
 }));
 installSignOutTask(endDevicePushes);
 
@@ -51,6 +57,8 @@ describe('AuthProvider start-up', () => {
     await preferences.clear();
     await preferences.setString(PrefKey.msisdn, '213550000001');
     if (hasStore) await preferences.setString(PrefKey.pos, '{"pos":{"name":"Chez Lina"}}');
+    await secureTokens.write('access_token', 'access-token-left');
+    await keptCopies.keep('index', '{"data":{}}', keptCopies.mark());
     Network.storagePath = '';
     const provider = new AuthProvider();
     const started = provider.initAuthProvider();
@@ -58,6 +66,12 @@ describe('AuthProvider start-up', () => {
     await started;
     expect(provider.status).toBe(status);
     expect(Network.storagePath !== '').toBe(hasStore);
+    // Without a store record, whatever a session left beside it (a tab opened from a tab that
+    // has since signed out) goes too.
+    await Promise.all([secureTokens.load(), keptCopies.load()]);
+    expect([secureTokens.read('access_token') !== null, keptCopies.read('index') !== null]).toEqual(
+      [hasStore, hasStore],
+    );
   });
 });
 
@@ -131,8 +145,55 @@ describe('AuthProvider.login', () => {
 
 describe('AuthProvider.logout', () => {
   const realFetch = global.fetch;
+  const revocations: URLSearchParams[] = [];
+  /** A gateway that answers the revocation with `answer`, noting what it was sent. */
+  function gateway(answer: () => Promise<Response>): void {
+    revocations.length = 0;
+    global.fetch = jest.fn(async (_url: string | URL | Request, init?: RequestInit) => {
+      revocations.push(new URLSearchParams(init?.body as string));
+      return answer();
+    }) as typeof fetch;
+  }
+  const neverAnswers = () => new Promise<Response>(() => undefined);
+
+  beforeEach(() => {
+    jest.clearAllMocks();
+    jest.mocked(sessionChannelAdapter.announceSignOut).mockClear();
+  });
   afterEach(() => {
     global.fetch = realFetch;
+    jest.useRealTimers();
+  });
+
+  it('forgets the session before the gateway answers, and shows the phone screen when due', async () => {
+    await signedIn();
+    gateway(neverAnswers);
+    const provider = new AuthProvider();
+    provider.status = Status.Authenticated;
+    const notified = jest.fn();
+    provider.addListener(notified);
+    const due = deferred<void>();
+
+    const leaving = provider.logout(due.promise);
+    // Nothing is left to find for a reload or a crash while the indicator still turns.
+    await nothingLeft();
+    expect(mockDeleteToken).toHaveBeenCalledTimes(1);
+    expect(sessionChannelAdapter.announceSignOut).toHaveBeenCalledTimes(1);
+    expect(provider.status).toBe(Status.Authenticated);
+    // The gateway is told with the tokens taken before they went.
+    expect(revocations.map((form) => [...form.entries()])).toEqual([
+      [
+        ['token', 'access-token-signed-in'],
+        ['token_type_hint', 'access_token'],
+        ['client_id', expect.any(String)],
+        ['client_secret', expect.any(String)],
+      ],
+    ]);
+
+    due.resolve();
+    await leaving;
+    expect(provider.status).toBe(Status.Unauthenticated);
+    expect(notified).toHaveBeenCalled();
   });
 
   it.each([
@@ -144,31 +205,23 @@ describe('AuthProvider.logout', () => {
         throw new TypeError('Network request failed');
       },
     ],
-  ])(
-    'signs out, discarding the device token, and leaves no stored key when %s',
-    async (_case, answer) => {
-      mockDeleteToken.mockClear();
-      await signedIn();
-      global.fetch = jest.fn(answer) as typeof fetch;
-      const provider = new AuthProvider();
-      provider.status = Status.Authenticated;
-      const notified = jest.fn();
-      provider.addListener(notified);
+    ['the gateway never answers', neverAnswers],
+  ])('signs out without a word when %s', async (_case, answer) => {
+    await signedIn();
+    gateway(answer);
+    const provider = new AuthProvider();
+    provider.status = Status.Authenticated;
 
-      await provider.logout();
+    await provider.logout();
 
-      // The one request is the gateway's: the store hears nothing of the device.
-      expect(global.fetch).toHaveBeenCalledTimes(1);
-      expect(mockDeleteToken).toHaveBeenCalledTimes(1);
-      expect(provider.status).toBe(Status.Unauthenticated);
-      expect(notified).toHaveBeenCalled();
-      await nothingLeft();
-    },
-  );
+    expect(provider.status).toBe(Status.Unauthenticated);
+    expect(ToastService.showErrorToast).not.toHaveBeenCalled();
+    await nothingLeft();
+  });
 
   it('signs out all the same when the device token cannot be discarded', async () => {
     await signedIn();
-    global.fetch = jest.fn(async () => new Response('{}', { status: 200 })) as typeof fetch;
+    gateway(async () => new Response('{}', { status: 200 }));
     mockDeleteToken.mockRejectedValueOnce(new Error('no messaging service'));
     const provider = new AuthProvider();
     provider.status = Status.Authenticated;
@@ -177,6 +230,85 @@ describe('AuthProvider.logout', () => {
 
     expect(provider.isSignedIn()).toBe(false);
     await nothingLeft();
+  });
+});
+
+describe('AuthRepository.logout', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+    jest.useRealTimers();
+  });
+
+  it.each<[string, SessionTokens, [string, string] | null]>([
+    ['both tokens', { access: 'a-1', refresh: 'r-1' }, ['a-1', 'access_token']],
+    // A refresh that failed half-way may have left the refresh token alone.
+    ['only the refresh token', { access: null, refresh: 'r-1' }, ['r-1', 'refresh_token']],
+    ['no token', { access: null, refresh: '' }, null],
+  ])('revokes the session by %s', async (_case, tokens, revoked) => {
+    const sent: URLSearchParams[] = [];
+    global.fetch = jest.fn(async (_url: string | URL | Request, init?: RequestInit) => {
+      sent.push(new URLSearchParams(init?.body as string));
+      return new Response('{}', { status: 200 });
+    }) as typeof fetch;
+    expect(await AuthRepository.logout(tokens)).toBe(revoked !== null);
+    expect(sent.map((form) => [form.get('token'), form.get('token_type_hint')])).toEqual(
+      revoked === null ? [] : [revoked],
+    );
+  });
+
+  it('gives up on a gateway that never answers after its own limit, and cancels the request', async () => {
+    jest.useFakeTimers();
+    let signal: AbortSignal | null | undefined;
+    global.fetch = jest.fn((_url: string | URL | Request, init?: RequestInit) => {
+      signal = init?.signal;
+      return new Promise<Response>(() => undefined);
+    }) as typeof fetch;
+    let result: boolean | 'waiting' = 'waiting';
+    void AuthRepository.logout({ access: 'a-1', refresh: 'r-1' }).then((value) => {
+      result = value;
+    });
+    await jest.advanceTimersByTimeAsync(REVOCATION_TIMEOUT_MS - 1);
+    expect(result).toBe('waiting');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(result).toBe(false);
+    expect(signal?.aborted).toBe(true);
+    expect(ToastService.showErrorToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('the other tabs of the app', () => {
+  it.each([
+    [Status.Authenticated, 'forgets its session', true],
+    [Status.Unregistered, 'forgets its session', true],
+    // Still deciding from a store record that the other tab has just erased.
+    [Status.Uninitialized, 'forgets its session', true],
+    [Status.Unverified, 'goes on signing in', false],
+    [Status.Unauthenticated, 'stays', false],
+  ])('seen from a tab in %s: it %s', async (status, _what, forgets) => {
+    await signedIn();
+    jest.mocked(sessionChannelAdapter.announceSignOut).mockClear();
+    const provider = new AuthProvider();
+    provider.status = status;
+    const notified = jest.fn();
+    provider.addListener(notified);
+
+    provider.signedOutElsewhere();
+
+    expect(provider.status).toBe(forgets ? Status.Unauthenticated : status);
+    expect(notified).toHaveBeenCalledTimes(forgets ? 1 : 0);
+    expect(secureTokens.read('access_token')).toBe(forgets ? null : 'access-token-signed-in');
+    if (forgets) await nothingLeft();
+    // The tab that signed out has told every tab already.
+    expect(sessionChannelAdapter.announceSignOut).not.toHaveBeenCalled();
+  });
+
+  it('hear of every sign-out here, the local one included', async () => {
+    const provider = new AuthProvider();
+    provider.status = Status.Authenticated;
+    jest.mocked(sessionChannelAdapter.announceSignOut).mockClear();
+    await provider.redirectToLogin();
+    expect(sessionChannelAdapter.announceSignOut).toHaveBeenCalledTimes(1);
   });
 });
 

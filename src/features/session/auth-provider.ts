@@ -9,7 +9,8 @@ import { keptCopies } from '../../storage/kept-copies';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { secureTokens } from '../../storage/secure-tokens';
 import { SharedPreferencesService } from '../../storage/shared-preferences-service';
-import { AuthRepository } from './auth-repository';
+import { sessionChannelAdapter } from '../../platform/session-channel';
+import { AuthRepository, type SessionTokens } from './auth-repository';
 import { Status } from './status';
 
 const STARTUP_WAIT_MS = 1000;
@@ -26,6 +27,16 @@ export function installSignOutTask(task: () => Promise<void>): void {
 
 function runSignOutTask(task: () => Promise<void>): Promise<void> {
   return task().catch((error: unknown) => debugLog('sign-out task failed', error));
+}
+
+/** Everything a session leaves on the device, tokens included. */
+async function eraseSession(): Promise<void> {
+  await Promise.all([
+    preferences.clear(),
+    secureTokens.clear(),
+    keptCopies.clear(),
+    ...[...signOutTasks].map(runSignOutTask),
+  ]);
 }
 
 function delay(ms: number): Promise<void> {
@@ -49,6 +60,9 @@ export class AuthProvider extends ChangeNotifier {
       this.redirectToHomePage();
       return;
     }
+    // No store record, no session: tokens and copies found beside none (a tab opened from the
+    // app, whose session storage outlived the sign-out of the tab it came from) go too.
+    void Promise.all([secureTokens.clear(), keptCopies.clear()]);
     this.status = Status.Unauthenticated;
     this.notifyListeners();
   }
@@ -108,29 +122,51 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   /**
-   * Tells the gateway, then signs out here whatever became of that call: a seller who asked to
-   * leave never keeps a session on the device because the network was down.
+   * Local first: the device forgets the session the moment the seller asks to leave, so a reload
+   * or a crash a second later finds nothing, and every other tab of the app forgets it too. The
+   * gateway is told afterwards, with the tokens taken before they were erased, and nothing waits
+   * for it: the phone-number screen shows once `screenDue` has passed (the drawer's indicator).
    */
-  async logout(): Promise<void> {
-    try {
-      await AuthRepository.logout();
-    } catch (error) {
-      debugLog('logout request failed', error);
-    }
-    await this.redirectToLogin();
+  async logout(screenDue: Promise<unknown> = Promise.resolve()): Promise<void> {
+    const tokens: SessionTokens = {
+      access: secureTokens.read('access_token'),
+      refresh: secureTokens.read('refresh_token'),
+    };
+    const forgetting = this.forgetSession();
+    void AuthRepository.logout(tokens);
+    await screenDue;
+    this.showSignedOut();
+    await forgetting;
   }
 
+  /** Signs out here and in every other tab, at once: a refused session, a deleted store. */
   async redirectToLogin(): Promise<void> {
+    const forgetting = this.forgetSession();
+    this.showSignedOut();
+    await forgetting;
+  }
+
+  /**
+   * Another tab signed out. A tab that holds a session (or is deciding whether it does) forgets
+   * it, without telling the others again; one on its way through sign-in has nothing to forget.
+   */
+  signedOutElsewhere(): void {
+    if (this.status === Status.Unauthenticated || this.status === Status.Unverified) return;
+    void eraseSession();
+    this.showSignedOut();
+  }
+
+  private forgetSession(): Promise<void> {
+    // The in-memory copies go at once; the platform's storage follows.
+    const erasing = eraseSession();
+    sessionChannelAdapter.announceSignOut();
+    return erasing;
+  }
+
+  private showSignedOut(): void {
     this.status = Status.Unauthenticated;
-    const erasing = Promise.all([
-      preferences.clear(),
-      secureTokens.clear(),
-      keptCopies.clear(),
-      ...[...signOutTasks].map(runSignOutTask),
-    ]);
     this.notifyListeners();
     resetToRoot();
-    await erasing;
   }
 
   isSignedIn(): boolean {

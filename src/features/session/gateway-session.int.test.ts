@@ -49,18 +49,20 @@ describe.each([
     expect(takeDebugLines().filter((line) => line.includes('refreshToken called'))).toHaveLength(1);
   });
 
-  it('signs out at the gateway, and here even when the gateway refuses the call', async () => {
-    await session.signedIn(SELLER);
-    expect(await AuthRepository.logout()).toBe(true);
-    expect((await Network.getWithToken('/index')).statusCode).toBe(401);
-
-    // No token left to revoke: the gateway answers that the request is incomplete.
-    await secureTokens.clear();
-    expect(await AuthRepository.logout()).toBe(false);
+  it('signs out here at once, and the gateway revokes the tokens it was given', async () => {
+    const signedIn = await session.signedIn(SELLER);
+    const revocation = jest.spyOn(AuthRepository, 'logout');
     const provider = new AuthProvider();
     provider.status = Status.Authenticated;
     await provider.logout();
     expect(provider.status).toBe(Status.Unauthenticated);
+    expect(secureTokens.read('access_token')).toBeNull();
+
+    // The revocation went out on its own; the tokens it carried open nothing any more.
+    expect(await revocation.mock.results[0]?.value).toBe(true);
+    revocation.mockRestore();
+    await secureTokens.write('access_token', signedIn.access_token);
+    expect((await Network.getWithToken('/index')).statusCode).toBe(401);
   });
 });
 

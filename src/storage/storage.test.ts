@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { DeviceAdapter } from '../platform/device/types';
+import { keptStoreAdapter } from '../platform/kept-store';
 import { DeviceInfo } from './device-info';
 import { keptCopies } from './kept-copies';
 import { PrefKey, preferences } from './preferences';
@@ -61,6 +62,16 @@ describe('keptCopies', () => {
     expect(keptCopies.read('orders_pending')).toEqual({ body: 'second', keptAt: 2000 });
     expect(keptCopies.read('index')?.body).toBe('dashboard');
     expect(keptCopies.read('orders_finished')).toBeNull();
+  });
+
+  it('reads the copies an earlier run stored, skipping any it cannot read', async () => {
+    await signedInAs('213550000001');
+    const entry = { owner: '213550000001', keptAt: 5000, body: 'from before' };
+    await keptStoreAdapter.write('kept_index', JSON.stringify(entry));
+    await keptStoreAdapter.write('kept_orders_pending', '{"owner": "213550000001"');
+    await keptCopies.load();
+    expect(keptCopies.read('index')).toEqual({ body: 'from before', keptAt: 5000 });
+    expect(keptCopies.read('orders_pending')).toBeNull();
   });
 
   it('shows one seller none of the copies kept for another', async () => {

@@ -79,6 +79,18 @@ describe('openAd', () => {
     }
   });
 
+  it.each([
+    ['page', 'slider_page'],
+    ['tab', 'constructor'],
+    ['banner', 'https://www.example.com/'],
+  ])('does nothing for a refused target (%s %s)', (type, to) => {
+    const into = targets();
+    expect(() => openAd(ad(type, to), into)).not.toThrow();
+    for (const name of ['openUrl', 'pushRoute', 'selectTab'] as const) {
+      expect(into[name]).not.toHaveBeenCalled();
+    }
+  });
+
   it('only writes a debug line when the page cannot be opened', async () => {
     const to = targets(async () => {
       throw new Error('no browser');

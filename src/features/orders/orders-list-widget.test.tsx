@@ -106,11 +106,25 @@ describe('the order lists', () => {
     expect(asked).toHaveBeenCalledTimes(2);
   });
 
-  it('an empty list shows no card and keeps the tabs usable', async () => {
-    const asked = answerLists({ pending: listed(), canceled: listed(orderJson({ id: 9 })) });
+  it('an empty list says what it holds and when orders come, and keeps the tabs usable', async () => {
+    const asked = answerLists({
+      pending: listed(),
+      finished: listed(),
+      canceled: listed(orderJson({ id: 9 })),
+    });
     await renderOrderScreens();
-    expect(await screen.findByTestId('orders-list')).toBeOnTheScreen();
-    expect(screen.queryByTestId(/^order-card/)).toBeNull();
+    for (const [tab, title] of [
+      ['In Progress', 'No ongoing orders'],
+      ['Finished', 'No delivered orders'],
+    ] as const) {
+      if (tab !== 'In Progress') await fireEvent.press(screen.getByRole('tab', { name: tab }));
+      const empty = await screen.findByTestId('orders-empty');
+      expect(within(empty).getByText(title)).toBeOnTheScreen();
+      expect(
+        within(empty).getByText('Orders appear here when customers order from your store.'),
+      ).toBeOnTheScreen();
+      expect(screen.queryByTestId(/^order-card/)).toBeNull();
+    }
     await fireEvent.press(screen.getByRole('tab', { name: 'Canceled' }));
     await card(9);
     expect(asked).toHaveBeenLastCalledWith('canceled');

@@ -1,13 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useListenable } from '../../core/change-notifier';
 import { useAppNavigation } from '../../core/app-navigation';
 import { useAppLocalizations, useDisplayLanguage } from '../../l10n/app-localizations-hook';
 import { useControlLabel } from '../../ui/control-labels';
 import { useForegroundReturn } from '../../ui/foreground-return';
+import { EmptyState } from '../../ui/empty-state';
 import { IconButton } from '../../ui/icon-button';
 import { KeptCopyBanner, LoadingLine } from '../../ui/kept-copy-banner';
 import { appColors, brandRed, lightTheme } from '../../ui/theme';
@@ -124,6 +125,11 @@ export function OrdersListWidget() {
   );
 
   const kept = keptAt !== null && orders !== null;
+  const emptyTitles = [
+    texts.no_pending_orders_text,
+    texts.no_finished_orders_text,
+    texts.no_canceled_orders_text,
+  ];
   let area;
   if (hasError && !kept) {
     area = (
@@ -142,6 +148,27 @@ export function OrdersListWidget() {
   } else if ((isLoading && !kept) || orders === null) {
     // Nothing loaded yet means a load is about to start: the first drawing already shows it.
     area = <OrdersListPlaceholder label={texts.orders_list_text} />;
+  } else if (orders.length === 0) {
+    area = (
+      <ScrollView
+        contentContainerStyle={styles.centreGrow}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            colors={[primary]}
+            tintColor={primary}
+          />
+        }
+        testID="orders-empty"
+      >
+        <EmptyState
+          icon="receipt-long"
+          title={emptyTitles[tab] ?? texts.no_pending_orders_text}
+          hint={texts.orders_appear_here_text}
+        />
+      </ScrollView>
+    );
   } else {
     area = (
       <FlashList
@@ -215,5 +242,6 @@ const styles = StyleSheet.create({
   area: { flex: 1 },
   list: { paddingVertical: 6 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centreGrow: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   retry: { padding: 12 },
 });

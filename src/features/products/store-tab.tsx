@@ -14,6 +14,7 @@ import {
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { useControlLabel } from '../../ui/control-labels';
 import { useForegroundReturn } from '../../ui/foreground-return';
+import { EmptyState } from '../../ui/empty-state';
 import { IconButton } from '../../ui/icon-button';
 import { KeptCopyBanner, LoadingLine } from '../../ui/kept-copy-banner';
 import { appColors, brandRed, lightTheme } from '../../ui/theme';
@@ -118,7 +119,14 @@ export function StoreTab() {
       </View>
     );
   } else if (products.length === 0) {
-    body = scrollable(<Text style={styles.empty}>{texts.no_products_found}</Text>);
+    body = scrollable(
+      <EmptyState
+        icon="inventory-2"
+        title={texts.no_products_found}
+        hint={texts.add_first_product_text}
+        testID="products-empty"
+      />,
+    );
   } else {
     body = (
       <ProductGrid
@@ -219,7 +227,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   padded: { padding: spacing },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: appColors.ink },
   // Grows from its 20 to the retry button's touch size when a further page failed.
   moreSlot: {
     width: 40,

@@ -83,6 +83,39 @@ export async function chooseMove(page: Page, move: string, notice: string): Prom
   await page.getByText(notice).waitFor(SHOWN);
 }
 
+/** Cancels the open order through its menu and the question that names it. */
+export async function rejectOrder(page: Page, id: number, notice: string): Promise<void> {
+  await page.getByTestId('order-menu').click();
+  await page.getByRole('menuitem', { name: 'Cancel' }).click();
+  const dialog = page.getByTestId('reject-order-dialog');
+  await dialog.getByRole('heading', { name: `Cancel order ${id}?` }).waitFor(SHOWN);
+  await dialog.getByRole('button', { name: 'Cancel the order' }).click();
+  await page.getByText(notice).waitFor(SHOWN);
+}
+
+/**
+ * Records every notice the page shows from now on, in order (a notice shown on and on counts
+ * once); the returned call reads them.
+ */
+export async function recordNotices(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    const note = () => {
+      for (const node of document.querySelectorAll<HTMLElement>('[data-testid="toast"]')) {
+        if (seen.at(-1) !== node.innerText) seen.push(node.innerText);
+      }
+    };
+    new MutationObserver(note).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+    (window as unknown as { shownNotices: string[] }).shownNotices = seen;
+  });
+  return () =>
+    page.evaluate(() => [...(window as unknown as { shownNotices: string[] }).shownNotices]);
+}
+
 /** The background colour of an element (by test id on the page), as the browser paints it. */
 export function paintedColour(where: Page | Locator, testId?: string): Promise<string> {
   const element = testId === undefined ? (where as Locator) : where.getByTestId(testId);

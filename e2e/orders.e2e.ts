@@ -9,6 +9,7 @@ import {
   openOrders,
   orderCard,
   paintedColour,
+  rejectOrder,
   shownText,
   STORE_PATH,
 } from './orders-steps';
@@ -125,7 +126,15 @@ describe('orders', () => {
     const { page } = app;
     await openOrders(page);
     await openOrder(page, id);
-    await chooseMove(page, 'Cancel', 'Order successfully canceled');
+    // Asked first, naming the order; keeping it sends nothing.
+    await page.getByTestId('order-menu').click();
+    await page.getByRole('menuitem', { name: 'Cancel' }).click();
+    const dialog = page.getByTestId('reject-order-dialog');
+    await dialog.getByRole('heading', { name: `Cancel order ${id}?` }).waitFor(SHOWN);
+    await dialog.getByRole('button', { name: 'Keep the order' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('order-status-row').innerText()).toMatch(/In Progress$/);
+    await rejectOrder(page, id, 'Order successfully canceled');
     expect(await page.getByTestId('order-status-row').innerText()).toMatch(/Canceled$/);
     expect(await page.getByTestId('order-menu').count()).toBe(0);
 

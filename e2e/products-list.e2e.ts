@@ -88,9 +88,10 @@ describe('the store tab', () => {
     await page.getByTestId('products-skeleton').waitFor(SHOWN);
     await page.clock.runFor(60_000);
     await page.getByText('Please Check Your Internet Connection').waitFor(SHOWN);
-    await page.clock.runFor(3_600);
-    await page.getByText('Something Went Wrong, Please Try Later').waitFor(SHOWN);
     await page.getByTestId('products-retry').waitFor(SHOWN);
+    // One failure, one notice: nothing follows it.
+    await page.clock.runFor(3_600);
+    expect(await page.getByText('Something Went Wrong, Please Try Later').count()).toBe(0);
 
     await sandbox('DELETE', 'sandbox/faults');
     await page.getByTestId('products-retry').click();

@@ -69,8 +69,9 @@ export async function apiLoad(
     // A request left waiting would hold one of the few connections the platform opens per host.
     cancel.abort();
     if (accept === 'any') return { response: textResponse(408, ''), unreachable: false };
-    if (timeoutToast) ToastService.showErrorToast(noConnection);
-    response = null;
+    // One failure, one notice: the passed limit says it all.
+    ToastService.showErrorToast(timeoutToast ? noConnection : somethingWentWrong);
+    return { response: null, unreachable: true };
   }
   if (response === null) {
     ToastService.showErrorToast(somethingWentWrong);
@@ -81,6 +82,43 @@ export async function apiLoad(
   }
   void ServerResponse.serverResponseHandler(response);
   return { response: null, unreachable: unreachableStatus(response.statusCode) };
+}
+
+/**
+ * What became of a change the seller asked for: the accepted answer; a refusal the seller has
+ * been told of (the server's message, or the end of the session); or no usable answer at all,
+ * which the caller tells in the seller's words, naming what did not happen.
+ */
+export type ActionOutcome =
+  | { readonly kind: 'answered'; readonly response: HttpResponse }
+  | { readonly kind: 'told' }
+  | { readonly kind: 'unanswered' };
+
+/**
+ * The road of a change the seller started, which says nothing itself about an answer that did
+ * not come (a reset, a time-out, a cut or made-up body, a failing server): the request layer
+ * only knows a request failed, the caller knows what the seller wanted done.
+ */
+export async function apiAction(
+  send: (signal: AbortSignal) => Promise<HttpResponse | null>,
+): Promise<ActionOutcome> {
+  const cancel = new AbortController();
+  let response: HttpResponse | null;
+  try {
+    response = await withTimeout(send(cancel.signal), REQUEST_TIMEOUT_MS);
+  } catch (error) {
+    if (error instanceof TimeoutError) cancel.abort();
+    else debugLog('request failed', error);
+    return { kind: 'unanswered' };
+  }
+  if (response === null) return { kind: 'unanswered' };
+  if (response.statusCode === 200) return { kind: 'answered', response };
+  // A failing server's fixed English notice would say less than the caller's.
+  if (unreachableStatus(response.statusCode) || !ServerResponse.handles(response)) {
+    return { kind: 'unanswered' };
+  }
+  void ServerResponse.serverResponseHandler(response);
+  return { kind: 'told' };
 }
 
 /** The same road for a multipart upload, whose refusals go to the streamed-response handler. */

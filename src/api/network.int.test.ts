@@ -12,7 +12,7 @@ import { deploymentSettings } from '../../app.config';
 import { PrefKey, preferences } from '../storage/preferences';
 import { secureTokens } from '../storage/secure-tokens';
 import { ToastService } from '../notices/toast-service';
-import { apiRequest, noConnection, somethingWentWrong } from './api-request';
+import { apiRequest, noConnection } from './api-request';
 import { Network } from './network';
 import { TokenInterceptor } from './token-interceptor';
 
@@ -130,7 +130,7 @@ describe('Network over real HTTP', () => {
     });
   });
 
-  it('cancels a request that outlasts the time limit: both notices, no answer', async () => {
+  it('cancels a request that outlasts the time limit: one notice, no answer', async () => {
     jest.mocked(ToastService.showErrorToast).mockClear();
     let cancelled = false;
     handler = (_request, _body, response) => {
@@ -142,10 +142,7 @@ describe('Network over real HTTP', () => {
     };
     const response = await apiRequest((signal) => Network.getWithToken('/index', signal));
     expect(response).toBeNull();
-    expect(jest.mocked(ToastService.showErrorToast).mock.calls).toEqual([
-      [noConnection],
-      [somethingWentWrong],
-    ]);
+    expect(jest.mocked(ToastService.showErrorToast).mock.calls).toEqual([[noConnection]]);
     // The client alone has no limit: without the cancel the server would hold the line for 5 s.
     await waitFor(() => cancelled, 2000);
     expect(cancelled).toBe(true);

@@ -16,6 +16,13 @@ function showMessage(answer: unknown): void {
 
 /** Tells the seller why an answer was not accepted, or ends the session. */
 export const ServerResponse = {
+  /** Whether the handler tells the seller something for this answer (or ends the session). */
+  handles(response: HttpResponse): boolean {
+    return (
+      response.statusCode === 401 || response.statusCode === 500 || messageOf(response.json) !== null
+    );
+  },
+
   async serverResponseHandler(response: HttpResponse): Promise<void> {
     if (response.statusCode === 401) {
       await appScope.session?.redirectToLogin();

@@ -499,25 +499,50 @@ function changeEndings(
   unreadable: Ending,
 ): Record<Fault, Ending> {
   return {
-    ...listEndings(failed, done, [NO_CONNECTION, WENT_WRONG]),
+    ...listEndings(failed, done, [NO_CONNECTION]),
     'truncated JSON': unreadable,
     '401, refresh works': e(done, [], { stored: 'tokens', successes: [success] }),
   };
 }
 
 const ORDER_UNMOVED = 'false, order kept, list kept';
-const orderMoveEndings = (success: string) =>
-  changeEndings(ORDER_UNMOVED, 'true, order changed, list changed', success, e(ORDER_UNMOVED));
+
+/**
+ * The endings of an order move: whatever kept a usable answer from coming, the seller is told
+ * once, in their language, which move on which order failed; a server's refusal with a message
+ * is the server's to tell.
+ */
+function orderMoveEndings(success: string, move: string): Record<Fault, Ending> {
+  const failed = e(ORDER_UNMOVED, [
+    expect.stringMatching(
+      new RegExp(`^Could not ${move}: no answer from the store\\. Check its status`),
+    ) as string,
+  ]);
+  return {
+    'time-out': failed,
+    refused: failed,
+    'reset mid-answer': failed,
+    'truncated JSON': failed,
+    'HTML 502': failed,
+    '500': failed,
+    '401, refresh works': e('true, order changed, list changed', [], {
+      stored: 'tokens',
+      successes: [success],
+    }),
+    '401, refresh fails': e(ORDER_UNMOVED, [], { signsOut: true }),
+  };
+}
 
 /**
  * The endings by call and fault. A transport failure reaches the response handler as a 408 with
- * an empty body and stays silent; the app's own time limit shows its notices; a 200 whose body
+ * an empty body and stays silent (the screen shows the failure); the app's own time limit shows
+ * one notice; a 200 whose body
  * is not JSON is handed back, and the step that reads it decides; the session calls and the
  * uploads go round the token refresh, so a 401 there is final.
  */
 const MATRIX: Record<string, Record<Fault, Ending>> = {
   'dashboard load (HomeRepository.index)': {
-    'time-out': e('failed', [NO_CONNECTION, WENT_WRONG]),
+    'time-out': e('failed', [NO_CONNECTION]),
     refused: e('failed'),
     'reset mid-answer': e('failed'),
     'truncated JSON': e('failed'),
@@ -527,7 +552,7 @@ const MATRIX: Record<string, Record<Fault, Ending>> = {
     '401, refresh fails': e('failed', [], { signsOut: true }),
   },
   'PosRepository.updatePos': {
-    'time-out': e('none', [NO_CONNECTION, WENT_WRONG]),
+    'time-out': e('none', [NO_CONNECTION]),
     refused: e('none'),
     'reset mid-answer': e('none'),
     'truncated JSON': e('200'),
@@ -559,7 +584,7 @@ const MATRIX: Record<string, Record<Fault, Ending>> = {
     '401, refresh fails': e('401'),
   },
   'sign-in to the marketplace (AuthRepository.login)': {
-    'time-out': e('null', [NO_CONNECTION, WENT_WRONG]),
+    'time-out': e('null', [NO_CONNECTION]),
     refused: e('null', [WENT_WRONG]),
     'reset mid-answer': e('null', [WENT_WRONG]),
     'truncated JSON': e('null'),
@@ -611,18 +636,18 @@ const MATRIX: Record<string, Record<Fault, Ending>> = {
   'product list, first page (PosProductRepository.getProductsList)': listEndings(
     'failed, 0 held, page 1',
     'loaded, 20 held, page 1',
-    [NO_CONNECTION, WENT_WRONG],
+    [NO_CONNECTION],
   ),
   // The page already shown stays on screen; the retry under it asks for page 2 again.
   'product list, next page (ProductsListPresenter.loadMore)': listEndings(
     'next page failed, 20 held, page 1',
     'loaded, 40 held, page 2',
-    [NO_CONNECTION, WENT_WRONG],
+    [NO_CONNECTION],
   ),
   // A passed time limit shows only the no-answer notice here.
   'BrandRepository.getBrands': listEndings('none', 'listed', [WENT_WRONG]),
-  'BrandRepository.getModels': listEndings('none', 'listed', [NO_CONNECTION, WENT_WRONG]),
-  'ColorRepository.getColors': listEndings('none', 'listed', [NO_CONNECTION, WENT_WRONG]),
+  'BrandRepository.getModels': listEndings('none', 'listed', [NO_CONNECTION]),
+  'ColorRepository.getColors': listEndings('none', 'listed', [NO_CONNECTION]),
   // A failed add keeps the form as the seller filled it.
   'PosProductRepository.addProduct': changeEndings(
     'false, list kept, choice kept',
@@ -645,15 +670,23 @@ const MATRIX: Record<string, Record<Fault, Ending>> = {
   ),
   'order list (OrderRepository.getOrders)': listEndings('failed, 0 held', 'loaded', [
     NO_CONNECTION,
-    WENT_WRONG,
   ]),
-  // An accepted move whose answer does not read changes nothing here and says nothing.
-  'order move accept (OrderRepository)': orderMoveEndings('Order successfully accepted'),
+  'order move accept (OrderRepository)': orderMoveEndings(
+    'Order successfully accepted',
+    'confirm order \\d+',
+  ),
   'order move deliver (OrderRepository)': orderMoveEndings(
     'Order successfully set to under deliver',
+    'put order \\d+ on delivery',
   ),
-  'order move finish (OrderRepository)': orderMoveEndings('Order successfully delivered'),
-  'order move reject (OrderRepository)': orderMoveEndings('Order successfully canceled'),
+  'order move finish (OrderRepository)': orderMoveEndings(
+    'Order successfully delivered',
+    'finish order \\d+',
+  ),
+  'order move reject (OrderRepository)': orderMoveEndings(
+    'Order successfully canceled',
+    'cancel order \\d+',
+  ),
 };
 
 const cells = CALLS.flatMap((call) =>

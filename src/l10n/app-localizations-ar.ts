@@ -1,9 +1,10 @@
-import { AppLocalizations } from './app-localizations-catalogue';
+import { AppLocalizations, type OrderMoveName } from './app-localizations-catalogue';
 
 export class AppLocalizationsAr extends AppLocalizations {
   override readonly accept_order_message_text = 'تم قبول الطلبية بنجاح';
   override readonly accept_privacy_error_text = 'يجب عليك قبول الشروط للمتابعة';
   override readonly accept_privacy_text = 'هل تقبل الشروط والأحكام';
+  override readonly account_deleted_text = 'تم حذف حسابك';
   override readonly add_first_product_text = 'اضغط على + لإضافة منتج إلى هذه الفئة.';
   override readonly add_product_successfully_text = 'تمت إضافة المنتج بنجاح';
   override readonly add_product_text = 'إضافة منتج';
@@ -66,6 +67,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   override readonly incorrect_otp_text = 'الرمز غير صحيح';
   override readonly incorrect_phone_number_text = 'رقم الهاتف غير صحيح';
   override readonly items_text = 'المنتجات';
+  override readonly keep_order_text = 'الإبقاء على الطلبية';
   override kept_copy_body(time: string): string {
     return 'عرض البيانات المحمّلة في ' + time;
   }
@@ -75,6 +77,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   override readonly model_text = 'الطراز';
   override readonly models_list_text = 'الطرازات';
   override readonly monday_text = 'الاثنين';
+  override readonly more_products_failed_text = 'تعذّر تحميل المزيد من المنتجات';
   override readonly name_text = 'الاسم';
   override readonly name_too_long_text = 'لا يمكن أن يتجاوز اسم المتجر 100 حرف.';
   override readonly no_canceled_orders_text = 'لا توجد طلبات ملغاة';
@@ -87,6 +90,23 @@ export class AppLocalizationsAr extends AppLocalizations {
   override readonly order_date_text = 'تاريخ الطلبية';
   override readonly order_details_text = 'تفاصيل الطلبية';
   override readonly order_info_text = 'معلومات الطلبية';
+  override order_move_failed(move: OrderMoveName, id: string): string {
+    const what = {
+      accept: `تأكيد الطلبية ${id}`,
+      reject: `إلغاء الطلبية ${id}`,
+      deliver: `وضع الطلبية ${id} في طور التسليم`,
+      finish: `إنهاء الطلبية ${id}`,
+    }[move];
+    return `تعذّر ${what}: لم يصل أي رد من المتجر. تحقّق من حالتها ثم أعد المحاولة.`;
+  }
+  override order_move_running(move: OrderMoveName, id: string): string {
+    return {
+      accept: `جارٍ تأكيد الطلبية ${id}…`,
+      reject: `جارٍ إلغاء الطلبية ${id}…`,
+      deliver: `جارٍ وضع الطلبية ${id} في طور التسليم…`,
+      finish: `جارٍ إنهاء الطلبية ${id}…`,
+    }[move];
+  }
   override readonly order_summary_text = 'ملخص الطلبية';
   override readonly orders_appear_here_text = 'تظهر الطلبات هنا عندما يطلب الزبائن من متجرك.';
   override readonly orders_list_text = 'الطلبات';
@@ -111,6 +131,11 @@ export class AppLocalizationsAr extends AppLocalizations {
   override readonly quantity_bounds_text = 'لا يمكن أن تتجاوز الكمية 100.000.';
   override readonly quantity_is_obligatory = 'يرجى إدخال لون المنتج المطلوب';
   override readonly quantity_text = 'الكمية';
+  override readonly reject_order_body = 'ستُلغى طلبية الزبون. لا يمكن التراجع عن هذا الإجراء.';
+  override readonly reject_order_confirm_text = 'إلغاء الطلبية';
+  override reject_order_title(id: string): string {
+    return `إلغاء الطلبية ${id}؟`;
+  }
   override readonly request_new_code_text = 'رمز جديد';
   override readonly retry_text = 'إعادة المحاولة';
   override readonly saturday_text = 'السبت';

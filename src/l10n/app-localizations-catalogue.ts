@@ -1,12 +1,17 @@
+/** The moves of an order's life, as the texts that tell of them name them. */
+export type OrderMoveName = 'accept' | 'reject' | 'deliver' | 'finish';
+
 /**
  * The catalogue of the app's own texts. Every language implements every member, so a text
  * missing from one language is a type error rather than a blank label on a seller's screen.
- * Implementations hold constants only: no state, no formatting beyond `verify_phone_body`.
+ * Implementations hold constants only: no state, no formatting beyond the members that take a
+ * value.
  */
 export abstract class AppLocalizations {
   abstract readonly accept_order_message_text: string;
   abstract readonly accept_privacy_error_text: string;
   abstract readonly accept_privacy_text: string;
+  abstract readonly account_deleted_text: string;
   abstract readonly add_first_product_text: string;
   abstract readonly add_product_successfully_text: string;
   abstract readonly add_product_text: string;
@@ -68,6 +73,7 @@ export abstract class AppLocalizations {
   abstract readonly incorrect_otp_text: string;
   abstract readonly incorrect_phone_number_text: string;
   abstract readonly items_text: string;
+  abstract readonly keep_order_text: string;
   /** Under the banner of a copy shown because the store could not be reached. */
   abstract kept_copy_body(time: string): string;
   abstract readonly language_text: string;
@@ -76,6 +82,7 @@ export abstract class AppLocalizations {
   abstract readonly model_text: string;
   abstract readonly models_list_text: string;
   abstract readonly monday_text: string;
+  abstract readonly more_products_failed_text: string;
   abstract readonly name_text: string;
   abstract readonly name_too_long_text: string;
   abstract readonly no_canceled_orders_text: string;
@@ -88,6 +95,10 @@ export abstract class AppLocalizations {
   abstract readonly order_date_text: string;
   abstract readonly order_details_text: string;
   abstract readonly order_info_text: string;
+  /** The notice of a move of order `id` that got no usable answer, naming the move. */
+  abstract order_move_failed(move: OrderMoveName, id: string): string;
+  /** Over the order's page while move `move` of order `id` waits for its answer. */
+  abstract order_move_running(move: OrderMoveName, id: string): string;
   abstract readonly order_summary_text: string;
   abstract readonly orders_appear_here_text: string;
   abstract readonly orders_list_text: string;
@@ -112,6 +123,10 @@ export abstract class AppLocalizations {
   abstract readonly quantity_bounds_text: string;
   abstract readonly quantity_is_obligatory: string;
   abstract readonly quantity_text: string;
+  abstract readonly reject_order_body: string;
+  abstract readonly reject_order_confirm_text: string;
+  /** The question before order `id` is canceled. */
+  abstract reject_order_title(id: string): string;
   abstract readonly request_new_code_text: string;
   abstract readonly retry_text: string;
   abstract readonly saturday_text: string;

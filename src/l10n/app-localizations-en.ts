@@ -1,10 +1,11 @@
-import { AppLocalizations } from './app-localizations-catalogue';
+import { AppLocalizations, type OrderMoveName } from './app-localizations-catalogue';
 
 export class AppLocalizationsEn extends AppLocalizations {
   override readonly accept_order_message_text = 'Order successfully accepted';
   override readonly accept_privacy_error_text = 'You must agree to the terms to access';
   override readonly accept_privacy_text =
     "By continuing, you agree to Tavrik's Terms of Service and Conditions.";
+  override readonly account_deleted_text = 'Your account was deleted';
   override readonly add_first_product_text = 'Tap + to add a product to this category.';
   override readonly add_product_successfully_text = 'Product successfully Added';
   override readonly add_product_text = 'Add a product';
@@ -68,6 +69,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly incorrect_otp_text = 'Incorrect otp';
   override readonly incorrect_phone_number_text = 'Phone number is incorrect';
   override readonly items_text = 'Items';
+  override readonly keep_order_text = 'Keep the order';
   override kept_copy_body(time: string): string {
     return 'Showing what was loaded at ' + time;
   }
@@ -77,6 +79,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly model_text = 'Model';
   override readonly models_list_text = 'Models';
   override readonly monday_text = 'Mon';
+  override readonly more_products_failed_text = 'More products could not be loaded';
   override readonly name_text = 'Name';
   override readonly name_too_long_text = 'The store name may not be longer than 100 characters.';
   override readonly no_canceled_orders_text = 'No canceled orders';
@@ -89,6 +92,23 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly order_date_text = 'Order Date';
   override readonly order_details_text = 'Order details';
   override readonly order_info_text = 'Order Info';
+  override order_move_failed(move: OrderMoveName, id: string): string {
+    const what = {
+      accept: `confirm order ${id}`,
+      reject: `cancel order ${id}`,
+      deliver: `put order ${id} on delivery`,
+      finish: `finish order ${id}`,
+    }[move];
+    return `Could not ${what}: no answer from the store. Check its status, then try again.`;
+  }
+  override order_move_running(move: OrderMoveName, id: string): string {
+    return {
+      accept: `Confirming order ${id}…`,
+      reject: `Canceling order ${id}…`,
+      deliver: `Putting order ${id} on delivery…`,
+      finish: `Finishing order ${id}…`,
+    }[move];
+  }
   override readonly order_summary_text = 'Order Summary';
   override readonly orders_appear_here_text =
     'Orders appear here when customers order from your store.';
@@ -114,6 +134,12 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly quantity_bounds_text = 'The quantity may not be more than 100,000.';
   override readonly quantity_is_obligatory = 'The Color Field is mondatory';
   override readonly quantity_text = 'Quantity';
+  override readonly reject_order_body =
+    "The customer's order will be canceled. This cannot be undone.";
+  override readonly reject_order_confirm_text = 'Cancel the order';
+  override reject_order_title(id: string): string {
+    return `Cancel order ${id}?`;
+  }
   override readonly request_new_code_text = 'New code';
   override readonly retry_text = 'Try again';
   override readonly saturday_text = 'Sat';

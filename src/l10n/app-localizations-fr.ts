@@ -1,10 +1,11 @@
-import { AppLocalizations } from './app-localizations-catalogue';
+import { AppLocalizations, type OrderMoveName } from './app-localizations-catalogue';
 
 export class AppLocalizationsFr extends AppLocalizations {
   override readonly accept_order_message_text = 'Commande acceptée avec succès';
   override readonly accept_privacy_error_text = 'Vous devez accepter les conditions pour accéder';
   override readonly accept_privacy_text =
     'En continuant, vous acceptez les conditions générales de service de Tavrik';
+  override readonly account_deleted_text = 'Votre compte a été supprimé';
   override readonly add_first_product_text = 'Touchez + pour ajouter un produit à cette catégorie.';
   override readonly add_product_successfully_text = 'Produit ajouté avec succès';
   override readonly add_product_text = 'Ajouter un produit';
@@ -70,6 +71,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   override readonly incorrect_otp_text = 'Code incorrect';
   override readonly incorrect_phone_number_text = 'Le numéro de téléphone est incorrect';
   override readonly items_text = 'Articles';
+  override readonly keep_order_text = 'Garder la commande';
   override kept_copy_body(time: string): string {
     return 'Affichage des données chargées à ' + time;
   }
@@ -79,6 +81,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   override readonly model_text = 'Modèle';
   override readonly models_list_text = 'Modèles';
   override readonly monday_text = 'Lun';
+  override readonly more_products_failed_text = 'Impossible de charger plus de produits';
   override readonly name_text = 'Nom';
   override readonly name_too_long_text =
     'Le nom de la boutique ne peut pas dépasser 100 caractères.';
@@ -92,6 +95,23 @@ export class AppLocalizationsFr extends AppLocalizations {
   override readonly order_date_text = 'Date de la commande';
   override readonly order_details_text = 'Détails de la commande';
   override readonly order_info_text = 'Détails de la commande';
+  override order_move_failed(move: OrderMoveName, id: string): string {
+    const what = {
+      accept: 'confirmer',
+      reject: 'annuler',
+      deliver: 'mettre en livraison',
+      finish: 'terminer',
+    }[move];
+    return `Impossible de ${what} la commande ${id} : la boutique n’a pas répondu. Vérifiez son état, puis réessayez.`;
+  }
+  override order_move_running(move: OrderMoveName, id: string): string {
+    return {
+      accept: `Confirmation de la commande ${id}…`,
+      reject: `Annulation de la commande ${id}…`,
+      deliver: `Mise en livraison de la commande ${id}…`,
+      finish: `Clôture de la commande ${id}…`,
+    }[move];
+  }
   override readonly order_summary_text = 'Résumé de la commande';
   override readonly orders_appear_here_text =
     'Les commandes apparaissent ici quand des clients commandent dans votre boutique.';
@@ -117,6 +137,12 @@ export class AppLocalizationsFr extends AppLocalizations {
   override readonly quantity_bounds_text = 'La quantité ne peut pas dépasser 100 000.';
   override readonly quantity_is_obligatory = 'Le champ quantité est obligatoire';
   override readonly quantity_text = 'Quantité';
+  override readonly reject_order_body =
+    'La commande du client sera annulée. Cette action est irréversible.';
+  override readonly reject_order_confirm_text = 'Annuler la commande';
+  override reject_order_title(id: string): string {
+    return `Annuler la commande ${id} ?`;
+  }
   override readonly request_new_code_text = 'Nouveau code';
   override readonly retry_text = 'Réessayer';
   override readonly saturday_text = 'Sam';

@@ -25,13 +25,20 @@ function textKeys(catalogue: AppLocalizations): string[] {
   const keys = Object.keys(catalogue).filter(
     (key) => typeof (catalogue as unknown as Record<string, unknown>)[key] === 'string',
   );
-  return [...keys, 'kept_copy_body', 'verify_phone_body'].sort();
+  return [
+    ...keys,
+    'kept_copy_body',
+    'order_move_failed',
+    'order_move_running',
+    'reject_order_title',
+    'verify_phone_body',
+  ].sort();
 }
 
 describe('the catalogue', () => {
-  it('has the same 136 keys in every language, each with a non-empty text', () => {
+  it('has the same 144 keys in every language, each with a non-empty text', () => {
     const english = textKeys(catalogues.en);
-    expect(english).toHaveLength(136);
+    expect(english).toHaveLength(144);
     for (const catalogue of Object.values(catalogues)) {
       expect(textKeys(catalogue)).toEqual(english);
       for (const value of Object.values(catalogue)) {

@@ -25,34 +25,53 @@ describe('ToastService', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('shows notices one after the other, each for the long duration', () => {
+  it('replaces the notice shown by a newer one of its kind, at once', () => {
+    ToastService.showSuccessToast('Order successfully accepted');
+    jest.advanceTimersByTime(1000);
+    ToastService.showSuccessToast('Order successfully set to under deliver');
+    expect(shownTexts()).toEqual([
+      'Order successfully accepted',
+      'Order successfully set to under deliver',
+    ]);
+    // The newer one has its own whole time; nothing stale follows it.
+    jest.advanceTimersByTime(TOAST_LONG_MS - 1);
     ToastService.showErrorToast('Please Check Your Internet Connection');
-    ToastService.showErrorToast('Something Went Wrong, Please Try Later');
+    expect(shownTexts()).toHaveLength(2);
+    jest.advanceTimersByTime(1);
+    expect(shownTexts()).toHaveLength(3);
+    jest.advanceTimersByTime(TOAST_LONG_MS * 10);
+    expect(shownTexts()).toHaveLength(3);
+  });
+
+  it('lets a notice of the other kind wait for its turn, the newest of each kind only', () => {
+    ToastService.showErrorToast('Please Check Your Internet Connection');
     ToastService.showSuccessToast('Product successfully Added');
+    ToastService.showSuccessToast('Product successfully Deleted');
+    ToastService.showErrorToast('Something Went Wrong, Please Try Later');
     expect(shownTexts()).toEqual(['Please Check Your Internet Connection']);
     jest.advanceTimersByTime(TOAST_LONG_MS);
-    expect(shownTexts()).toEqual([
-      'Please Check Your Internet Connection',
-      'Something Went Wrong, Please Try Later',
-    ]);
-    jest.advanceTimersByTime(TOAST_LONG_MS);
-    expect(jest.mocked(Toast.show).mock.calls[2]?.[0]).toMatchObject({
+    expect(jest.mocked(Toast.show).mock.calls[1]?.[0]).toMatchObject({
       type: 'tavrikSuccess',
-      text1: 'Product successfully Added',
+      text1: 'Product successfully Deleted',
       position: 'bottom',
       visibilityTime: TOAST_LONG_MS,
     });
-    // Once all are through, the next notice shows at once.
     jest.advanceTimersByTime(TOAST_LONG_MS);
-    ToastService.showErrorToast('later');
+    jest.advanceTimersByTime(TOAST_LONG_MS);
+    expect(shownTexts()).toEqual([
+      'Please Check Your Internet Connection',
+      'Product successfully Deleted',
+      'Something Went Wrong, Please Try Later',
+    ]);
+    // Once all are through, the next notice shows at once.
+    ToastService.showSuccessToast('later');
     expect(shownTexts()).toHaveLength(4);
   });
 
-  it('shows a repeated notice once and keeps only the latest few waiting', () => {
+  it('shows a repeated notice once', () => {
     ToastService.showErrorToast('same');
     ToastService.showErrorToast('same');
-    for (const text of ['a', 'b', 'c', 'd']) ToastService.showErrorToast(text);
     jest.advanceTimersByTime(TOAST_LONG_MS * 10);
-    expect(shownTexts()).toEqual(['same', 'b', 'c', 'd']);
+    expect(shownTexts()).toEqual(['same']);
   });
 });

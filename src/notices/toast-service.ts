@@ -40,20 +40,17 @@ interface Notice {
   readonly text: string;
 }
 
-/** Notices waiting for the one on screen to end; a burst of failures cannot bury the rest. */
-const MAX_WAITING = 3;
+/** Notices waiting for the one on screen to end: at most one of each kind. */
 const waiting: Notice[] = [];
 let shown: Notice | null = null;
 let timer: ReturnType<typeof setTimeout> | null = null;
 
-function showNext(): void {
-  const next = waiting.shift();
-  shown = next ?? null;
-  timer = null;
-  if (next === undefined) return;
+function display(notice: Notice): void {
+  shown = notice;
+  if (timer !== null) clearTimeout(timer);
   show({
-    type: next.type,
-    text1: next.text,
+    type: notice.type,
+    text1: notice.text,
     position: 'bottom',
     bottomOffset: BOTTOM_OFFSET + Math.max(0, ...clearances.values()),
     visibilityTime: TOAST_LONG_MS,
@@ -61,17 +58,27 @@ function showNext(): void {
   timer = setTimeout(showNext, TOAST_LONG_MS);
 }
 
+function showNext(): void {
+  timer = null;
+  const next = waiting.shift();
+  shown = null;
+  if (next !== undefined) display(next);
+}
+
 /**
- * Notices come one after the other, each for the whole long duration, as the platform's toasts
- * do: a second one does not wipe out the first before it could be read. The same text twice in
- * a row is shown once.
+ * A newer notice of the kind on screen takes its place at once: what is shown is what is true
+ * now ("delivered", not the "accepted" of a moment ago), and no stale notice turns up later on
+ * another screen. A notice of the other kind waits for the one shown to have had its time, so
+ * an error is not wiped out before it could be read; it too gives way to a newer one of its kind.
+ * The same text twice in a row is shown once.
  */
 function enqueue(notice: Notice): void {
   const last = waiting.at(-1) ?? shown;
   if (last?.type === notice.type && last.text === notice.text) return;
-  if (waiting.length === MAX_WAITING) waiting.shift();
-  waiting.push(notice);
-  if (timer === null) showNext();
+  const sameKind = waiting.findIndex((entry) => entry.type === notice.type);
+  if (sameKind >= 0) waiting.splice(sameKind, 1);
+  if (shown === null || (shown.type === notice.type && waiting.length === 0)) display(notice);
+  else waiting.push(notice);
 }
 
 /** Short notices at the bottom of the screen; red for errors, green for success. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { HttpResponse } from '../../api/http-response';
+import type { ActionOutcome } from '../../api/api-request';
 import { ToastService } from '../../notices/toast-service';
 import { localeController } from '../../l10n/locale-controller';
 import { linksAdapter } from '../../platform/links';
@@ -35,6 +35,7 @@ beforeAll(async () => {
 beforeEach(() => {
   jest.restoreAllMocks();
   jest.mocked(ToastService.showSuccessToast).mockClear();
+  jest.mocked(ToastService.showErrorToast).mockClear();
   jest.mocked(linksAdapter.openUrl).mockClear();
 });
 
@@ -76,13 +77,17 @@ describe('the order details', () => {
     expect(await menuEntries()).toEqual(entries);
   });
 
-  it('covers the page while confirming, then shows the new status and its moves', async () => {
+  it('covers the page while confirming, saying so, then shows the new status and its moves', async () => {
     await openDetails(orderJson({ id: 1, last_state: 'P' }));
-    const answer = deferred<HttpResponse | null>();
+    const answer = deferred<ActionOutcome>();
     const accept = jest.spyOn(OrderRepository, 'acceptOrder').mockReturnValue(answer.promise);
     await fireEvent.press(screen.getByTestId('order-menu'));
     await fireEvent.press(screen.getByRole('menuitem', { name: 'Confirm' }));
-    expect(await screen.findByTestId('progress-overlay')).toBeOnTheScreen();
+    const overlay = await screen.findByTestId('progress-overlay');
+    expect(overlay).toHaveAccessibleName('Confirming order 1…');
+    expect(within(overlay).getByText('Confirming order 1…')).toBeOnTheScreen();
+    // No second move while the first one runs.
+    expect(screen.queryByTestId('order-menu')).toBeNull();
     expect(accept).toHaveBeenCalledWith(1);
 
     await act(async () =>
@@ -103,6 +108,33 @@ describe('the order details', () => {
     expect(await menuEntries()).toEqual(['While delivering', 'Cancel']);
   });
 
+  it('lets the seller leave while a move waits, and tells its outcome once', async () => {
+    await openDetails(orderJson({ id: 1, last_state: 'P' }));
+    const answer = deferred<ActionOutcome>();
+    jest.spyOn(OrderRepository, 'acceptOrder').mockReturnValue(answer.promise);
+    await fireEvent.press(screen.getByTestId('order-menu'));
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'Confirm' }));
+    await screen.findByTestId('progress-overlay');
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByTestId('order-card-1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('order-details')).toBeNull();
+
+    // Back on the same order while the move still waits: still covered, no menu.
+    await fireEvent.press(screen.getByTestId('order-card-1'));
+    expect(await screen.findByText('Confirming order 1…')).toBeOnTheScreen();
+    expect(screen.queryByTestId('order-menu')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByTestId('order-card-1');
+
+    await act(async () => answer.resolve({ kind: 'unanswered' }));
+    expect(jest.mocked(ToastService.showErrorToast).mock.calls).toEqual([
+      [
+        'Could not confirm order 1: no answer from the store. Check its status, then try again.',
+      ],
+    ]);
+    expect(ToastService.showSuccessToast).not.toHaveBeenCalled();
+  });
+
   it('after finishing, shows the finished order with no menu', async () => {
     await openDetails(orderJson({ id: 1, last_state: 'D' }));
     jest
@@ -115,14 +147,29 @@ describe('the order details', () => {
     expect(orderPresenter().orders).toEqual([]);
   });
 
-  it('a refused move leaves the page as it was, uncovered', async () => {
-    await openDetails(orderJson({ id: 1, last_state: 'P' }));
-    const refused = jest.spyOn(OrderRepository, 'cancelOrder').mockResolvedValue(null);
+  it('asks before cancelling, naming the order; keeping it sends nothing', async () => {
+    await openDetails(orderJson({ id: 1043, last_state: 'P' }));
+    const reject = jest.spyOn(OrderRepository, 'cancelOrder').mockResolvedValue({ kind: 'told' });
     await fireEvent.press(screen.getByTestId('order-menu'));
     await fireEvent.press(screen.getByRole('menuitem', { name: 'Cancel' }));
-    await waitFor(() => expect(refused).toHaveBeenCalled());
+    const dialog = within(await screen.findByTestId('reject-order-dialog'));
+    expect(dialog.getByRole('header', { name: 'Cancel order 1043?' })).toBeOnTheScreen();
+    await fireEvent.press(dialog.getByRole('button', { name: 'Keep the order' }));
+    await waitFor(() => expect(screen.queryByTestId('reject-order-dialog')).toBeNull());
+    expect(reject).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByTestId('order-menu'));
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'Cancel' }));
+    await fireEvent.press(
+      within(await screen.findByTestId('reject-order-dialog')).getByRole('button', {
+        name: 'Cancel the order',
+      }),
+    );
+    await waitFor(() => expect(reject).toHaveBeenCalledWith(1043));
+    // Refused, and told by the request layer: the page stays as it was, uncovered.
     await waitFor(() => expect(screen.queryByTestId('progress-overlay')).toBeNull());
     expect(statusRow().getByText('In Progress')).toBeOnTheScreen();
+    expect(ToastService.showErrorToast).not.toHaveBeenCalled();
     expect(await menuEntries()).toEqual(['Confirm', 'Cancel']);
   });
 

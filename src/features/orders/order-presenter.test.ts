@@ -1,5 +1,5 @@
 import { textResponse, type HttpResponse } from '../../api/http-response';
-import type { Loaded } from '../../api/api-request';
+import type { ActionOutcome, Loaded } from '../../api/api-request';
 import { loadedOf, noAnswer, refused } from '../../api/loaded-test-kit';
 import { ToastService } from '../../notices/toast-service';
 import { localeController } from '../../l10n/locale-controller';
@@ -15,6 +15,7 @@ jest.mock('../../notices/toast-service', () => ({
 }));
 
 const ok = (body: string): HttpResponse => textResponse(200, body);
+const answered = (body: string): ActionOutcome => ({ kind: 'answered', response: ok(body) });
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -24,12 +25,15 @@ function deferred<T>() {
 
 let presenter: OrderPresenter;
 let events: string[];
+/** The move order 2 showed as running at each notification, once the list was in. */
+const running: (string | undefined)[] = [];
 
 beforeAll(() => localeController().setLocale('en'));
 
 beforeEach(() => {
   jest.restoreAllMocks();
   jest.mocked(ToastService.showSuccessToast).mockClear();
+  jest.mocked(ToastService.showErrorToast).mockClear();
   presenter = new OrderPresenter();
   events = [];
   presenter.addListener(() =>
@@ -169,6 +173,7 @@ async function loaded(...orders: Record<string, unknown>[]): Promise<void> {
   answerList(ok(listBody(orders)));
   await presenter.fetchOrders('pending', true);
   events.length = 0;
+  running.length = 0;
 }
 
 const history = (...codes: string[]) =>
@@ -178,6 +183,10 @@ describe('moving the selected order', () => {
   type Action =
     'acceptSelectedOrder' | 'deliverSelectedOrder' | 'cancelSelectedOrder' | 'finishSelectedOrder';
   type Request = 'acceptOrder' | 'deliverOrder' | 'cancelOrder' | 'finishOrder';
+
+  beforeEach(() => {
+    presenter.addListener(() => running.push(presenter.runningMoves.get(2)));
+  });
 
   it.each<[Action, Request, string, string, string, number[]]>([
     ['acceptSelectedOrder', 'acceptOrder', 'P', 'V', 'Order successfully accepted', [1, 2, 3]],
@@ -203,7 +212,7 @@ describe('moving the selected order', () => {
       const sent = jest
         .spyOn(OrderRepository, request)
         .mockResolvedValue(
-          ok(actionBody(orderJson({ id: 2, last_state: to, states: history(from, to) }))),
+          answered(actionBody(orderJson({ id: 2, last_state: to, states: history(from, to) }))),
         );
 
       expect(await presenter[action]()).toBe(true);
@@ -215,24 +224,65 @@ describe('moving the selected order', () => {
       if (ids.includes(2)) expect(presenter.orders![1]).toBe(presenter.selectedOrder);
       expect(presenter.isStateExist(to)).toBe(true);
       expect(ToastService.showSuccessToast).toHaveBeenCalledWith(message);
-      expect(events).toHaveLength(1);
+      expect(ToastService.showErrorToast).not.toHaveBeenCalled();
+      // Running, then done, then the server's copy folded in.
+      expect(running).toEqual([expect.any(String), undefined, undefined]);
+      expect(events).toHaveLength(3);
     },
   );
 
-  it.each<[string, HttpResponse | null]>([
-    ['refused (the request layer told the seller)', null],
-    ['answered with a body that does not read', ok(actionBody(orderJson({ id: 2, pos_id: null })))],
-    ['answered without "order"', ok(JSON.stringify({ data: {} }))],
-  ])('an action %s changes nothing and says nothing', async (_, answer) => {
+  it.each<[Action, Request, string]>([
+    ['acceptSelectedOrder', 'acceptOrder', 'Could not confirm order 2'],
+    ['cancelSelectedOrder', 'cancelOrder', 'Could not cancel order 2'],
+    ['deliverSelectedOrder', 'deliverOrder', 'Could not put order 2 on delivery'],
+    ['finishSelectedOrder', 'finishOrder', 'Could not finish order 2'],
+  ])('%s without a usable answer says which move failed, once', async (action, request, text) => {
+    await loaded(orderJson({ id: 2 }));
+    presenter.selectedOrder = presenter.orders![0]!;
+    jest.spyOn(OrderRepository, request).mockResolvedValue({ kind: 'unanswered' });
+    expect(await presenter[action]()).toBe(false);
+    expect(jest.mocked(ToastService.showErrorToast).mock.calls).toEqual([
+      [expect.stringContaining(text)],
+    ]);
+  });
+
+  it.each<[string, ActionOutcome, boolean]>([
+    ['refused, the seller told by the request layer', { kind: 'told' }, false],
+    ['not answered', { kind: 'unanswered' }, true],
+    [
+      'answered with a body that does not read',
+      answered(actionBody(orderJson({ id: 2, pos_id: null }))),
+      true,
+    ],
+    ['answered without "order"', answered(JSON.stringify({ data: {} })), true],
+  ])('a move %s changes nothing', async (_, outcome, told) => {
     await loaded(orderJson({ id: 2 }));
     const before = presenter.orders;
     presenter.selectedOrder = before![0]!;
-    jest.spyOn(OrderRepository, 'acceptOrder').mockResolvedValue(answer);
+    jest.spyOn(OrderRepository, 'acceptOrder').mockResolvedValue(outcome);
     expect(await presenter.acceptSelectedOrder()).toBe(false);
     expect(presenter.orders).toBe(before);
     expect(presenter.selectedOrder).toBe(before![0]);
     expect(ToastService.showSuccessToast).not.toHaveBeenCalled();
-    expect(events).toEqual([]);
+    expect(ToastService.showErrorToast).toHaveBeenCalledTimes(told ? 1 : 0);
+    expect(running).toEqual(['accept', undefined]);
+  });
+
+  it('refuses a second move of an order whose first is still running', async () => {
+    await loaded(orderJson({ id: 2 }));
+    presenter.selectedOrder = presenter.orders![0]!;
+    const answer = deferred<ActionOutcome>();
+    const accept = jest.spyOn(OrderRepository, 'acceptOrder').mockReturnValue(answer.promise);
+    const reject = jest.spyOn(OrderRepository, 'cancelOrder');
+    const first = presenter.acceptSelectedOrder();
+    expect(presenter.runningMoves.get(2)).toBe('accept');
+    expect(await presenter.cancelSelectedOrder()).toBe(false);
+    expect(await presenter.acceptSelectedOrder()).toBe(false);
+    expect(reject).not.toHaveBeenCalled();
+    answer.resolve(answered(actionBody(orderJson({ id: 2, last_state: 'V' }))));
+    expect(await first).toBe(true);
+    expect(accept).toHaveBeenCalledTimes(1);
+    expect(presenter.runningMoves.size).toBe(0);
   });
 
   it('an accepted order no longer in the list still shows its new status', async () => {
@@ -240,7 +290,7 @@ describe('moving the selected order', () => {
     presenter.selectedOrder = presenter.generateOrder(orderJson({ id: 2 }));
     jest
       .spyOn(OrderRepository, 'acceptOrder')
-      .mockResolvedValue(ok(actionBody(orderJson({ id: 2, last_state: 'V' }))));
+      .mockResolvedValue(answered(actionBody(orderJson({ id: 2, last_state: 'V' }))));
     expect(await presenter.acceptSelectedOrder()).toBe(true);
     expect(presenter.orders?.map((o) => o.id)).toEqual([5]);
     expect(presenter.selectedOrder?.lastState).toBe('V');

@@ -1,4 +1,5 @@
-import { decodeJson, type HttpResponse } from '../../api/http-response';
+import type { ActionOutcome } from '../../api/api-request';
+import { decodeJson } from '../../api/http-response';
 import { ToastService } from '../../notices/toast-service';
 import { ChangeNotifier } from '../../core/change-notifier';
 import { debugLog } from '../../core/debug-log';
@@ -12,7 +13,7 @@ import {
   type JsonObject,
 } from '../../core/json-readers';
 import { registry, type Registrable } from '../../core/registry';
-import type { AppLocalizations } from '../../l10n/app-localizations-catalogue';
+import type { AppLocalizations, OrderMoveName } from '../../l10n/app-localizations-catalogue';
 import { appLocalizations } from '../../l10n/app-localizations-hook';
 import { keptCopies } from '../../storage/kept-copies';
 import { DeliveryState, Order, OrderItem } from './order';
@@ -22,30 +23,42 @@ import { OrderRepository, type OrderListName } from './order-repository';
 type Fold = 'update' | 'delete';
 
 interface OrderAction {
-  readonly request: (id: number) => Promise<HttpResponse | null>;
+  readonly name: OrderMoveName;
+  readonly request: (id: number) => Promise<ActionOutcome>;
   readonly fold: Fold;
   readonly message: (texts: AppLocalizations) => string;
 }
 
 const accept: OrderAction = {
+  name: 'accept',
   request: (id) => OrderRepository.acceptOrder(id),
   fold: 'update',
   message: (texts) => texts.accept_order_message_text,
 };
 const cancel: OrderAction = {
+  name: 'reject',
   request: (id) => OrderRepository.cancelOrder(id),
   fold: 'delete',
   message: (texts) => texts.cancel_order_message_text,
 };
 const deliver: OrderAction = {
+  name: 'deliver',
   request: (id) => OrderRepository.deliverOrder(id),
   fold: 'update',
   message: (texts) => texts.on_deliver_order_message_text,
 };
 const finish: OrderAction = {
+  name: 'finish',
   request: (id) => OrderRepository.finishOrder(id),
   fold: 'delete',
   message: (texts) => texts.delivered_order_message_text,
+};
+
+const moves: Readonly<Record<OrderMoveName, OrderAction>> = {
+  accept,
+  reject: cancel,
+  deliver,
+  finish,
 };
 
 /** The next turn of the event loop, after whatever is drawing now. */
@@ -79,6 +92,12 @@ export class OrderPresenter extends ChangeNotifier implements Registrable {
    */
   requestedOrderId: number | null = null;
   openRequest = 0;
+  /**
+   * The moves waiting for their answer, by order id. A move outlives the page it was chosen on,
+   * so a page opened again on that order shows it still running and cannot start another.
+   * Replaced, never changed in place.
+   */
+  runningMoves: ReadonlyMap<number, OrderMoveName> = new Map();
 
   /** Bumped by each list load, so that only the latest one may set the list. */
   private loadNumber = 0;
@@ -211,6 +230,11 @@ export class OrderPresenter extends ChangeNotifier implements Registrable {
     });
   }
 
+  /** The move of that name on the selected order. */
+  moveSelectedOrder(move: OrderMoveName): Promise<boolean> {
+    return this.runAction(moves[move]);
+  }
+
   acceptSelectedOrder(): Promise<boolean> {
     return this.runAction(accept);
   }
@@ -258,26 +282,61 @@ export class OrderPresenter extends ChangeNotifier implements Registrable {
   }
 
   /**
-   * One move of the selected order. The server's copy becomes the selected order whatever the
-   * list holds, so the details screen shows the status the server gave it and offers only the
-   * moves that status allows.
+   * One move of the selected order. Its outcome is told once, wherever the seller is by then:
+   * the success notice, the server's refusal, or a notice naming the move that got no usable
+   * answer (the move may still have been made: the notice says to check).
    */
   private async runAction(action: OrderAction): Promise<boolean> {
     const selected = this.selectedOrder;
-    if (selected === null) return false;
-    const response = await action.request(selected.id);
-    if (response === null || response.statusCode !== 200) return false;
-    let order: Order;
+    if (selected === null || this.runningMoves.has(selected.id)) return false;
+    this.setRunning(selected.id, action.name);
+    let moved: Order | 'told' | null;
     try {
-      const data = readObject(jsonObject(response.json), 'data');
-      order = this.generateOrder(readObject(data, 'order'));
+      moved = this.movedOrder(await action.request(selected.id));
+    } finally {
+      this.setRunning(selected.id, null);
+    }
+    if (moved === 'told') return false;
+    if (moved === null) {
+      ToastService.showErrorToast(
+        appLocalizations().order_move_failed(action.name, String(selected.id)),
+      );
+      return false;
+    }
+    this.fold(action.fold, moved);
+    ToastService.showSuccessToast(action.message(appLocalizations()));
+    return true;
+  }
+
+  private setRunning(id: number, move: OrderMoveName | null): void {
+    const running = new Map(this.runningMoves);
+    if (move === null) running.delete(id);
+    else running.set(id, move);
+    this.runningMoves = running;
+    this.notifyListeners();
+  }
+
+  /** The server's copy of the moved order; null when no usable answer came. */
+  private movedOrder(outcome: ActionOutcome): Order | 'told' | null {
+    if (outcome.kind === 'told') return 'told';
+    if (outcome.kind === 'unanswered') return null;
+    try {
+      const data = readObject(jsonObject(outcome.response.json), 'data');
+      return this.generateOrder(readObject(data, 'order'));
     } catch (error) {
       if (!(error instanceof ReadError)) throw error;
       debugLog('order answer unreadable', error);
-      return false;
+      return null;
     }
+  }
+
+  /**
+   * The server's copy becomes the selected order whatever the list holds, so the details screen
+   * shows the status the server gave it and offers only the moves that status allows.
+   */
+  private fold(fold: Fold, order: Order): void {
     const opened = this.selectedOrder?.id === order.id;
-    if (action.fold === 'update') {
+    if (fold === 'update') {
       const listed = this.orders?.some((entry) => entry.id === order.id) ?? false;
       if (listed) this.updateOrder(order);
       else if (opened) {
@@ -288,8 +347,6 @@ export class OrderPresenter extends ChangeNotifier implements Registrable {
       if (opened) this.selectedOrder = order;
       this.deleteOrder(order);
     }
-    ToastService.showSuccessToast(action.message(appLocalizations()));
-    return true;
   }
 }
 

@@ -1,17 +1,16 @@
-import { apiLoad, apiRequest, type Loaded } from '../../api/api-request';
-import type { HttpResponse } from '../../api/http-response';
+import { apiAction, apiLoad, type ActionOutcome, type Loaded } from '../../api/api-request';
 import { Network } from '../../api/network';
 
 /** The server's order lists, by tab. */
 export type OrderListName = 'pending' | 'finished' | 'canceled';
 
-function move(action: string, id: number): Promise<HttpResponse | null> {
-  return apiRequest((signal) => Network.postWithToken(`/orders/${action}/${id}`, {}, signal));
+function move(action: string, id: number): Promise<ActionOutcome> {
+  return apiAction((signal) => Network.postWithToken(`/orders/${action}/${id}`, {}, signal));
 }
 
 /**
- * The order requests. Each gives the 200 answer, or null once the seller has been told why
- * (or sent back to sign-in).
+ * The order requests. A list load gives its outcome with why it failed; a move gives its 200
+ * answer, a refusal the seller was told of, or no usable answer, which the caller tells.
  */
 export const OrderRepository = {
   getOrders(status: OrderListName): Promise<Loaded> {

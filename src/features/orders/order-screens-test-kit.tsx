@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { ActionOutcome } from '../../api/api-request';
 import { textResponse, type HttpResponse } from '../../api/http-response';
 import { loadedOf } from '../../api/loaded-test-kit';
 import { Network } from '../../api/network';
@@ -14,7 +15,10 @@ import { OrdersListPage } from './orders-list-page';
 
 export const ok = (body: string): HttpResponse => textResponse(200, body);
 export const listed = (...orders: unknown[]) => ok(listBody(orders));
-export const moved = (order: unknown) => ok(actionBody(order));
+export const moved = (order: unknown): ActionOutcome => ({
+  kind: 'answered',
+  response: ok(actionBody(order)),
+});
 
 export function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -1,4 +1,4 @@
-import { appScope } from '../core/app-scope';
+import { appSession } from '../core/app-scope';
 import { ToastService } from '../notices/toast-service';
 import { apiAction, type ActionOutcome } from './api-request';
 import { textResponse, type HttpResponse } from './http-response';
@@ -11,9 +11,9 @@ const session = { redirectToLogin: jest.fn(async () => undefined), isSignedIn: (
 
 beforeEach(() => {
   jest.clearAllMocks();
-  appScope.setSession(session);
+  appSession.provide(() => session);
 });
-afterAll(() => appScope.setSession(null));
+afterAll(() => appSession.provide(() => null));
 
 describe('apiAction', () => {
   // The request layer speaks only where it has something to say; the caller names the failure.

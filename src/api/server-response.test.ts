@@ -1,4 +1,4 @@
-import { appScope } from '../core/app-scope';
+import { appSession } from '../core/app-scope';
 import { ServerResponse } from './server-response';
 import { ToastService } from '../notices/toast-service';
 import { textResponse } from './http-response';
@@ -12,9 +12,9 @@ const toast = jest.mocked(ToastService.showErrorToast);
 
 beforeEach(() => {
   jest.clearAllMocks();
-  appScope.setSession(session);
+  appSession.provide(() => session);
 });
-afterAll(() => appScope.setSession(null));
+afterAll(() => appSession.provide(() => null));
 
 type Outcome = 'sign-in screen' | 'silence' | { toast: string };
 
@@ -56,7 +56,7 @@ describe('ServerResponse.serverResponseHandler', () => {
   });
 
   it('is silent on a 401 that comes before the root has a session', async () => {
-    appScope.setSession(null);
+    appSession.provide(() => null);
     await ServerResponse.serverResponseHandler(textResponse(401, ''));
     expect(toast).not.toHaveBeenCalled();
   });

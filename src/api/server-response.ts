@@ -1,4 +1,4 @@
-import { appScope } from '../core/app-scope';
+import { appSession } from '../core/app-scope';
 import { debugLog } from '../core/debug-log';
 import { jsonObject, readOptionalText, readOr } from '../core/json-readers';
 import { decodeJson, type HttpResponse, type StreamedResponse } from './http-response';
@@ -25,7 +25,7 @@ export const ServerResponse = {
 
   async serverResponseHandler(response: HttpResponse): Promise<void> {
     if (response.statusCode === 401) {
-      await appScope.session?.redirectToLogin();
+      await appSession.current?.redirectToLogin();
       return;
     }
     if (response.statusCode === 500) {

@@ -2,48 +2,22 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect, type ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import Toast from 'react-native-toast-message';
-
 import { PopupHost } from '../ui/popup-host';
 import { AppToast } from '../ui/toast-config';
 import { loadAxios } from '../api/axios-loader';
-import { installToast } from '../notices/toast-service';
 import { navigationRef } from '../core/navigation-ref';
-import { dashboardNotifications } from '../features/dashboard/dashboard-notifications';
-import {
-  homeTabPresenter,
-  isDashboardPresenterInitialized,
-} from '../features/dashboard/home-tab-presenter';
-import {
-  endDevicePushes,
-  initNotification,
-  installNotificationTaps,
-  openLaunchOrder,
-} from '../features/notifications/push-registration';
+import { installNotificationTaps } from '../features/notifications/push-registration';
 import { LocalNotificationService } from '../features/notifications/local-notification-service';
-import { storeDashboard } from '../features/pos/store-dashboard';
-import { installSignOutTask } from '../features/session/auth-provider';
-import { signInDashboard } from '../features/session/sign-in-dashboard';
 import type { LayoutDirection } from '../ui/layout-direction';
 import { lightTheme } from '../ui/theme';
 import { useBrowserBackPopsScreens } from './browser-back';
 import { routeTable } from './routes';
+import { wireSlots } from './wiring';
 
 import { APP_TITLE } from './app-title';
 
-// Each full dashboard load ends with the messaging set-up; the dashboard comes with this script.
-dashboardNotifications.provide(() => ({
-  setUp: () => initNotification(),
-  homeShown: openLaunchOrder,
-}));
-// The store's screens and the code screen lead to the dashboard, which imports them.
-storeDashboard.provide(homeTabPresenter);
-signInDashboard.provide(() => ({
-  wasCreated: isDashboardPresenterInitialized,
-  refresh: () => homeTabPresenter().refresh(),
-}));
-installSignOutTask(endDevicePushes);
-installToast((params) => Toast.show(params));
+wireSlots();
+
 // The HTTP client's own script, fetched while the splash waits, so the first request need not.
 void loadAxios();
 

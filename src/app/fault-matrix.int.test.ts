@@ -10,7 +10,7 @@ import { MelnorAuth } from '../api/melnor-auth';
 import { PopupService } from '../notices/popup-service';
 import { ToastService } from '../notices/toast-service';
 import { resetRefreshForTests } from '../api/token-interceptor';
-import { appScope } from '../core/app-scope';
+import { appSession } from '../core/app-scope';
 import { HomeTabPresenter } from '../features/dashboard/home-tab-presenter';
 import { OrderPresenter } from '../features/orders/order-presenter';
 import {
@@ -411,16 +411,16 @@ const onUnhandled = (reason: unknown) => unhandled.push(reason);
 
 beforeAll(() => {
   process.on('unhandledRejection', onUnhandled);
-  appScope.setSession({
+  appSession.provide(() => ({
     redirectToLogin: async () => {
       signOuts.count += 1;
     },
     isSignedIn: () => true,
-  });
+  }));
 });
 afterAll(() => {
   process.off('unhandledRejection', onUnhandled);
-  appScope.setSession(null);
+  appSession.provide(() => null);
 });
 
 async function stored(): Promise<Record<string, string | null>> {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { appScope } from '../core/app-scope';
+import { appSession } from '../core/app-scope';
 import { freshProcess } from '../features/session/session-test-kit';
 import { localeController } from '../l10n/locale-controller';
 import { MyApp } from './my-app';
@@ -52,7 +52,7 @@ describe('MyApp', () => {
     expect(screen.queryByTestId('splash-screen')).toBeNull();
     const device = localeController().locale.value;
     // Code without a screen signs out the session on screen, not one from before.
-    const firstSession = appScope.session;
+    const firstSession = appSession.current;
     expect(firstSession).not.toBeNull();
 
     await act(async () => {
@@ -61,8 +61,8 @@ describe('MyApp', () => {
     // A new session starts undecided: the splash is back, right to left.
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     expect(rootDirection()).toBe('rtl');
-    expect(appScope.session).not.toBeNull();
-    expect(appScope.session).not.toBe(firstSession);
+    expect(appSession.current).not.toBeNull();
+    expect(appSession.current).not.toBe(firstSession);
 
     await act(async () => {
       await localeController().setLocale('de');

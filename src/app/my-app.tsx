@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { afterThisFrame } from '../core/after-frame';
-import { appScope } from '../core/app-scope';
+import { appSession } from '../core/app-scope';
 import { LazyModule, useLazyModule } from '../core/lazy-module';
 import { useObservable } from '../core/observable';
 import { AuthProviderContext } from '../features/session/auth-context';
@@ -80,11 +80,12 @@ export function MyApp() {
     return new AuthProvider();
   }, [locale]);
   useEffect(() => {
-    // Code without a screen (the response handler) reaches the session through the scope; it is
-    // set once the new session is committed, and a later one is never undone by this clean-up.
-    appScope.setSession(authProvider);
+    // Code without a screen (the response handler) reaches the session through its slot, filled
+    // once the new session is committed; a later one is never undone by this clean-up. The other
+    // slots are filled in ./wiring, when the screens' script arrives.
+    appSession.provide(() => authProvider);
     return () => {
-      if (appScope.session === authProvider) appScope.setSession(null);
+      if (appSession.current === authProvider) appSession.provide(() => null);
     };
   }, [authProvider]);
   // A sign-out in another tab of the app ends this tab's session too.

@@ -1,6 +1,9 @@
+import { Slot } from './slot';
+
 /**
- * The root's current session, for code without a screen (the response handler, the notification
- * set-up). The root replaces it at every rebuild; nothing imports screens to reach it.
+ * The root's current session, for code without a screen (the response handler, the
+ * notifications). The root provides a new one at every rebuild; nothing imports screens to reach
+ * it.
  */
 export interface SessionScope {
   redirectToLogin(): Promise<void>;
@@ -8,13 +11,5 @@ export interface SessionScope {
   isSignedIn(): boolean;
 }
 
-let currentSession: SessionScope | null = null;
-
-export const appScope = {
-  get session(): SessionScope | null {
-    return currentSession;
-  },
-  setSession(session: SessionScope | null): void {
-    currentSession = session;
-  },
-};
+/** null before the root's first build, and between two sessions. */
+export const appSession = new Slot<SessionScope | null>('the session', { fallback: () => null });

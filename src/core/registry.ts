@@ -10,7 +10,7 @@
  * named as what it is: it calls no hook, so code without a screen may call it too. A screen
  * selects what it draws with `useListenable(orderPresenter(), (p) => p.orders)`.
  * React context holds only what is rebuilt per locale (the session); code without a screen
- * reaches the session through `app-scope`.
+ * reaches the session through `appSession` (`app-scope.ts`).
  */
 export interface Registrable {
   onInit?(): void;

@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { installToast, TOAST_LONG_MS, ToastService } from './toast-service';
+import { TOAST_LONG_MS, ToastService, toastHost } from './toast-service';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
@@ -11,7 +11,7 @@ describe('ToastService before the toasts have loaded', () => {
   it('keeps a notice until they have', () => {
     ToastService.showErrorToast('Please Check Your Internet Connection');
     expect(Toast.show).not.toHaveBeenCalled();
-    installToast((params) => Toast.show(params));
+    toastHost.provide(() => (params) => Toast.show(params));
     expect(shownTexts()).toEqual(['Please Check Your Internet Connection']);
   });
 });
@@ -21,7 +21,7 @@ describe('ToastService', () => {
     jest.useFakeTimers();
     jest.mocked(Toast.show).mockClear();
     ToastService.resetForTests();
-    installToast((params) => Toast.show(params));
+    toastHost.provide(() => (params) => Toast.show(params));
   });
   afterEach(() => jest.useRealTimers());
 

@@ -1,5 +1,7 @@
 import type { ToastShowParams } from 'react-native-toast-message';
 
+import { Slot } from '../core/slot';
+
 /** The platform's long toast duration. */
 export const TOAST_LONG_MS = 3500;
 
@@ -16,19 +18,21 @@ export function setToastClearance(owner: object, height: number | null): void {
   else clearances.set(owner, Math.max(0, height));
 }
 
-let showToast: ShowToast | null = null;
 const unshown: ToastShowParams[] = [];
 
 /**
- * The toast library comes with the screens, after the first one has been drawn: the root hands
- * its `show` over when it has loaded. A notice due before then waits for it.
+ * The toast library's `show`. The library comes with the screens, after the first one has been
+ * drawn: the root provides its `show` when it has loaded. A notice due before then waits for it.
  */
-export function installToast(show: ShowToast): void {
-  showToast = show;
-  for (const params of unshown.splice(0)) show(params);
-}
+export const toastHost = new Slot<ShowToast | null>('the toast', {
+  fallback: () => null,
+  onProvide: () => {
+    for (const params of unshown.splice(0)) show(params);
+  },
+});
 
 function show(params: ToastShowParams): void {
+  const showToast = toastHost.current;
   if (showToast === null) unshown.push(params);
   else showToast(params);
 }

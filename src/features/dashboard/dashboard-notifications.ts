@@ -14,7 +14,6 @@ export interface DashboardNotifications {
 const none: DashboardNotifications = { setUp: async () => undefined, homeShown: () => undefined };
 
 /** Until the root provides them, a load has nothing more to do. */
-export const dashboardNotifications = new Slot<DashboardNotifications>(
-  'the notifications',
-  () => none,
-);
+export const dashboardNotifications = new Slot<DashboardNotifications>('the notifications', {
+  fallback: () => none,
+});

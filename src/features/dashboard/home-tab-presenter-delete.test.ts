@@ -1,7 +1,7 @@
 import { textResponse, type HttpResponse } from '../../api/http-response';
 import { Network } from '../../api/network';
 import { ToastService } from '../../notices/toast-service';
-import { appScope } from '../../core/app-scope';
+import { appSession } from '../../core/app-scope';
 import { HomeTabPresenter } from './home-tab-presenter';
 
 jest.mock('../../notices/toast-service', () => ({
@@ -13,7 +13,7 @@ const answer = (statusCode: number, body = '{}'): HttpResponse => textResponse(s
 
 beforeEach(() => {
   jest.clearAllMocks();
-  appScope.setSession({ redirectToLogin, isSignedIn: () => true });
+  appSession.provide(() => ({ redirectToLogin, isSignedIn: () => true }));
 });
 
 describe('HomeTabPresenter.deletePos', () => {

@@ -1,5 +1,5 @@
 import { ServerResponse } from '../../api/server-response';
-import { appScope } from '../../core/app-scope';
+import { appSession } from '../../core/app-scope';
 import { debugLog } from '../../core/debug-log';
 import {
   jsonObject,
@@ -236,7 +236,7 @@ export class HomeTabPresenter {
     const response = await PosRepository.refreshPosNotification({ notification_token: 'delete' });
     if (response === null) return null;
     if (response.statusCode === 200 || response.statusCode === 401) {
-      await appScope.session?.redirectToLogin();
+      await appSession.current?.redirectToLogin();
       return 0;
     }
     // The screen does not wait for this call: a notice that fails must not escape unhandled.

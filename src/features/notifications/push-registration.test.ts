@@ -1,7 +1,7 @@
 import { textResponse, type HttpResponse } from '../../api/http-response';
 import { Network } from '../../api/network';
 import { ToastService } from '../../notices/toast-service';
-import { appScope } from '../../core/app-scope';
+import { appSession } from '../../core/app-scope';
 import { takeDebugLines } from '../../core/debug-log';
 import type { PushMessage } from '../../platform/messaging/types';
 import { DeviceInfo } from '../../storage/device-info';
@@ -81,7 +81,7 @@ beforeEach(() => {
   mockMessaging.opened = [];
   mockMessaging.token = 'device-token-1';
   signedIn = true;
-  appScope.setSession({ redirectToLogin, isSignedIn: () => signedIn });
+  appSession.provide(() => ({ redirectToLogin, isSignedIn: () => signedIn }));
   post = jest.spyOn(Network, 'postWithToken').mockResolvedValue(answer(200));
   DeviceInfo.useAdapterForTests({
     os: 'android',

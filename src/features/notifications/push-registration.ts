@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import { appScope } from '../../core/app-scope';
+import { appSession } from '../../core/app-scope';
 import { debugLog } from '../../core/debug-log';
 import { navigationRef } from '../../core/navigation-ref';
 import { messagingAdapter } from '../../platform/messaging';
@@ -26,7 +26,7 @@ const processSubscriptions: NotificationOwner = { notificationsSubscribed: false
  */
 export function showForegroundMessage(message: PushMessage): void {
   const { notification } = message;
-  if (notification === undefined || appScope.session?.isSignedIn() !== true) return;
+  if (notification === undefined || appSession.current?.isSignedIn() !== true) return;
   void LocalNotificationService.showLocalNotification(
     notification.title,
     notification.body,
@@ -52,7 +52,7 @@ function firstTime(message: PushMessage): boolean {
  * any while no seller is signed in, change nothing.
  */
 export function reloadForNewOrder(message: PushMessage): void {
-  if (message.data.type !== 'new_order' || appScope.session?.isSignedIn() !== true) return;
+  if (message.data.type !== 'new_order' || appSession.current?.isSignedIn() !== true) return;
   if (!firstTime(message)) return;
   orderPresenter().reloadInProgress();
   void homeTabPresenter().refresh();
@@ -84,7 +84,7 @@ function showOrder(orderId: number): void {
  */
 export function openFromNotification(data: Readonly<Record<string, string>>): void {
   const orderId = orderIdOf(data);
-  if (orderId === null || appScope.session?.isSignedIn() !== true) return;
+  if (orderId === null || appSession.current?.isSignedIn() !== true) return;
   showOrder(orderId);
 }
 
@@ -107,7 +107,7 @@ export function installNotificationTaps(): void {
     .then(([message, local]) => {
       const orderId = orderIdOf(message?.data ?? local ?? {});
       if (orderId === null) return;
-      if (appScope.session?.isSignedIn() === true) showOrder(orderId);
+      if (appSession.current?.isSignedIn() === true) showOrder(orderId);
       else launchOrderId = orderId;
     })
     .catch((error: unknown) => debugLog('launch notification unreadable', error));
@@ -117,7 +117,7 @@ export function installNotificationTaps(): void {
 export function openLaunchOrder(): void {
   const orderId = launchOrderId;
   launchOrderId = null;
-  if (orderId !== null && appScope.session?.isSignedIn() === true) showOrder(orderId);
+  if (orderId !== null && appSession.current?.isSignedIn() === true) showOrder(orderId);
 }
 
 /**
@@ -143,7 +143,7 @@ export async function registerDeviceToken(token: string): Promise<number | null>
   if (response === null) return 408;
   if (response.statusCode === 200) return 0;
   if (response.statusCode === 401) {
-    await appScope.session?.redirectToLogin();
+    await appSession.current?.redirectToLogin();
     return 0;
   }
   return response.statusCode;

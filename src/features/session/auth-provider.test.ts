@@ -9,9 +9,10 @@ import { PrefKey, preferences } from '../../storage/preferences';
 import { secureTokens } from '../../storage/secure-tokens';
 import { sessionChannelAdapter } from '../../platform/session-channel';
 import { endDevicePushes } from '../notifications/push-registration';
-import { AuthProvider, installSignOutTask } from './auth-provider';
+import { AuthProvider } from './auth-provider';
 import { AuthRepository, REVOCATION_TIMEOUT_MS, type SessionTokens } from './auth-repository';
 import { deferred } from './session-test-kit';
+import { signOutNotifications } from './sign-out-notifications';
 import { Status } from './status';
 
 jest.mock('../../notices/toast-service', () => ({
@@ -28,7 +29,7 @@ jest.mock('../../platform/messaging', () => ({
 jest.mock('../../platform/session-channel', () => ({
   sessionChannelAdapter: { announceSignOut: jest.fn(), onSignOutElsewhere: jest.fn() },
 }));
-installSignOutTask(endDevicePushes);
+signOutNotifications.provide(() => ({ endDevicePushes }));
 
 async function signedIn(): Promise<void> {
   for (const key of Object.values(PrefKey)) await preferences.setString(key, 'stored');

@@ -11,22 +11,16 @@ import { secureTokens } from '../../storage/secure-tokens';
 import { SharedPreferencesService } from '../../storage/shared-preferences-service';
 import { sessionChannelAdapter } from '../../platform/session-channel';
 import { AuthRepository, type SessionTokens } from './auth-repository';
+import { signOutNotifications } from './sign-out-notifications';
 import { Status } from './status';
 
 const STARTUP_WAIT_MS = 1000;
 
-/**
- * What else every sign-out ends, installed by the screens' script that owns it (the device's
- * pushes): a failure there is noted and never keeps the seller signed in.
- */
-const signOutTasks = new Set<() => Promise<void>>();
-
-export function installSignOutTask(task: () => Promise<void>): void {
-  signOutTasks.add(task);
-}
-
-function runSignOutTask(task: () => Promise<void>): Promise<void> {
-  return task().catch((error: unknown) => debugLog('sign-out task failed', error));
+/** The device's pushes end with every sign-out; a failure there is noted and goes no further. */
+function endDevicePushes(): Promise<void> {
+  return signOutNotifications.current
+    .endDevicePushes()
+    .catch((error: unknown) => debugLog('sign-out task failed', error));
 }
 
 /** Everything a session leaves on the device, tokens included. */
@@ -35,7 +29,7 @@ async function eraseSession(): Promise<void> {
     preferences.clear(),
     secureTokens.clear(),
     keptCopies.clear(),
-    ...[...signOutTasks].map(runSignOutTask),
+    endDevicePushes(),
   ]);
 }
 

@@ -34,7 +34,8 @@ describe('navigationRef', () => {
     const container = mountedContainer(true);
     expect(navigationRef.current).toBe(container);
     expect(navigationRef.isReady()).toBe(true);
-    const answer: unknown = navigationRef.navigate('OrderDetailsPage' as never, { id: 7 } as never);
+    const navigate = navigationRef.navigate as (...args: unknown[]) => unknown;
+    const answer = navigate('OrderDetailsPage', { id: 7 });
     expect(container.navigate).toHaveBeenCalledWith('OrderDetailsPage', { id: 7 });
     expect(answer).toBe(container);
     // A property that is not a method is no call to make.

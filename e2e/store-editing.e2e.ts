@@ -230,16 +230,29 @@ describe('store editing', () => {
     expect(await updated(page).count()).toBe(0);
   });
 
-  it('deletes the account: back to the phone-number screen, and the line has no store any more', async () => {
+  it('deletes the account: back to the phone-number screen, told so, and the line has no store any more', async () => {
     app = await openApp({ url: stack.url });
     const { page } = app;
     await signInToDashboard(page, SELLER, stack.url);
     await openStoreSettings(page);
 
+    // The connection breaks under the first try: the seller stays, and is told.
+    const deletion = `**/${SELLER}/notification/token`;
+    await page.route(deletion, (route) => route.abort('connectionreset'));
+    await page.getByRole('button', { name: 'Delete Account' }).click();
+    await page.getByText('You will lose all associated data', { exact: false }).waitFor(SHOWN);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page
+      .getByText('The account could not be deleted: no answer from the store. Try again.')
+      .waitFor(SHOWN);
+    await page.getByRole('heading', { name: 'Edit my store' }).waitFor(SHOWN);
+
+    await page.unroute(deletion);
     await page.getByRole('button', { name: 'Delete Account' }).click();
     await page.getByText('You will lose all associated data', { exact: false }).waitFor(SHOWN);
     await page.getByRole('button', { name: 'Continue' }).click();
     await phoneScreen(page);
+    await page.getByTestId('toast').getByText('Your account was deleted').waitFor(SHOWN);
     const stored = await page.evaluate(() =>
       [window.localStorage, window.sessionStorage].flatMap((store) =>
         Array.from({ length: store.length }, (_, i) => store.key(i) ?? ''),

@@ -5,6 +5,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   override readonly accept_privacy_error_text = 'يجب عليك قبول الشروط للمتابعة';
   override readonly accept_privacy_text = 'هل تقبل الشروط والأحكام';
   override readonly account_deleted_text = 'تم حذف حسابك';
+  override readonly account_not_deleted_text = 'تعذّر حذف الحساب: لم يصل أي رد من المتجر. أعد المحاولة.';
   override readonly add_first_product_text = 'اضغط على + لإضافة منتج إلى هذه الفئة.';
   override readonly add_product_successfully_text = 'تمت إضافة المنتج بنجاح';
   override readonly add_product_text = 'إضافة منتج';

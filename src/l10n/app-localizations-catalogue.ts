@@ -12,6 +12,7 @@ export abstract class AppLocalizations {
   abstract readonly accept_privacy_error_text: string;
   abstract readonly accept_privacy_text: string;
   abstract readonly account_deleted_text: string;
+  abstract readonly account_not_deleted_text: string;
   abstract readonly add_first_product_text: string;
   abstract readonly add_product_successfully_text: string;
   abstract readonly add_product_text: string;

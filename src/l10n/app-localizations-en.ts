@@ -6,6 +6,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly accept_privacy_text =
     "By continuing, you agree to Tavrik's Terms of Service and Conditions.";
   override readonly account_deleted_text = 'Your account was deleted';
+  override readonly account_not_deleted_text =
+    'The account could not be deleted: no answer from the store. Try again.';
   override readonly add_first_product_text = 'Tap + to add a product to this category.';
   override readonly add_product_successfully_text = 'Product successfully Added';
   override readonly add_product_text = 'Add a product';

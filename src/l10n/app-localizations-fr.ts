@@ -6,6 +6,8 @@ export class AppLocalizationsFr extends AppLocalizations {
   override readonly accept_privacy_text =
     'En continuant, vous acceptez les conditions générales de service de Tavrik';
   override readonly account_deleted_text = 'Votre compte a été supprimé';
+  override readonly account_not_deleted_text =
+    'Le compte n’a pas pu être supprimé : la boutique n’a pas répondu. Réessayez.';
   override readonly add_first_product_text = 'Touchez + pour ajouter un produit à cette catégorie.';
   override readonly add_product_successfully_text = 'Produit ajouté avec succès';
   override readonly add_product_text = 'Ajouter un produit';

@@ -2,6 +2,7 @@ import { textResponse, type HttpResponse } from '../../api/http-response';
 import { Network } from '../../api/network';
 import { ToastService } from '../../notices/toast-service';
 import { appSession } from '../../core/app-scope';
+import { localeController } from '../../l10n/locale-controller';
 import { HomeTabPresenter } from './home-tab-presenter';
 
 jest.mock('../../notices/toast-service', () => ({
@@ -10,6 +11,8 @@ jest.mock('../../notices/toast-service', () => ({
 
 const redirectToLogin = jest.fn(async () => undefined);
 const answer = (statusCode: number, body = '{}'): HttpResponse => textResponse(statusCode, body);
+
+beforeAll(() => localeController().setLocale('fr'));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -33,12 +36,36 @@ describe('HomeTabPresenter.deletePos', () => {
     expect(redirectToLogin).toHaveBeenCalledTimes(signedOut ? 1 : 0);
   });
 
-  it('tells a seller who stays signed in why', async () => {
-    jest
-      .spyOn(Network, 'postWithToken')
-      .mockResolvedValueOnce(answer(403, '{"message":"Not your store"}'));
-    await new HomeTabPresenter().deletePos();
-    expect(ToastService.showErrorToast).toHaveBeenCalledWith('Not your store');
+  const notFound = 'Le compte n’a pas pu être supprimé : la boutique n’a pas répondu. Réessayez.';
+  it.each<[string, HttpResponse, { success?: string; error?: string }]>([
+    ['deleted', answer(200), { success: 'Votre compte a été supprimé' }],
+    [
+      'refused with a reason',
+      answer(403, '{"message":"Not your store"}'),
+      { error: 'Not your store' },
+    ],
+    ['cut off (the made-up 408)', textResponse(408, 'Connect Timeout'), { error: notFound }],
+    ['answered by a gateway page', textResponse(502, '<html></html>'), { error: notFound }],
+    ['refused without a reason', answer(422, '{}'), { error: notFound }],
+    ['signed out by the server', answer(401), {}],
+  ])('%s: tells the seller so, in their language', async (_case, response, notices) => {
+    // The sign-out erases the chosen language with everything else.
+    redirectToLogin.mockImplementationOnce(async () => {
+      await localeController().setLocale('en');
+    });
+    jest.spyOn(Network, 'postWithToken').mockResolvedValueOnce(response);
+    try {
+      await new HomeTabPresenter().deletePos();
+    } finally {
+      await localeController().setLocale('fr');
+    }
+    const shown = (mock: jest.Mock) => mock.mock.calls.map(([text]) => text as string);
+    expect(shown(jest.mocked(ToastService.showSuccessToast))).toEqual(
+      notices.success === undefined ? [] : [notices.success],
+    );
+    expect(shown(jest.mocked(ToastService.showErrorToast))).toEqual(
+      notices.error === undefined ? [] : [notices.error],
+    );
   });
 
   it('still gives the refusing status when its notice fails', async () => {

@@ -12,6 +12,8 @@ import {
 } from '../../core/json-readers';
 import { Observable } from '../../core/observable';
 import { registry } from '../../core/registry';
+import { appLocalizations } from '../../l10n/app-localizations';
+import { ToastService } from '../../notices/toast-service';
 import { keptCopies } from '../../storage/kept-copies';
 import { Pos } from '../pos/pos';
 import { PosRepository } from '../pos/pos-repository';
@@ -233,15 +235,24 @@ export class HomeTabPresenter {
    * is 0 after a sign-out, the refusing status, or null without an answer.
    */
   async deletePos(): Promise<number | null> {
+    // Taken before the sign-out erases the language chosen with everything else.
+    const texts = appLocalizations();
     const response = await PosRepository.refreshPosNotification({ notification_token: 'delete' });
     if (response === null) return null;
     if (response.statusCode === 200 || response.statusCode === 401) {
       await appSession.current?.redirectToLogin();
+      // The phone-number screen alone would not say whether the store is gone.
+      if (response.statusCode === 200) ToastService.showSuccessToast(texts.account_deleted_text);
       return 0;
     }
     // The screen does not wait for this call: a notice that fails must not escape unhandled.
     try {
-      await ServerResponse.serverResponseHandler(response);
+      // A transport failure's made-up answer or a gateway's page says nothing by itself.
+      if (ServerResponse.handles(response)) {
+        await ServerResponse.serverResponseHandler(response);
+      } else {
+        ToastService.showErrorToast(texts.account_not_deleted_text);
+      }
     } catch (error) {
       debugLog('delete refusal not shown', error);
     }

@@ -101,6 +101,24 @@ export const appColors = Object.freeze({
   trackPending: argb(0xffdadada),
 });
 
+/** The dashboard's charts: the visits line and the products ring with its legend. */
+export const chartColors = Object.freeze({
+  /** The visits line where it starts, its axis texts and its grid (at 15 %). */
+  visitsDark: argb(0xff005687),
+  /** The visits line where it ends. */
+  visitsLight: argb(0xff52c0ff),
+  visitsGrid: argb(0x26005687),
+  phones: argb(0xffbbdefb),
+  tablets: argb(0xffc8e6c9),
+  /** The accessories' section is yellow while their legend square is orange. */
+  accessories: argb(0xfffff9c4),
+  accessoriesLegend: argb(0xffffe0b2),
+  /** The whole ring when the store has no products to share out. */
+  ringEmpty: argb(0xffeeeeee),
+  /** The shares written on the ring and the legend's names. */
+  ink: argb(0xff000000),
+});
+
 /** The type scale screens pick their text from; no font family, so the platform's own. */
 export interface TextTheme {
   readonly displayLarge: TextStyle;

@@ -1,4 +1,6 @@
-import { pieSections } from './pie-chart-model';
+import { chartColors } from '../../ui/theme';
+import { ringSectionPath } from './chart-paths';
+import { pieSections, sectionTurns } from './pie-chart-model';
 import { compactNumber, visitsChartModel } from './visits-chart-model';
 
 const week = [
@@ -18,7 +20,7 @@ describe('visits chart', () => {
     ]);
     expect(model).toMatchObject({ maxValue: 15, noOfSections: 5, valueAxisSide: 'left' });
     expect(model.valueLabels).toEqual(['0', '3', '6', '9', '12', '15']);
-    expect(model.gradient).toEqual(['#005687', '#52C0FF']);
+    expect(model.gradient).toEqual([chartColors.visitsDark, chartColors.visitsLight]);
   });
 
   it('mirrors the whole chart in Arabic, each day keeping its own label', () => {
@@ -31,7 +33,7 @@ describe('visits chart', () => {
     expect(model.valueAxisSide).toBe('right');
     // Labels at the steps only, not at 0.
     expect(model.valueLabels).toEqual(['', '3', '6', '9', '12', '15']);
-    expect(model.gradient).toEqual(['#52C0FF', '#005687']);
+    expect(model.gradient).toEqual([chartColors.visitsLight, chartColors.visitsDark]);
   });
 
   it.each([
@@ -64,9 +66,9 @@ describe('visits chart', () => {
 describe('products chart', () => {
   it('labels each share with one decimal and a percent sign', () => {
     expect(pieSections({ smartphones: 50, tablets: 30, accesoires: 20 })).toEqual([
-      { color: '#BBDEFB', value: 50, label: '50.0%' },
-      { color: '#C8E6C9', value: 30, label: '30.0%' },
-      { color: '#FFF9C4', value: 20, label: '20.0%' },
+      { color: chartColors.phones, value: 50, label: '50.0%' },
+      { color: chartColors.tablets, value: 30, label: '30.0%' },
+      { color: chartColors.accessories, value: 20, label: '20.0%' },
     ]);
   });
 
@@ -77,5 +79,48 @@ describe('products chart', () => {
       [0, ''],
       [0, ''],
     ]);
+  });
+});
+
+describe('products ring', () => {
+  it.each([
+    [
+      { smartphones: 50, tablets: 30, accesoires: 20 },
+      [
+        [0, 0.5],
+        [0.5, 0.8],
+        [0.8, 1],
+      ],
+    ],
+    // a section without room starts and ends where its neighbour does
+    [
+      { smartphones: 0, tablets: 'x', accesoires: 7 },
+      [
+        [0, 0],
+        [0, 0],
+        [0, 1],
+      ],
+    ],
+  ])('%p shares the ring out as %p', (products, turns) => {
+    const drawn = sectionTurns(pieSections(products));
+    expect(drawn?.map(({ from, to }) => [from, to])).toEqual(
+      turns.map((pair) => pair.map((turn) => expect.closeTo(turn, 9))),
+    );
+  });
+
+  it('draws nothing to share out when no section has room', () => {
+    expect(sectionTurns(pieSections({}))).toBeNull();
+    expect(sectionTurns(pieSections({ smartphones: -1, tablets: 0 }))).toBeNull();
+  });
+
+  it('draws a whole ring as two halves, and a section without room as nothing', () => {
+    const whole = ringSectionPath(100, 100, 40, 90, 0, 1);
+    // from the top round to the bottom, then from the bottom round to the top
+    expect(whole.match(/M[^A]*/g)).toEqual(['M100 10', 'M100 190']);
+    expect(ringSectionPath(100, 100, 40, 90, 0.3, 0.3)).toBe('');
+    // a quarter from the top: the outer arc ends at three o'clock, the short way round
+    expect(ringSectionPath(100, 100, 40, 90, 0, 0.25)).toBe(
+      'M100 10A90 90 0 0 1 190 100L140 100A40 40 0 0 0 100 60Z',
+    );
   });
 });

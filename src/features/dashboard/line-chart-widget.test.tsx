@@ -1,15 +1,23 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
+import { localeController } from '../../l10n/locale-controller';
 import { LineChartWidget } from './line-chart-widget';
+
+// A phone's window.
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => ({ width: 360, height: 640, scale: 2, fontScale: 1 }),
+}));
 
 type Point = readonly [number, number];
 
-/** Heights along an SVG path of absolute M, L, Q and C commands, sampled along every curve. */
+/** Heights along an SVG path of absolute M, L, Q, C and Z commands, sampled along every curve. */
 function pathHeights(d: string): { ends: number[]; drawn: number[] } {
   const ends: number[] = [];
   const drawn: number[] = [];
   let at: Point = [0, 0];
-  for (const [, command, args] of d.matchAll(/([MLQC])([^MLQC]*)/g)) {
+  for (const [, command, args] of d.matchAll(/([MLQCZ])([^MLQCZ]*)/g)) {
     const numbers = (args ?? '')
       .trim()
       .split(/[\s,]+/)
@@ -38,12 +46,16 @@ function bezierY(controls: readonly Point[], t: number): number {
   return heights[0]!;
 }
 
-async function drawChart(values: readonly number[]) {
+const week = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+afterEach(() => localeController().setLocale('en'));
+
+async function drawChart(values: readonly number[], days = values.map(() => 'Mon')) {
   const maxY = Math.max(...values);
   const step = Math.ceil(maxY / 5);
   await render(
     <LineChartWidget
-      visits={values.map((value) => ({ day: 'Mon', value }))}
+      visits={values.map((value, k) => ({ day: days[k] ?? null, value }))}
       intervals={[1, 2, 3, 4, 5].map((k) => k * step)}
       maxY={maxY}
     />,
@@ -84,10 +96,60 @@ describe('visits line', () => {
     [[0, 0, 0], ['0']],
   ])('%p labels its value axis %p only', async (values, labels) => {
     await drawChart(values);
+    // Drawn for the eye; the screen reader hears the summary instead.
     const numbers = screen
-      .getAllByText(/^\s*\d*\s*$/)
+      .getAllByText(/^\s*\d*\s*$/, { includeHiddenElements: true })
       .map((node) => String(node.props.children).trim())
       .filter((text) => text !== '');
     expect(numbers.sort((a, b) => Number(a) - Number(b))).toEqual(labels);
+  });
+});
+
+/** Where a drawn label stands: its middle across, and its top. */
+function placeOf(text: string): { middle: number; top: number } {
+  const style = StyleSheet.flatten(
+    screen.getByText(text, { includeHiddenElements: true }).props.style as TextStyle,
+  );
+  return { middle: Number(style.left) + Number(style.width) / 2, top: Number(style.top) };
+}
+
+describe('visits chart by language', () => {
+  it.each([
+    ['en', 'Sun 3, Mon 0, Tue 10, Wed 4, Thu 8, Fri 8, Sat 1', ['Sun', 'Mon', 'Sat']],
+    ['fr', 'Dim 3, Lun 0, Mar 10, Mer 4, Jeu 8, Ven 8, Sam 1', ['Dim', 'Lun', 'Sam']],
+    [
+      'ar',
+      'الأحد 3, الاثنين 0, الثلاثاء 10, الأربعاء 4, الخميس 8, الجمعة 8, السبت 1',
+      ['الأحد', 'الاثنين', 'السبت'],
+    ],
+  ])(
+    'in %s is one image for screen readers, the week in its days order',
+    async (language, summary, [first, second, last]) => {
+      await localeController().setLocale(language);
+      await drawChart([3, 0, 10, 4, 8, 8, 1], week);
+      expect(screen.getAllByRole('image')).toHaveLength(1);
+      expect(screen.getByRole('image')).toHaveAccessibleName(summary);
+      expect(screen.queryByText(first!)).toBeNull();
+
+      // Time runs rightwards, and leftwards in Arabic, with the value labels on the side it starts.
+      const [a, b, z] = [first!, second!, last!].map(placeOf);
+      const top = placeOf('10');
+      if (language === 'ar') {
+        expect(z!.middle).toBeLessThan(a!.middle);
+        expect(top.middle).toBeGreaterThan(a!.middle);
+      } else {
+        expect(a!.middle).toBeLessThan(z!.middle);
+        expect(top.middle).toBeLessThan(a!.middle);
+      }
+      // Arabic day names are long: on a phone's width every other one goes to a second line.
+      expect(b!.top !== a!.top).toBe(language === 'ar');
+    },
+  );
+
+  it('labels no value axis at 0 in Arabic', async () => {
+    await localeController().setLocale('ar');
+    await drawChart([3, 0, 10, 4, 8, 8, 1], week);
+    expect(screen.queryByText('0', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByText('2', { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -1,7 +1,6 @@
+import { useId } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { CurveType, yAxisSides } from 'gifted-charts-core';
-// The chart itself, not the library's index, which brings every other kind of chart with it.
-import { LineChart } from 'react-native-gifted-charts/dist/LineChart';
+import Svg, { Line, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import {
   useAppLocalizations,
@@ -9,8 +8,10 @@ import {
   type AppLocalizations,
 } from '../../l10n/app-localizations';
 import { LtrBox } from '../../ui/ltr-box';
+import { chartColors } from '../../ui/theme';
+import { areaUnderPath, smoothLinePath, type PlotPoint } from './chart-paths';
 import { ChartCard, chartCardInnerWidth } from './dashboard-section';
-import { darkBlue, visitsChartModel, type VisitsDay } from './visits-chart-model';
+import { visitsChartModel, type VisitsDay } from './visits-chart-model';
 
 const dayNames: Readonly<Record<string, (texts: AppLocalizations) => string>> = {
   Mon: (texts) => texts.monday_text,
@@ -28,16 +29,14 @@ const labelBand = 30;
 const labelGap = 8;
 /** Room at each end for half a day label. */
 const edge = 20;
+/** The height of one line of labels; half of it above the top grid line keeps its label in. */
+const labelLine = 16;
 
 /**
  * The room the longest Arabic day name takes at the labels' size. Where a day has less, the
  * Arabic labels take two lines, every other one on the second, so each has two days' room.
  */
 const arabicDayWidth = 56;
-const labelLine = 16;
-
-/** The chart library writes "0" for an empty label; a space is drawn as nothing. */
-const blankAsSpace = (text: string) => (text === '' ? ' ' : text);
 
 export interface LineChartWidgetProps {
   readonly visits: readonly VisitsDay[];
@@ -51,6 +50,8 @@ export function LineChartWidget({ visits, intervals, maxY }: LineChartWidgetProp
   const rtl = useDisplayLanguage() === 'ar';
   // Known from the window, so the chart is drawn once, not measured and then drawn again.
   const width = chartCardInnerWidth(useWindowDimensions().width);
+  // Gradient ids share the page's one name space on the web.
+  const gradientId = `visits${useId().replace(/[^\w-]/g, '')}`;
   if (visits.length === 0) return null;
 
   const dayLabel = (day: string | null) => {
@@ -58,106 +59,137 @@ export function LineChartWidget({ visits, intervals, maxY }: LineChartWidgetProp
     return name === undefined ? '' : name(texts);
   };
   const model = visitsChartModel(visits, intervals, maxY, dayLabel, rtl);
-  const plotWidth = Math.max(0, width - valueBand);
   const height = width / 1.8;
   const count = model.points.length;
-  const spacing = count > 1 ? (plotWidth - 2 * edge) / (count - 1) : 0;
+  const plotLeft = rtl ? 0 : valueBand;
+  const plotRight = Math.max(plotLeft, rtl ? width - valueBand : width);
+  const spacing = count > 1 ? (plotRight - plotLeft - 2 * edge) / (count - 1) : 0;
+  // Mirrored as a whole in Arabic: the points come from the model in drawing order already.
   const staggered = rtl && spacing < arabicDayWidth;
   const labelsHeight = staggered ? labelBand + labelLine : labelBand;
-  const plotHeight = Math.max(0, height - labelsHeight - labelGap);
+  const plotTop = labelLine / 2;
+  const baseline = Math.max(plotTop, height - labelsHeight - labelGap);
+  const yOf = (value: number) => baseline - ((baseline - plotTop) * value) / model.maxValue;
+  const points: PlotPoint[] = model.points.map((point, index) => ({
+    x: plotLeft + edge + index * spacing,
+    y: yOf(point.value),
+  }));
+  const dayWidth = staggered ? 2 * spacing : count > 1 ? spacing : plotRight - plotLeft;
+  const [from, to] = model.gradient;
 
   return (
     <ChartCard title={texts.visits_text} testID="visits-chart">
-      {/* The chart library lays itself out left to right; its Arabic form comes from the data. */}
-      <LtrBox style={{ height }}>
-        {width > 0 && (
-          <LineChart
-            data={model.points.map((point, index) => ({
-              value: point.value,
-              label: point.label,
-              labelComponent: staggered
-                ? () => <StaggeredDayLabel label={point.label} index={index} spacing={spacing} />
-                : undefined,
-            }))}
-            width={plotWidth}
-            height={plotHeight}
-            maxValue={model.maxValue}
-            noOfSections={model.noOfSections}
-            yAxisLabelTexts={model.valueLabels.map(blankAsSpace)}
-            yAxisSide={model.valueAxisSide === 'right' ? yAxisSides.RIGHT : yAxisSides.LEFT}
-            yAxisLabelWidth={valueBand}
-            yAxisTextStyle={[styles.axisText, rtl && styles.valueTextRtl]}
-            xAxisLabelTextStyle={styles.axisText}
-            xAxisLabelsHeight={labelsHeight}
-            xAxisLabelsVerticalShift={labelGap}
-            initialSpacing={edge}
-            endSpacing={edge}
-            spacing={spacing}
-            curved
-            // Each stretch bends through control points at its two days' heights, so the line
-            // never dips below an empty day nor rises above a busy one: a smooth curve that
-            // overshoots would draw negative visits.
-            curveType={CurveType.QUADRATIC}
-            thickness={1}
-            strokeLinecap="round"
-            hideDataPoints
-            lineGradient
-            lineGradientDirection="horizontal"
-            lineGradientStartColor={model.gradient[0]}
-            lineGradientEndColor={model.gradient[1]}
-            areaChart
-            gradientDirection="horizontal"
-            startFillColor={model.gradient[0]}
-            endFillColor={model.gradient[1]}
-            startOpacity={0.3}
-            endOpacity={0.3}
-            rulesType="solid"
-            rulesColor="rgba(0, 86, 135, 0.15)"
-            rulesThickness={0.5}
-            xAxisThickness={0}
-            yAxisThickness={0}
-            disableScroll
-            isAnimated={false}
-            // Even unanimated, the chart times the entry of its other four lines one after the
-            // other, up to seconds after each redraw: together, those timers end at once.
-            animateTogether
-          />
-        )}
+      <LtrBox
+        style={{ height }}
+        accessibilityLabel={visitsSummary(visits, dayLabel)}
+        testID="visits-chart-plot"
+      >
+        <View
+          style={StyleSheet.absoluteFill}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
+          {width > 0 && (
+            <Svg width={width} height={height}>
+              {/* A gradient needs no definitions block: it is found by its id from anywhere. */}
+              <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
+                <Stop offset="0" stopColor={from} />
+                <Stop offset="1" stopColor={to} />
+              </LinearGradient>
+              {model.valueLabels.map((_, k) => {
+                const y = yOf((k * model.maxValue) / model.noOfSections);
+                return (
+                  <Line
+                    key={k}
+                    x1={plotLeft}
+                    x2={plotRight}
+                    y1={y}
+                    y2={y}
+                    stroke={chartColors.visitsGrid}
+                    strokeWidth={0.5}
+                  />
+                );
+              })}
+              {count > 1 && (
+                <>
+                  <Path
+                    d={areaUnderPath(points, baseline)}
+                    fill={`url(#${gradientId})`}
+                    fillOpacity={0.3}
+                  />
+                  <Path
+                    d={smoothLinePath(points)}
+                    fill="none"
+                    stroke={`url(#${gradientId})`}
+                    strokeWidth={1}
+                    strokeLinecap="round"
+                  />
+                </>
+              )}
+            </Svg>
+          )}
+          {model.valueLabels.map((label, k) =>
+            label === '' ? null : (
+              <Text
+                key={k}
+                numberOfLines={1}
+                style={[
+                  styles.axisText,
+                  styles.valueText,
+                  rtl && styles.valueTextRtl,
+                  {
+                    left: rtl ? width - valueBand : 0,
+                    top: yOf((k * model.maxValue) / model.noOfSections) - labelLine / 2,
+                  },
+                ]}
+              >
+                {label}
+              </Text>
+            ),
+          )}
+          {model.points.map((point, index) => (
+            <Text
+              key={index}
+              numberOfLines={1}
+              style={[
+                styles.axisText,
+                styles.dayText,
+                {
+                  width: dayWidth,
+                  left: points[index]!.x - dayWidth / 2,
+                  top: baseline + labelGap + (staggered && index % 2 === 1 ? labelLine : 0),
+                },
+              ]}
+            >
+              {point.label}
+            </Text>
+          ))}
+        </View>
       </LtrBox>
     </ChartCard>
   );
 }
 
-/**
- * The library gives each label one day's width, centred under its day: this one spreads over two
- * days, on the first line for even days and the second for odd ones.
- */
-function StaggeredDayLabel({
-  label,
-  index,
-  spacing,
-}: {
-  label: string;
-  index: number;
-  spacing: number;
-}) {
-  return (
-    <View
-      style={{
-        width: 2 * spacing,
-        marginLeft: -spacing / 2,
-        marginTop: index % 2 === 0 ? 0 : labelLine,
-      }}
-    >
-      <Text numberOfLines={1} style={[styles.axisText, styles.staggeredLabel]}>
-        {label}
-      </Text>
-    </View>
-  );
+/** The week as a screen reader says it, in the days' own order: "Sun 12, Mon 30, …". */
+function visitsSummary(
+  visits: readonly VisitsDay[],
+  dayLabel: (day: string | null) => string,
+): string {
+  return visits
+    .map((entry) => `${dayLabel(entry.day)} ${String(entry.value)}`.trim())
+    .join(', ');
 }
 
 const styles = StyleSheet.create({
-  axisText: { color: darkBlue, fontSize: 12, fontWeight: 'bold' },
+  axisText: {
+    position: 'absolute',
+    color: chartColors.visitsDark,
+    fontSize: 12,
+    lineHeight: labelLine,
+    fontWeight: 'bold',
+  },
+  valueText: { width: valueBand, textAlign: 'center' },
   valueTextRtl: { textAlign: 'left' },
-  staggeredLabel: { textAlign: 'center' },
+  dayText: { textAlign: 'center' },
 });

@@ -1,9 +1,10 @@
+import { chartColors } from '../../ui/theme';
+
 /** The three categories of the products chart, in drawing order. */
 export const productSections = [
-  { key: 'smartphones', color: '#BBDEFB' },
-  { key: 'tablets', color: '#C8E6C9' },
-  // Yellow in the chart while its legend square is orange.
-  { key: 'accesoires', color: '#FFF9C4' },
+  { key: 'smartphones', color: chartColors.phones },
+  { key: 'tablets', color: chartColors.tablets },
+  { key: 'accesoires', color: chartColors.accessories },
 ] as const;
 
 export interface PieSection {
@@ -26,5 +27,22 @@ export function pieSections(products: Readonly<Record<string, unknown>>): PieSec
     const share = shareOf(products[key]);
     const size = Math.max(0, index === 0 ? Math.round(share * 10) / 10 : share);
     return { color, value: size, label: size > 0 ? `${share.toFixed(1)}%` : '' };
+  });
+}
+
+/**
+ * Where each section starts and ends on the ring, in turns clockwise from the top, in drawing
+ * order; null when no section takes room (the ring is drawn empty).
+ */
+export function sectionTurns(
+  sections: readonly PieSection[],
+): { from: number; to: number }[] | null {
+  const total = sections.reduce((sum, section) => sum + section.value, 0);
+  if (!(total > 0)) return null;
+  let at = 0;
+  return sections.map((section) => {
+    const from = at;
+    at += section.value / total;
+    return { from, to: at };
   });
 }

@@ -1,19 +1,21 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { PieChart } from 'react-native-gifted-charts/dist/PieChart';
+import Svg, { Path, Text as SvgText } from 'react-native-svg';
 
 import { useAfterFirstFrame } from '../../core/after-frame';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { LtrBox } from '../../ui/ltr-box';
+import { chartColors } from '../../ui/theme';
+import { pointOnCircle, ringSectionPath } from './chart-paths';
 import { ChartCard, screenMargin } from './dashboard-section';
 import { Indicator } from './indicator';
-import { pieSections } from './pie-chart-model';
+import { pieSections, sectionTurns, type PieSection } from './pie-chart-model';
 
 const hole = 40;
 const thickness = 50;
 const touchedThickness = 60;
-/** A bold digit's width, as a share of the text size. */
-const glyphWidth = 0.6;
+/** Room for the section under the finger, which stands out of the ring. */
+const side = 2 * (hole + touchedThickness);
 // Drawn as SVG text, which has no font of the page's own on the web.
 const labelFont =
   Platform.OS === 'web'
@@ -33,26 +35,6 @@ export function PieChartWidget({ products }: PieChartWidgetProps) {
   // card of fixed size, so nothing moves when it comes.
   const ringDue = useAfterFirstFrame();
   const sections = pieSections(products);
-  const empty = sections.every((section) => section.value === 0);
-
-  const data = empty
-    ? [{ value: 1, color: '#EEEEEE', text: '' }]
-    : sections.map((section, index) => {
-        const touched = index === touchedIndex;
-        const size = touched ? 18 : 12;
-        return {
-          value: section.value,
-          color: section.color,
-          text: section.label,
-          textColor: '#000000',
-          textSize: size,
-          // The library starts a label a little before its anchor; this centres it there.
-          shiftTextX: size / 1.8 - (section.label.length * size * glyphWidth) / 2,
-          shiftTextY: size / 3,
-          focused: touched,
-          onPress: () => setTouchedIndex(touched ? -1 : index),
-        };
-      });
 
   return (
     <ChartCard
@@ -61,9 +43,9 @@ export function PieChartWidget({ products }: PieChartWidgetProps) {
       style={{ height: (width - 2 * screenMargin) * 0.8 }}
     >
       <View style={styles.legend}>
-        <Indicator color="#BBDEFB" text={texts.phones_text} />
-        <Indicator color="#C8E6C9" text={texts.tablets_text} />
-        <Indicator color="#FFE0B2" text={texts.headphone_cat_text} />
+        <Indicator color={chartColors.phones} text={texts.phones_text} />
+        <Indicator color={chartColors.tablets} text={texts.tablets_text} />
+        <Indicator color={chartColors.accessoriesLegend} text={texts.headphone_cat_text} />
       </View>
       <LtrBox
         style={styles.chart}
@@ -71,17 +53,10 @@ export function PieChartWidget({ products }: PieChartWidgetProps) {
         testID="products-chart-ring"
       >
         {ringDue && (
-          <PieChart
-            data={data}
-            donut
-            radius={hole + thickness}
-            innerRadius={hole}
-            extraRadius={touchedThickness - thickness}
-            showText={!empty}
-            textColor="#000000"
-            fontWeight="bold"
-            font={labelFont}
-            strokeWidth={0}
+          <Ring
+            sections={sections}
+            touchedIndex={touchedIndex}
+            onTouch={(index) => setTouchedIndex(index === touchedIndex ? -1 : index)}
           />
         )}
       </LtrBox>
@@ -89,9 +64,79 @@ export function PieChartWidget({ products }: PieChartWidgetProps) {
   );
 }
 
+/** The sections clockwise from the top, each with its share written across its middle. */
+function Ring({
+  sections,
+  touchedIndex,
+  onTouch,
+}: {
+  sections: readonly PieSection[];
+  touchedIndex: number;
+  onTouch: (index: number) => void;
+}) {
+  const centre = side / 2;
+  const turns = sectionTurns(sections);
+  if (turns === null) {
+    return (
+      <Svg width={side} height={side}>
+        <Path
+          d={ringSectionPath(centre, centre, hole, hole + thickness, 0, 1)}
+          fill={chartColors.ringEmpty}
+        />
+      </Svg>
+    );
+  }
+  const drawn = sections.map((section, index) => {
+    const { from, to } = turns[index]!;
+    const touched = index === touchedIndex;
+    const outer = hole + (touched ? touchedThickness : thickness);
+    const size = touched ? 18 : 12;
+    const anchor = pointOnCircle(centre, centre, (hole + outer) / 2, (from + to) / 2);
+    return { section, index, from, to, outer, size, anchor };
+  });
+  return (
+    <Svg width={side} height={side}>
+      {drawn.map(({ section, index, from, to, outer }) => (
+        <Path
+          key={index}
+          d={ringSectionPath(centre, centre, hole, outer, from, to)}
+          fill={section.color}
+          onPress={pressed(() => onTouch(index))}
+        />
+      ))}
+      {/* Over every section, so that no neighbour covers a label that runs onto it. */}
+      {drawn.map(({ section, index, size, anchor }) =>
+        section.label === '' ? null : (
+          <SvgText
+            key={index}
+            x={anchor.x}
+            y={anchor.y + size / 3}
+            fill={chartColors.ink}
+            fontSize={size}
+            fontWeight="bold"
+            fontFamily={labelFont}
+            textAnchor="middle"
+            onPress={pressed(() => onTouch(index))}
+          >
+            {section.label}
+          </SvgText>
+        ),
+      )}
+    </Svg>
+  );
+}
+
+/** A press handler as both the native and the web typings of the drawing library take it. */
+function pressed(action: () => void): () => object {
+  return () => {
+    action();
+    return {};
+  };
+}
+
 function sectionSummary(
   texts: ReturnType<typeof useAppLocalizations>,
-  sections: ReturnType<typeof pieSections>,
+  sections: readonly PieSection[],
 ): string {
   const names = [texts.phones_text, texts.tablets_text, texts.headphone_cat_text];
   return sections.map((section, index) => `${names[index]} ${section.label || '0.0%'}`).join(', ');

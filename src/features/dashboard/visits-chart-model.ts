@@ -1,3 +1,5 @@
+import { chartColors } from '../../ui/theme';
+
 /** One day of the visits series, as the dashboard presenter holds it. */
 export interface VisitsDay {
   /** "Sun" … "Sat"; null for a weekday number outside 0–6. */
@@ -25,8 +27,8 @@ export interface VisitsChartModel {
   readonly gradient: readonly [string, string];
 }
 
-export const darkBlue = '#005687';
-export const lightBlue = '#52C0FF';
+const darkBlue = chartColors.visitsDark;
+const lightBlue = chartColors.visitsLight;
 
 /** 1500 → "1.5K": one decimal, no trailing ".0", and K, M or B for the big ones. */
 export function compactNumber(value: number): string {

@@ -9,7 +9,7 @@ import { PrefKey, preferences } from '../../storage/preferences';
 import { AuthController } from './auth-controller';
 import { AuthPage } from './auth-page';
 import { AuthProvider } from './auth-provider';
-import { deferred, freshProcess, withSession } from './session-test-kit';
+import { deferred, freshProcess, handlerOf, withSession } from './session-test-kit';
 import { Status } from './status';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
@@ -162,9 +162,11 @@ describe('AuthPage opening and leaving', () => {
     await showPage();
     await fill('550000002');
     // Both land before the screen redraws with the button busy.
+    const press = handlerOf(screen.getByTestId('send-button'), 'onPress');
+    const submit = handlerOf(screen.getByTestId('phone-field'), 'onSubmitEditing');
     await act(async () => {
-      void send();
-      void submitFromKeyboard();
+      press();
+      submit();
     });
     expect(mockSendOTP).toHaveBeenCalledTimes(1);
     await act(async () => answer.resolve(false));

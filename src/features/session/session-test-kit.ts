@@ -33,3 +33,20 @@ export function deferred<T>() {
   });
   return { promise, resolve };
 }
+
+interface Fiber {
+  memoizedProps?: Record<string, unknown> | null;
+  return: Fiber | null;
+}
+
+/**
+ * The nearest `name` handler at or above `element` (a press reaches the control that holds it):
+ * calling two of them in one `act` is two events within one frame, before any redraw.
+ */
+export function handlerOf(element: { unstable_fiber?: unknown }, name: string): () => void {
+  for (let fiber = element.unstable_fiber as Fiber | null; fiber !== null; fiber = fiber.return) {
+    const handler = fiber.memoizedProps?.[name];
+    if (typeof handler === 'function') return handler as () => void;
+  }
+  throw new Error(`no ${name} handler`);
+}

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { smsAdapter } from '../../platform/sms';
 import { AuthProvider } from './auth-provider';
-import { deferred, freshProcess, withSession } from './session-test-kit';
+import { deferred, freshProcess, handlerOf, withSession } from './session-test-kit';
 import { signInDashboard } from './sign-in-dashboard';
 import { Status } from './status';
 import { VerifyOtpPage } from './verify-otp-page';
@@ -309,9 +309,10 @@ describe('VerifyOtpPage new code', () => {
     await showPage();
     await seconds(60);
     // Both taps land before the screen redraws with the button disabled.
+    const press = handlerOf(resendButton(), 'onPress');
     await act(async () => {
-      void fireEvent.press(resendButton());
-      void fireEvent.press(resendButton());
+      press();
+      press();
     });
     expect(mockSendOTP).toHaveBeenCalledTimes(1);
     await act(async () => answer.resolve(true));
@@ -329,9 +330,11 @@ describe('VerifyOtpPage opening and leaving', () => {
     mockVerifyOTP.mockReturnValue(answer.promise);
     await showPage();
     await fireEvent.changeText(codeField(), '123456');
+    const press = handlerOf(screen.getByTestId('verify-button'), 'onPress');
+    const submit = handlerOf(codeField(), 'onSubmitEditing');
     await act(async () => {
-      void verify();
-      void submitFromKeyboard();
+      press();
+      submit();
     });
     expect(mockVerifyOTP).toHaveBeenCalledTimes(1);
     await act(async () => answer.resolve(false));

@@ -7,6 +7,7 @@ import {
 } from './notification-center';
 import { signInToDashboard, tokenRegistered } from './sandbox-client';
 import { askForCode, enterCode, latestCode, phoneScreen, SHOWN } from './sign-in-steps';
+import { privateStack, type Stack } from './stack-server';
 
 afterAll(closeBrowser);
 
@@ -215,5 +216,46 @@ describe('new orders on screen', () => {
     expect(await page.getByRole('tab', { name: 'In Progress' }).getAttribute('aria-selected')).toBe(
       'true',
     );
+  });
+});
+
+describe('a burst of new orders', () => {
+  // A stack of its own: the burst's 200 orders would crowd the demo store of the others.
+  let stack: Stack;
+  let app: AppSession;
+  beforeAll(async () => {
+    stack = await privateStack();
+  });
+  afterAll(() => stack.close());
+  afterEach(() => app.close());
+
+  it('costs a handful of reads, and the last order shows', async () => {
+    app = await openApp({ url: stack.url, prepare: allowNotifications });
+    const { page } = app;
+    const registered = tokenRegistered(page);
+    await signInToDashboard(page, SELLER, stack.url);
+    await registered;
+    await page.getByTestId('home-tab-2').click();
+    await page.getByTestId('orders-list').waitFor(SHOWN);
+    const reads: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.endsWith('/index') || path.endsWith('/orders/pending')) reads.push(path);
+    });
+
+    // 200 orders in 6 s, each pushed as it is placed.
+    const placed: Promise<unknown>[] = [];
+    for (let sent = 0; sent < 200; sent += 1) {
+      placed.push(sandbox('POST', 'sandbox/orders', { msisdn: SELLER }, stack.url));
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    }
+    const last = (await Promise.all(placed)).at(-1) as { order: { id: number } };
+
+    await page.getByTestId(`order-card-${last.order.id}`).waitFor(SHOWN);
+    // Whatever was still to come of the burst has come by now.
+    await page.waitForTimeout(2500);
+    expect(reads.length).toBeLessThanOrEqual(20);
+    expect(reads.filter((path) => path.endsWith('/orders/pending')).length).toBeGreaterThan(0);
+    expect(app.errors).toEqual([]);
   });
 });

@@ -160,6 +160,13 @@ describe('set-up after a full dashboard load', () => {
 });
 
 describe('a new order on screen', () => {
+  /** Fake time passing in steps, so that the reads a finished one lets start are seen too. */
+  async function passes(ms: number): Promise<void> {
+    for (let step = 0; step < ms; step += 100) await jest.advanceTimersByTimeAsync(100);
+  }
+  // Each case starts a minute after the one before, well clear of its reads.
+  let clock = Date.now();
+  const fakeTime = () => jest.useFakeTimers({ now: (clock += 60_000) });
   const newOrder = (messageId: string, withNotification = true): PushMessage => ({
     messageId,
     ...(withNotification ? { notification: order.notification } : {}),
@@ -170,16 +177,40 @@ describe('a new order on screen', () => {
     ['a new order with a notification', [newOrder('m1')], true, 1],
     ['a new order carrying data only', [newOrder('m2', false)], true, 1],
     ['the same message heard twice', [newOrder('m3'), newOrder('m3')], true, 1],
+    // The first one's reads go out at once, the second one's a second later.
     ['two messages', [newOrder('m4'), newOrder('m5', false)], true, 2],
     ['another kind of message', [{ ...order, messageId: 'm6' }], true, 0],
     ['a new order while signed out', [newOrder('m7')], false, 0],
-  ])('%s: reloads the in-progress list and the counts %i times', async (_c, messages, on, n) => {
+  ])('%s: reloads the in-progress list and the counts (%#)', async (_c, messages, on, n) => {
     await initNotification({ notificationsSubscribed: false });
-    const reload = jest.spyOn(orderPresenter(), 'reloadInProgress').mockReturnValue(undefined);
+    const reload = jest.spyOn(orderPresenter(), 'reloadInProgress').mockResolvedValue(undefined);
     const refresh = jest.spyOn(homeTabPresenter(), 'refresh').mockResolvedValue(undefined);
     signedIn = on;
-    for (const message of messages) mockMessaging.deliver(message);
+    fakeTime();
+    try {
+      for (const message of messages) mockMessaging.deliver(message);
+      await passes(3000);
+    } finally {
+      jest.useRealTimers();
+    }
     expect([reload.mock.calls.length, refresh.mock.calls.length]).toEqual([n, n]);
+  });
+
+  it('reads nothing for a burst that a sign-out overtook', async () => {
+    await initNotification({ notificationsSubscribed: false });
+    const reload = jest.spyOn(orderPresenter(), 'reloadInProgress').mockResolvedValue(undefined);
+    const refresh = jest.spyOn(homeTabPresenter(), 'refresh').mockResolvedValue(undefined);
+    fakeTime();
+    try {
+      // The first message's reads go out at once; the second's wait, and find nobody signed in.
+      mockMessaging.deliver(newOrder('m8'));
+      mockMessaging.deliver(newOrder('m9'));
+      signedIn = false;
+      await passes(3000);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect([reload.mock.calls.length, refresh.mock.calls.length]).toEqual([1, 1]);
   });
 });
 

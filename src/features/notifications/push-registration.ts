@@ -11,6 +11,7 @@ import { PrefKey, preferences } from '../../storage/preferences';
 import { orderPresenter } from '../orders/order-presenter';
 import { PosRepository } from '../pos/pos-repository';
 import { homeTabPresenter } from '../dashboard/home-tab-presenter';
+import { coalescedReload } from './coalesced-reload';
 import { LocalNotificationService } from './local-notification-service';
 
 /** Whoever keeps the once-per-process subscription flag. */
@@ -46,16 +47,28 @@ function firstTime(message: PushMessage): boolean {
   return true;
 }
 
+/** A burst of orders is read at most once a second per list, the last read after the last push. */
+const NEW_ORDER_SPACING_MS = 1000;
+
+const signedIn = () => appSession.current?.isSignedIn() === true;
+// A read that waited past a sign-out is for nobody.
+const reloadInProgress = coalescedReload(async () => {
+  if (signedIn()) await orderPresenter().reloadInProgress();
+}, NEW_ORDER_SPACING_MS);
+const reloadCounts = coalescedReload(async () => {
+  if (signedIn()) await homeTabPresenter().refresh();
+}, NEW_ORDER_SPACING_MS);
+
 /**
  * A new order, whether or not the message carries a notification: the in-progress list, if it
- * is loaded, and the dashboard's counts are loaded again, once per message. Other messages, and
- * any while no seller is signed in, change nothing.
+ * is loaded, and the dashboard's counts are loaded again; a burst of messages shares its reads.
+ * Other messages, and any while no seller is signed in, change nothing.
  */
 export function reloadForNewOrder(message: PushMessage): void {
   if (message.data.type !== 'new_order' || appSession.current?.isSignedIn() !== true) return;
   if (!firstTime(message)) return;
-  orderPresenter().reloadInProgress();
-  void homeTabPresenter().refresh();
+  reloadInProgress();
+  reloadCounts();
 }
 
 function onForegroundMessage(message: PushMessage): void {

@@ -115,9 +115,9 @@ export class OrderPresenter extends ChangeNotifier implements Registrable {
    * A new order came in: the in-progress list, when it is the one loaded (or loading), is
    * loaded again without the loading state, so the new order simply appears in it.
    */
-  reloadInProgress(): void {
+  async reloadInProgress(): Promise<void> {
     if (this.listStatus !== 'pending' || (this.orders === null && !this.isLoading)) return;
-    void this.fetchOrders('pending', true);
+    await this.fetchOrders('pending', true);
   }
 
   /** Asks the order list to show "In Progress" and open the order once it is listed. */

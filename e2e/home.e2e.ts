@@ -208,6 +208,21 @@ describe('the dashboard', () => {
         'true',
     );
   });
+
+  it("opens the catalogue advertisement's page with the store's products, loaded there", async () => {
+    app = await openApp();
+    const { page } = app;
+    await signIn(page);
+    await page.getByRole('heading', { name: 'Orders Stats' }).waitFor(SHOWN);
+    // The store tab was never opened: nothing of the products is loaded yet.
+    const products = page.waitForRequest((request) => /\/products\/2\?page=1$/.test(request.url()));
+    await page.getByTestId('home-carousel-page-2').click();
+    const list = page.getByTestId('products-list-page');
+    await list.waitFor(SHOWN);
+    await products;
+    await list.locator('[data-testid^="product-"][data-testid$="-menu"]').first().waitFor(SHOWN);
+    expect(await list.getByTestId('products-list-empty').count()).toBe(0);
+  });
 });
 
 describe('the drawer', () => {

@@ -162,6 +162,12 @@ describe('a store whose products take the other forms', () => {
     }
     const retryMore = page.getByTestId('products-retry-more');
     await retryMore.waitFor(SHOWN);
+    // Said in words, not left to a bare icon.
+    await page
+      .getByTestId('products-more-failed')
+      .getByText('More products could not be loaded')
+      .waitFor(SHOWN);
+    expect(await page.getByRole('button', { name: 'Try again' }).count()).toBe(1);
     await scrollGrid(page, 3);
     expect(phonePages).toEqual([1, 2, 3]);
     expect(await page.getByTestId('products-retry').count()).toBe(0);

@@ -51,7 +51,8 @@ function AppBarFrame({
           style={[styles.leading, { height: toolbarHeight }]}
           iconTestID="back-chevron"
         />
-        <Text accessibilityRole="header" style={styles.title}>
+        {/* An empty title is no heading: a screen reader would announce a blank one. */}
+        <Text accessibilityRole={title === '' ? undefined : 'header'} style={styles.title}>
           {title}
         </Text>
       </View>

@@ -20,6 +20,7 @@ import { KeptCopyBanner, LoadingLine } from '../../ui/kept-copy-banner';
 import { appColors, brandRed, lightTheme } from '../../ui/theme';
 import { addProductPresenter } from './add-product-presenter';
 import { CategoryTabBar } from './category-tab-bar';
+import { MoreProductsFooter } from './more-products-footer';
 import { ProductGrid } from './product-grid';
 import { useProductNavigation } from './product-navigation';
 import { productsListPresenter, useProductsList } from './products-list-presenter';
@@ -49,14 +50,11 @@ export function StoreTab() {
   const isFetching = useProductsList((p) => p.isFetching);
   const hasError = useProductsList((p) => p.hasError);
   const products = useProductsList((p) => p.posProducts);
-  const isLoadingMore = useProductsList((p) => p.isLoadingMore);
-  const hasMoreError = useProductsList((p) => p.hasMoreError);
   const keptAt = useProductsList((p) => p.keptAt);
   const { refreshing, refresh } = usePullToRefresh();
   const { openAdd } = useProductNavigation();
   const refreshLabel = useControlLabel('refresh');
   const addLabel = useControlLabel('add');
-  const loadingLabel = useControlLabel('loading');
 
   useEffect(() => {
     // After the creation has finished; nothing when the first tab is already shown.
@@ -139,29 +137,7 @@ export function StoreTab() {
         onEndReached={() => void presenter.loadMore()}
         refreshing={refreshing}
         onRefresh={refresh}
-        footer={
-          <View style={styles.moreSlot}>
-            {isLoadingMore && (
-              <ActivityIndicator
-                size="small"
-                color={appColors.ink}
-                accessibilityLabel={loadingLabel}
-                testID="products-loading-more"
-              />
-            )}
-            {hasMoreError && !isLoadingMore && (
-              <IconButton
-                icon="refresh"
-                label={refreshLabel}
-                onPress={() => void presenter.retryMore()}
-                size={25}
-                color={brandRed}
-                style={styles.moreRetry}
-                testID="products-retry-more"
-              />
-            )}
-          </View>
-        }
+        footer={<MoreProductsFooter />}
       />
     );
   }
@@ -227,16 +203,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   padded: { padding: spacing },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  // Grows from its 20 to the retry button's touch size when a further page failed.
-  moreSlot: {
-    width: 40,
-    minHeight: 20,
-    marginTop: 8,
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  moreRetry: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   fab: {
     position: 'absolute',
     end: 16,

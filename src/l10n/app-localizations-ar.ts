@@ -5,7 +5,8 @@ export class AppLocalizationsAr extends AppLocalizations {
   override readonly accept_privacy_error_text = 'يجب عليك قبول الشروط للمتابعة';
   override readonly accept_privacy_text = 'هل تقبل الشروط والأحكام';
   override readonly account_deleted_text = 'تم حذف حسابك';
-  override readonly account_not_deleted_text = 'تعذّر حذف الحساب: لم يصل أي رد من المتجر. أعد المحاولة.';
+  override readonly account_not_deleted_text =
+    'تعذّر حذف الحساب: لم يصل أي رد من المتجر. أعد المحاولة.';
   override readonly add_first_product_text = 'اضغط على + لإضافة منتج إلى هذه الفئة.';
   override readonly add_product_successfully_text = 'تمت إضافة المنتج بنجاح';
   override readonly add_product_text = 'إضافة منتج';
@@ -81,6 +82,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   override readonly more_products_failed_text = 'تعذّر تحميل المزيد من المنتجات';
   override readonly name_text = 'الاسم';
   override readonly name_too_long_text = 'لا يمكن أن يتجاوز اسم المتجر 100 حرف.';
+  override readonly new_order_notification_title = 'طلب جديد';
   override readonly no_canceled_orders_text = 'لا توجد طلبات ملغاة';
   override readonly no_finished_orders_text = 'لا توجد طلبات مسلمة';
   override readonly no_pending_orders_text = 'لا توجد طلبات جارية';

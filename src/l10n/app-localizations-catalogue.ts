@@ -86,6 +86,8 @@ export abstract class AppLocalizations {
   abstract readonly more_products_failed_text: string;
   abstract readonly name_text: string;
   abstract readonly name_too_long_text: string;
+  /** The title of a new order's notification whose message brought none. */
+  abstract readonly new_order_notification_title: string;
   abstract readonly no_canceled_orders_text: string;
   abstract readonly no_finished_orders_text: string;
   abstract readonly no_pending_orders_text: string;

@@ -84,6 +84,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly more_products_failed_text = 'More products could not be loaded';
   override readonly name_text = 'Name';
   override readonly name_too_long_text = 'The store name may not be longer than 100 characters.';
+  override readonly new_order_notification_title = 'New order';
   override readonly no_canceled_orders_text = 'No canceled orders';
   override readonly no_finished_orders_text = 'No delivered orders';
   override readonly no_pending_orders_text = 'No ongoing orders';

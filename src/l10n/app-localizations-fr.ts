@@ -87,6 +87,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   override readonly name_text = 'Nom';
   override readonly name_too_long_text =
     'Le nom de la boutique ne peut pas dépasser 100 caractères.';
+  override readonly new_order_notification_title = 'Nouvelle commande';
   override readonly no_canceled_orders_text = 'Aucune commande annulée';
   override readonly no_finished_orders_text = 'Aucune commande livrée';
   override readonly no_pending_orders_text = 'Aucune commande en cours';

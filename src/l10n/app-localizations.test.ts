@@ -36,9 +36,9 @@ function textKeys(catalogue: AppLocalizations): string[] {
 }
 
 describe('the catalogue', () => {
-  it('has the same 145 keys in every language, each with a non-empty text', () => {
+  it('has the same 146 keys in every language, each with a non-empty text', () => {
     const english = textKeys(catalogues.en);
-    expect(english).toHaveLength(145);
+    expect(english).toHaveLength(146);
     for (const catalogue of Object.values(catalogues)) {
       expect(textKeys(catalogue)).toEqual(english);
       for (const value of Object.values(catalogue)) {

@@ -8,7 +8,7 @@ import { DeviceInfo } from '../../storage/device-info';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { orderPresenter } from '../orders/order-presenter';
 import { homeTabPresenter } from '../dashboard/home-tab-presenter';
-import { LocalNotificationService } from './local-notification-service';
+import { BODY_LIMIT, LocalNotificationService, TITLE_LIMIT } from './local-notification-service';
 import {
   initNotification,
   installNotificationTaps,
@@ -278,5 +278,28 @@ describe('LocalNotificationService', () => {
       LocalNotificationService.showLocalNotification('t', 'b', {}),
     ).resolves.toBeUndefined();
     expect(takeDebugLines()).toContain('Error showing notification:  Error: channel missing');
+  });
+
+  const long = (unit: string, count: number) => unit.repeat(count);
+  it.each<[string, unknown, unknown, string, string | undefined]>([
+    ['no title', undefined, 'Order #41', 'New order', 'Order #41'],
+    ['a title that is a number', 41, 'Order #41', 'New order', 'Order #41'],
+    ['a title that is an object', { text: 'New order #41' }, null, 'New order', undefined],
+    ['a blank title', ' \n ', 7, 'New order', undefined],
+    [
+      'texts of 100,000 characters',
+      long('T', 100_000),
+      long('b', 100_000),
+      `${long('T', TITLE_LIMIT)}…`,
+      `${long('b', BODY_LIMIT)}…`,
+    ],
+    // An emoji is two UTF-16 units: none is cut in half.
+    ['a title of emoji', long('📦', 150), 'x', `${long('📦', TITLE_LIMIT)}…`, 'x'],
+    ['texts just within their limits', long('T', TITLE_LIMIT), 'b', long('T', TITLE_LIMIT), 'b'],
+  ])('shows %s as a notification can', async (_case, title, body, shownTitle, shownBody) => {
+    await LocalNotificationService.showLocalNotification(title, body, { type: 'new_order' });
+    expect(mockShow).toHaveBeenCalledWith(
+      expect.objectContaining({ title: shownTitle, body: shownBody }),
+    );
   });
 });

@@ -1,6 +1,9 @@
+import { act } from 'react';
+
 import { deploymentSettings } from '../app.config';
 import { parseConfig, setAppConfigForTests } from '../src/core/config';
 import { takeDebugLines, takeLeaks } from '../src/core/debug-log';
+import { guardConsole } from './console-guard';
 
 // Jest has no built app manifest: the tests run on the default (sandbox) settings.
 setAppConfigForTests(parseConfig(deploymentSettings));
@@ -50,3 +53,46 @@ afterEach(() => {
     throw new Error(`A debug line carried a stored token:\n${leaked.join('\n')}`);
   }
 });
+
+// A frame that a drawing asks for is drawn inside `act`, as a real screen's frames come between
+// the test's steps, and so is the wait a frame starts for the moment it is on the screen (a
+// timer set while the frame runs). Lists lay themselves out once more in the frame after their
+// first layout, and the dashboard's ring comes once its first frame is shown: both would
+// otherwise land outside `act` whenever a test's step ended before them.
+const actScope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+function inAct(run: () => void): void {
+  const previous = actScope.IS_REACT_ACT_ENVIRONMENT;
+  actScope.IS_REACT_ACT_ENVIRONMENT = true;
+  try {
+    act(run);
+  } finally {
+    actScope.IS_REACT_ACT_ENVIRONMENT = previous;
+  }
+}
+const requestFrame = globalThis.requestAnimationFrame;
+globalThis.requestAnimationFrame = (draw) =>
+  requestFrame((time) =>
+    inAct(() => {
+      const setTimer = globalThis.setTimeout;
+      globalThis.setTimeout = ((
+        then: (...args: unknown[]) => void,
+        ms?: number,
+        ...args: unknown[]
+      ) => setTimer(() => inAct(() => then(...args)), ms)) as typeof setTimeout;
+      try {
+        draw(time);
+      } finally {
+        globalThis.setTimeout = setTimer;
+      }
+    }),
+  );
+
+guardConsole([
+  {
+    // Expo's `fetch` global loads its native module at its first read. A file that never read it
+    // may have it read by Jest's own teardown, once the native stand-ins are gone: the library
+    // then warns that a module is missing, after the tests, where no test can prevent it.
+    pattern: /An error occurred while requiring the 'ExpoModulesCoreJSLogger' module/,
+    reason: "the teardown reads Expo's lazy fetch global",
+  },
+]);

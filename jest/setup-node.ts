@@ -1,4 +1,5 @@
 import { takeDebugLines, takeLeaks } from '../src/core/debug-log';
+import { guardConsole } from './console-guard';
 
 afterEach(() => {
   takeDebugLines();
@@ -7,3 +8,5 @@ afterEach(() => {
     throw new Error(`A debug line carried a stored token:\n${leaked.join('\n')}`);
   }
 });
+
+guardConsole([]);

@@ -40,22 +40,25 @@ type ContainerRef = NavigationContainerRefWithCurrent<AppRouteArgs>;
  * every call does nothing, as the library's own ref does.
  */
 function containerRef(): ContainerRef {
-  let current: NavigationContainerRef<AppRouteArgs> | null = null;
-  return new Proxy({} as ContainerRef, {
-    get(_target, key) {
-      if (key === 'current') return current;
-      if (key === 'isReady') return () => current?.isReady() ?? false;
+  // `current` is an own property of the target, and what every object has (`hasOwnProperty`)
+  // stays the object's own: React checks a ref handed to `useImperativeHandle` with
+  // `ref.hasOwnProperty('current')`, which a forwarded call on a null navigator would answer no.
+  const held = { current: null as NavigationContainerRef<AppRouteArgs> | null };
+  return new Proxy(held as unknown as ContainerRef, {
+    get(target, key, receiver) {
+      if (key === 'isReady') return () => held.current?.isReady() ?? false;
+      if (key in target) return Reflect.get(target, key, receiver) as unknown;
       return (...args: unknown[]) => {
-        const target = current as unknown as Record<PropertyKey, unknown> | null;
-        const method = target?.[key];
+        const navigator = held.current as unknown as Record<PropertyKey, unknown> | null;
+        const method = navigator?.[key];
         return typeof method === 'function'
-          ? (method as (...a: unknown[]) => unknown).apply(target, args)
+          ? (method as (...a: unknown[]) => unknown).apply(navigator, args)
           : undefined;
       };
     },
     set(_target, key, value: NavigationContainerRef<AppRouteArgs> | null) {
       if (key !== 'current') return false;
-      current = value;
+      held.current = value;
       return true;
     },
   });

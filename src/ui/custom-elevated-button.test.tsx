@@ -30,10 +30,11 @@ describe('CustomElevatedButton', () => {
     const { action, last } = controlledAction();
     const button = await renderButton(action);
 
-    // Both taps land before React redraws the button disabled: only the button's own guard
-    // stands between them and a second run.
+    // Both taps land before React redraws the button disabled (one act draws once, at its end):
+    // only the button's own guard stands between them and a second run.
     await act(async () => {
-      await Promise.all([fireEvent.press(button), fireEvent.press(button)]);
+      await fireEvent.press(button);
+      await fireEvent.press(button);
     });
     expect(action).toHaveBeenCalledTimes(1);
     expect(button).toBeDisabled();

@@ -46,6 +46,8 @@ describe('products ring', () => {
     for (const name of summary.split(', ').map((entry) => entry.replace(/ [\d.]+%$/, ''))) {
       expect(screen.getByText(name)).toBeOnTheScreen();
     }
+    // The ring comes a frame later: the test ends after it, not while it is due.
+    await drawnRing();
   });
 
   it('draws each share in its colour and stands the pressed one out, until pressed again', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { localeController } from '../../l10n/locale-controller';
 import { argb } from '../../ui/theme';
@@ -16,6 +16,8 @@ beforeAll(() => localeController().setLocale('en'));
 beforeEach(() => jest.restoreAllMocks());
 
 const card = (id: number) => screen.findByTestId(`order-card-${id}`);
+/** Until the list's latest load has its answer. */
+const loaded = () => waitFor(() => expect(orderPresenter().isLoading).toBe(false));
 /** What a screen reader says for the card. */
 const cardTexts = (id: number) =>
   String(screen.getByTestId(`order-card-${id}`).props.accessibilityLabel);
@@ -147,8 +149,10 @@ describe('the order lists', () => {
     await fireEvent.press(screen.getByRole('link', { name: 'dashboard' }));
     await card(1);
     const back = screen.getByRole('button', { name: 'Back' });
+    // One act draws once, at its end: the second press comes before the page has redrawn.
     await act(async () => {
-      await Promise.all([fireEvent.press(back), fireEvent.press(back)]);
+      await fireEvent.press(back);
+      await fireEvent.press(back);
     });
     expect(await screen.findByRole('link', { name: 'dashboard' })).toBeOnTheScreen();
     expect(orderPresenter().orders).toBeNull();
@@ -160,11 +164,14 @@ describe('a list under the page that let the orders go', () => {
     const asked = answerLists({ pending: listed(orderJson({ id: 1 })) });
     // The home page's orders tab, with the stand-alone page opened over it.
     await renderOrderScreens(['orders_list_page', 'orders_list_page']);
-    await card(1);
+    await loaded();
     const before = asked.mock.calls.length;
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await card(1);
-    expect(asked.mock.calls.length).toBe(before + 1);
+    // The list's card is on the screen all along (the one under the page drew it, and the kept
+    // copy stands in while the list loads again): what shows the reload is its request.
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(before + 1));
+    await loaded();
+    expect(asked).toHaveBeenCalledTimes(before + 1);
     expect(orderPresenter().orders?.map((order) => order.id)).toEqual([1]);
   });
 });
@@ -176,6 +183,7 @@ describe('the list page', () => {
     await renderOrderScreens();
     expect(await screen.findByRole('header', { name: 'Mes Commandes' })).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'الطلبات' })).toBeOnTheScreen();
-    await localeController().setLocale('en');
+    // Back to English while the page is drawn: it redraws, inside the act.
+    await act(() => localeController().setLocale('en'));
   });
 });

@@ -193,6 +193,34 @@ describe('sandbox paths', () => {
     });
   });
 
+  describe('bulk orders', () => {
+    test('places pending orders at once, all in the pending list', async () => {
+      const before = await seller.sandbox.api(SELLER, 'GET', '/orders/pending', {
+        token: seller.token,
+        csrf: 'x',
+      });
+      const held = (at(before.json, 'data', 'orders') as unknown[]).length;
+      const added = await seller.sandbox.sandbox('POST', 'orders/bulk', {
+        msisdn: SELLER,
+        count: 30,
+      });
+      expect(added.json).toEqual({ added: 30, pending: held + 30 });
+      const after = await seller.sandbox.api(SELLER, 'GET', '/orders/pending', {
+        token: seller.token,
+        csrf: 'x',
+      });
+      expect(at(after.json, 'data', 'orders')).toHaveLength(held + 30);
+    });
+
+    test.each([
+      ['no count', { msisdn: SELLER }, 422],
+      ['too many', { msisdn: SELLER, count: 5001 }, 422],
+      ['a line without a store', { msisdn: '213550000002', count: 1 }, 404],
+    ])('refuses %s', async (_case, body, status) => {
+      expect((await seller.sandbox.sandbox('POST', 'orders/bulk', body)).status).toBe(status);
+    });
+  });
+
   describe('faults', () => {
     const fault = (spec: Record<string, unknown>) => seller.sandbox.sandbox('POST', 'faults', spec);
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ApiError, invalidField } from './api-error';
+import { registerBulkOrders } from './bulk-orders';
 import { registerBulkProducts } from './bulk-products';
 import { bodyObject, requireText } from './input-reader';
 import { orderById } from './order-records';
@@ -105,6 +106,7 @@ export function registerSandboxRoutes(app: FastifyInstance, ctx: SandboxContext)
   });
 
   registerBulkProducts(app, ctx);
+  registerBulkOrders(app, ctx);
 
   app.post(`${SANDBOX_PREFIX}/faults`, async (request) => faults.add(request.body));
   app.get(`${SANDBOX_PREFIX}/faults`, async () => ({ faults: faults.list() }));

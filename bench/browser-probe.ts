@@ -5,30 +5,59 @@ import { launchChromium } from '../e2e/browser';
 export const CPU_THROTTLE = 4;
 
 /**
- * Runs in the page before its own scripts: notes the moment each watched test id is first drawn.
- * "Drawn" is taken as the end of the frame in which the element first has a size: a callback
- * queued from requestAnimationFrame runs once that frame has been painted.
+ * A moment to note: the first frame in which `shown` has a size while none of `absent` is on the
+ * page (a dashboard with its live figures: drawn, and no loading line over a kept copy).
  */
-function markerScript(watched: readonly string[]): string {
+export interface Watch {
+  readonly mark: string;
+  /** A test id, or with `selector` a CSS selector (e.g. the first of many cards). */
+  readonly shown: string;
+  readonly selector?: boolean;
+  readonly absent?: readonly string[];
+}
+
+/**
+ * Runs in the page before its own scripts: notes the moment each watched test id is first drawn,
+ * and how many distinct elements ever carried each test id of `counted` (a screen mounted twice
+ * counts 2). "Drawn" is taken as the end of the frame in which the element first has a size: a
+ * callback queued from requestAnimationFrame runs once that frame has been painted.
+ */
+function markerScript(watched: readonly (string | Watch)[], counted: readonly string[]): string {
+  const watches = watched.map((w) => (typeof w === 'string' ? { mark: w, shown: w } : w));
   return `(() => {
   const marks = {};
-  const pending = new Set(${JSON.stringify(watched)});
+  const counts = {};
+  const pending = new Map(${JSON.stringify(watches)}.map((w) => [w.mark, w]));
+  const counted = ${JSON.stringify(counted)};
+  const seen = new WeakSet();
   window.__benchMarks = marks;
+  window.__benchCounts = counts;
+  // Every answer's timing stays readable, however many pictures the page fetched before it.
+  performance.setResourceTimingBufferSize(100000);
+  const byId = (id) => document.querySelector('[data-testid="' + id + '"]');
   const afterPaint = (id) => requestAnimationFrame(() => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => { marks[id] = performance.now(); };
     channel.port2.postMessage(0);
   });
   const look = () => {
-    for (const id of [...pending]) {
-      const element = document.querySelector('[data-testid="' + id + '"]');
+    for (const id of counted) {
+      for (const element of document.querySelectorAll('[data-testid="' + id + '"]')) {
+        if (seen.has(element)) continue;
+        seen.add(element);
+        counts[id] = (counts[id] ?? 0) + 1;
+      }
+    }
+    for (const [mark, watch] of [...pending]) {
+      const element = watch.selector ? document.querySelector(watch.shown) : byId(watch.shown);
       if (element === null) continue;
       const box = element.getBoundingClientRect();
       if (box.width === 0 && box.height === 0) continue;
-      pending.delete(id);
-      afterPaint(id);
+      if ((watch.absent ?? []).some((id) => byId(id) !== null)) continue;
+      pending.delete(mark);
+      afterPaint(mark);
     }
-    if (pending.size === 0) observer.disconnect();
+    if (pending.size === 0 && counted.length === 0) observer.disconnect();
   };
   const observer = new MutationObserver(look);
   observer.observe(document, { subtree: true, childList: true, attributes: true });
@@ -62,6 +91,8 @@ export interface OpenedPage {
   context: BrowserContext;
   /** Test id → milliseconds since the navigation started, once drawn. */
   marks(): Promise<Record<string, number>>;
+  /** Counted test id → how many distinct elements carried it so far. */
+  counts(): Promise<Record<string, number>>;
   waitForMark(id: string, timeoutMs?: number): Promise<number>;
   /** Every script the page fetched, with when it was asked for and when its answer ended. */
   scripts(): Promise<FetchedScript[]>;
@@ -75,8 +106,8 @@ export interface OpenedPage {
 export async function openThrottled(
   probe: Probe,
   url: string,
-  watched: readonly string[],
-  options: { stored?: StoredSession; throttle?: number } = {},
+  watched: readonly (string | Watch)[],
+  options: { stored?: StoredSession; throttle?: number; counted?: readonly string[] } = {},
 ): Promise<OpenedPage> {
   const context = await probe.browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -95,7 +126,7 @@ export async function openThrottled(
       sessionStorage.setItem('__benchRestored', '1');
     })()`);
   }
-  await context.addInitScript(markerScript(watched));
+  await context.addInitScript(markerScript(watched, options.counted ?? []));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.throttle ?? CPU_THROTTLE });
@@ -105,6 +136,7 @@ export async function openThrottled(
     page,
     context,
     marks,
+    counts: () => page.evaluate<Record<string, number>>('({ ...window.__benchCounts })'),
     async waitForMark(id, timeoutMs = 60_000) {
       const handle = await page.waitForFunction(
         `window.__benchMarks?.[${JSON.stringify(id)}]`,
@@ -124,6 +156,22 @@ export async function openThrottled(
       ),
     close: () => context.close(),
   };
+}
+
+const KEPT_PREFIX = 'kept_';
+
+/** The same session without the copies of earlier answers: a start that has only the network. */
+export function withoutKeptCopies(stored: StoredSession): StoredSession {
+  const drop = (storage: Record<string, string>) =>
+    Object.fromEntries(Object.entries(storage).filter(([key]) => !key.startsWith(KEPT_PREFIX)));
+  return { local: drop(stored.local), session: drop(stored.session) };
+}
+
+/** Whether any copy of an earlier answer is among what the app kept. */
+export function holdsKeptCopies(stored: StoredSession): boolean {
+  return [...Object.keys(stored.local), ...Object.keys(stored.session)].some((key) =>
+    key.startsWith(KEPT_PREFIX),
+  );
 }
 
 /** Reads what the app keeps on the device, to start later pages signed in. */

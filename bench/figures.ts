@@ -10,6 +10,22 @@ export interface Figure {
   /** Whether the figure meets its target, and the target in words. */
   target: { met: boolean; text: string } | null;
   runs: number;
+  /** Why the stage that makes this figure failed; its row stands in for the figures it lost. */
+  error?: string;
+}
+
+/** The row of a stage that failed, with its cause. */
+export function failedFigure(stage: string, cause: string): Figure {
+  return {
+    name: `${stage}: FAILED`,
+    unit: 'count',
+    value: Number.NaN,
+    floor: null,
+    floorLabel: '',
+    target: null,
+    runs: 0,
+    error: cause,
+  };
 }
 
 export function median(values: readonly number[]): number {
@@ -51,5 +67,11 @@ export function formatTable(figures: readonly Figure[]): string {
   const header = ['figure', 'value', 'floor', 'ratio', 'target', 'runs'];
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i]!.length)));
   const line = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i]!)).join('  ');
-  return [line(header), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n');
+  const errors = figures.flatMap((f) => (f.error === undefined ? [] : [`${f.name} ${f.error}`]));
+  return [
+    line(header),
+    line(widths.map((w) => '-'.repeat(w))),
+    ...rows.map(line),
+    ...(errors.length === 0 ? [] : ['', ...errors]),
+  ].join('\n');
 }

@@ -10,18 +10,35 @@ import { DEFAULT_CLIENT_ID, DEFAULT_CLIENT_SECRET } from '../sandbox/sandbox-set
 import { ensureWebExport, webRoot } from '../scripts/web-export';
 import { buildBlankApp } from './blank-app';
 import { RequestLedger, startBenchSandbox, type BenchServer } from './bench-stack';
-import { launchProbe, openThrottled, type Probe } from './browser-probe';
-import { formatTable, median, type Figure } from './figures';
+import {
+  CPU_THROTTLE,
+  holdsKeptCopies,
+  launchProbe,
+  openThrottled,
+  withoutKeptCopies,
+  type Probe,
+  type StoredSession,
+} from './browser-probe';
+import { failedFigure, formatTable, median, type Figure } from './figures';
 import { exportNativeBundles, nativePlatforms } from '../scripts/native-export';
 import { askedJsGzip, namedScriptGzip, totalJsGzip } from './js-size';
 import { concurrentRefusals } from './refresh-count';
-import { dashboardStart, gridRun, signInOnce, type GridFigures } from './signed-in';
+import {
+  dashboardStart,
+  gridRun,
+  ordersAnswerToDrawn,
+  signInOnce,
+  type DashboardStart,
+  type GridFigures,
+} from './signed-in';
 
 const SPLASH_WAIT_MS = 1000;
 const SELLER = '213550000001';
 /** The category the bench fills: the demo store's phones. */
 const GRID_CATEGORY = 2;
 const PAGE_SIZE = 20;
+/** The in-progress orders the order list's figure adds to the demo store's. */
+const LONG_ORDER_LIST = 1000;
 
 interface Options {
   quick: boolean;
@@ -197,6 +214,238 @@ async function gridFigures(
   ];
 }
 
+/** The figures of the bundles, which need no browser. */
+function bundleFigures(
+  appBundles: Record<(typeof nativePlatforms)[number], number>,
+  blankBundles: Record<(typeof nativePlatforms)[number], number>,
+): Figure[] {
+  const chartsJs = namedScriptGzip(webRoot, 'dashboard-widgets-');
+  return [
+    {
+      name: "the charts' script (gzip)",
+      unit: 'KB',
+      value: chartsJs,
+      floor: null,
+      floorLabel: '',
+      target: { met: chartsJs <= 30 * 1024, text: '≤ 30 KB' },
+      runs: 1,
+    },
+    ...nativePlatforms.map((platform) => ({
+      name: `${platform === 'ios' ? 'iOS' : 'Android'} bytecode bundle`,
+      unit: 'MB' as const,
+      value: appBundles[platform],
+      floor: blankBundles[platform],
+      floorLabel: 'blank app, exported the same way',
+      target:
+        platform === 'android'
+          ? { met: appBundles.android <= 2.3 * blankBundles.android, text: '≤ 2.3× blank' }
+          : null,
+      runs: 1,
+    })),
+  ];
+}
+
+/** Cold starts of the blank app and of the app without a session; the blank app's first text. */
+async function startFigures(
+  probe: Probe,
+  blankServer: BenchServer,
+  appServer: BenchServer,
+  blankRoot: string,
+  options: Options,
+): Promise<{ figures: Figure[]; blankText: number }> {
+  const starts: StartRun[] = [];
+  for (let run = 0; run < options.runs; run += 1) {
+    log(`cold start ${run + 1}/${options.runs}`);
+    starts.push(await coldStarts(probe, blankServer, appServer, blankRoot));
+  }
+  const m = (pick: (s: StartRun) => number) => median(starts.map(pick));
+  const blankText = m((s) => s.blankText);
+  const blankJs = m((s) => s.blankJs);
+  const phoneJs = m((s) => s.phoneJs);
+  const splash = m((s) => s.splash);
+  const phone = m((s) => s.phone);
+  const phoneFloor = SPLASH_WAIT_MS + blankText;
+  const figures: Figure[] = [
+    {
+      name: 'JS before the phone-number screen is usable (gzip)',
+      unit: 'KB',
+      value: phoneJs,
+      floor: blankJs,
+      floorLabel: 'blank app',
+      target: { met: phoneJs <= 4 * blankJs, text: '≤ 4× blank' },
+      runs: starts.length,
+    },
+    {
+      name: 'JS in all (gzip)',
+      unit: 'KB',
+      value: totalJsGzip(webRoot),
+      floor: totalJsGzip(blankRoot),
+      floorLabel: 'blank app',
+      target: null,
+      runs: 1,
+    },
+    {
+      name: 'splash drawn, no session',
+      unit: 'ms',
+      value: splash,
+      floor: blankText,
+      floorLabel: 'blank app first text',
+      target: { met: splash <= 1.5 * blankText, text: '≤ 1.5× blank' },
+      runs: starts.length,
+    },
+    {
+      name: 'phone-number screen drawn',
+      unit: 'ms',
+      value: phone,
+      floor: phoneFloor,
+      floorLabel: '1 s + blank first text',
+      target: { met: phone <= phoneFloor + 250, text: '≤ floor + 250 ms' },
+      runs: starts.length,
+    },
+  ];
+  return { figures, blankText };
+}
+
+/**
+ * Signed-in starts to the dashboard's live figures, with the copies the first sign-in kept and
+ * without them, each against the blank app's first text + the splash's second + "/index".
+ */
+async function dashboardFigures(
+  probe: Probe,
+  server: BenchServer,
+  ledger: RequestLedger,
+  stored: StoredSession,
+  blankText: number,
+  options: Options,
+): Promise<Figure[]> {
+  if (!holdsKeptCopies(stored)) throw new Error('the first sign-in kept no copy to start from');
+  const figures: Figure[] = [];
+  const variants = [
+    ['with kept copies', stored],
+    ['without kept copies', withoutKeptCopies(stored)],
+  ] as const;
+  for (const [variant, session] of variants) {
+    log(`signed-in starts to the dashboard, ${variant}…`);
+    ledger.reset();
+    const starts: DashboardStart[] = [];
+    for (let run = 0; run < options.runs; run += 1) {
+      starts.push(await dashboardStart(probe, server.url, session));
+    }
+    const indexTime = median(ledger.timesOf('/index'));
+    // The blank app cannot draw sooner, the splash waits its second, then "/index" answers.
+    const floor = blankText + SPLASH_WAIT_MS + indexTime;
+    const live = median(starts.map((start) => start.live));
+    const mounts = Math.max(...starts.map((start) => start.mounts));
+    figures.push({
+      name: `dashboard drawn with its answer, signed-in start ${variant}`,
+      unit: 'ms',
+      value: live,
+      floor,
+      floorLabel: `blank first text + 1 s + sandbox's own /index time (${indexTime.toFixed(1)} ms)`,
+      target: { met: live <= 1.25 * floor, text: '≤ 1.25× floor' },
+      runs: starts.length,
+    });
+    if (variant === 'with kept copies') {
+      figures.push({
+        name: 'dashboard drawn from its kept copy',
+        unit: 'ms',
+        value: median(starts.map((start) => start.first)),
+        floor: null,
+        floorLabel: '',
+        target: null,
+        runs: starts.length,
+      });
+    }
+    figures.push({
+      name: `dashboard mounts per start ${variant} (most in a run)`,
+      unit: 'count',
+      value: mounts,
+      floor: 1,
+      floorLabel: 'once',
+      target: { met: mounts === 1, text: 'exactly 1' },
+      runs: starts.length,
+    });
+  }
+  return figures;
+}
+
+/** A long in-progress list: from the end of its answer to its first card on the screen. */
+async function orderListFigures(
+  probe: Probe,
+  server: BenchServer,
+  stored: StoredSession,
+  options: Options,
+): Promise<Figure[]> {
+  const seeded = await fetch(`${server.url}sandbox/orders/bulk`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ msisdn: SELLER, count: LONG_ORDER_LIST }),
+  });
+  if (!seeded.ok) throw new Error(`the sandbox placed no orders: ${seeded.status}`);
+  const { pending } = (await seeded.json()) as { pending: number };
+  log(`order list: ${pending} orders in progress…`);
+  const runs: number[] = [];
+  for (let run = 0; run < options.runs; run += 1) {
+    runs.push(await ordersAnswerToDrawn(probe, server.url, stored));
+  }
+  const value = median(runs);
+  return [
+    {
+      name: `orders: ${pending.toLocaleString('en-US')} in progress, answer → drawn`,
+      unit: 'ms',
+      value,
+      floor: null,
+      floorLabel: '',
+      target: { met: value <= 400, text: '≤ 400 ms' },
+      runs: runs.length,
+    },
+  ];
+}
+
+async function refusalFigures(server: BenchServer, ledger: RequestLedger): Promise<Figure[]> {
+  log('20 concurrent requests refused with 401…');
+  const tokens = await signInTokens(server, SELLER);
+  const refusals = await concurrentRefusals(
+    server.url,
+    tokens,
+    () => ledger.refreshGrants,
+    async () => {
+      await fetch(`${server.url}sandbox/expire-tokens`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ msisdn: SELLER }),
+      });
+    },
+  );
+  return [
+    {
+      name: `refresh grants for 20 concurrent 401s (${refusals.answered200}/20 answered 200)`,
+      unit: 'count',
+      value: refusals.refreshes,
+      floor: 1,
+      floorLabel: 'one refresh',
+      target: { met: refusals.refreshes === 1, text: 'exactly 1' },
+      runs: 1,
+    },
+  ];
+}
+
+/** A stage that fails leaves its row with the cause; the stages after it still run. */
+async function stage<T>(
+  name: string,
+  figures: Figure[],
+  run: () => Promise<T>,
+): Promise<T | undefined> {
+  try {
+    return await run();
+  } catch (error) {
+    const cause = error instanceof Error ? error.message.split('\n')[0]! : String(error);
+    log(`${name} failed: ${cause}`);
+    figures.push(failedFigure(name, cause));
+    return undefined;
+  }
+}
+
 async function main(): Promise<void> {
   const options = parseOptions(process.argv.slice(2));
   const began = Date.now();
@@ -213,129 +462,30 @@ async function main(): Promise<void> {
   const appServer = await startBenchSandbox(webRoot, ledger);
   const blankServer = await startBenchSandbox(blankApp.webRoot, new RequestLedger());
   const probe = await launchProbe();
-  const figures: Figure[] = [];
+  const figures: Figure[] = bundleFigures(appBundles, blankBundles);
   try {
-    const starts: StartRun[] = [];
-    for (let run = 0; run < options.runs; run += 1) {
-      log(`cold start ${run + 1}/${options.runs}`);
-      starts.push(await coldStarts(probe, blankServer, appServer, blankApp.webRoot));
+    const started = await stage('cold starts', figures, () =>
+      startFigures(probe, blankServer, appServer, blankApp.webRoot, options),
+    );
+    figures.push(...(started?.figures ?? []));
+    const blankText = started?.blankText ?? Number.NaN;
+
+    const stored = await stage('first sign-in', figures, () =>
+      signInOnce(probe, appServer.url, SELLER),
+    );
+    if (stored !== undefined) {
+      const signedIn: [string, () => Promise<Figure[]>][] = [
+        ['dashboard', () => dashboardFigures(probe, appServer, ledger, stored, blankText, options)],
+        ['order list', () => orderListFigures(probe, appServer, stored, options)],
+        ['product grid', () => gridFigures(probe, appServer, stored, options)],
+      ];
+      for (const [name, run] of signedIn) {
+        figures.push(...((await stage(name, figures, run)) ?? []));
+      }
     }
-    const m = (pick: (s: StartRun) => number) => median(starts.map(pick));
-    const blankText = m((s) => s.blankText);
-    const blankJs = m((s) => s.blankJs);
-    const blankTotal = totalJsGzip(blankApp.webRoot);
-    const phoneJs = m((s) => s.phoneJs);
-    const allJs = totalJsGzip(webRoot);
-    const splash = m((s) => s.splash);
-    const phone = m((s) => s.phone);
-    const phoneFloor = SPLASH_WAIT_MS + blankText;
-    const chartsJs = namedScriptGzip(webRoot, 'dashboard-widgets-');
     figures.push(
-      {
-        name: 'JS before the phone-number screen is usable (gzip)',
-        unit: 'KB',
-        value: phoneJs,
-        floor: blankJs,
-        floorLabel: 'blank app',
-        target: { met: phoneJs <= 4 * blankJs, text: '≤ 4× blank' },
-        runs: starts.length,
-      },
-      {
-        name: "the charts' script (gzip)",
-        unit: 'KB',
-        value: chartsJs,
-        floor: null,
-        floorLabel: '',
-        target: { met: chartsJs <= 150 * 1024, text: '≤ 150 KB' },
-        runs: 1,
-      },
-      {
-        name: 'JS in all (gzip)',
-        unit: 'KB',
-        value: allJs,
-        floor: blankTotal,
-        floorLabel: 'blank app',
-        target: null,
-        runs: 1,
-      },
-      {
-        name: 'splash drawn, no session',
-        unit: 'ms',
-        value: splash,
-        floor: blankText,
-        floorLabel: 'blank app first text',
-        target: { met: splash <= 1.5 * blankText, text: '≤ 1.5× blank' },
-        runs: starts.length,
-      },
-      {
-        name: 'phone-number screen drawn',
-        unit: 'ms',
-        value: phone,
-        floor: phoneFloor,
-        floorLabel: '1 s + blank first text',
-        target: { met: phone <= phoneFloor + 250, text: '≤ floor + 250 ms' },
-        runs: starts.length,
-      },
-      ...nativePlatforms.map((platform) => ({
-        name: `${platform === 'ios' ? 'iOS' : 'Android'} bytecode bundle`,
-        unit: 'MB' as const,
-        value: appBundles[platform],
-        floor: blankBundles[platform],
-        floorLabel: 'blank app, exported the same way',
-        target:
-          platform === 'android'
-            ? { met: appBundles.android <= 2.5 * blankBundles.android, text: '≤ 2.5× blank' }
-            : null,
-        runs: 1,
-      })),
+      ...((await stage('refresh grants', figures, () => refusalFigures(appServer, ledger))) ?? []),
     );
-
-    log('signed-in starts to the dashboard…');
-    const stored = await signInOnce(probe, appServer.url, SELLER);
-    ledger.reset();
-    const dashboards: number[] = [];
-    for (let run = 0; run < options.runs; run += 1) {
-      dashboards.push(await dashboardStart(probe, appServer.url, stored));
-    }
-    const indexTime = median(ledger.timesOf('/index'));
-    // The blank app cannot draw sooner, the splash waits its second, then "/index" answers.
-    const dashboardFloor = blankText + SPLASH_WAIT_MS + indexTime;
-    const dashboard = median(dashboards);
-    figures.push({
-      name: 'dashboard drawn, signed-in start',
-      unit: 'ms',
-      value: dashboard,
-      floor: dashboardFloor,
-      floorLabel: `blank first text + 1 s + sandbox's own /index time (${indexTime.toFixed(1)} ms)`,
-      target: { met: dashboard <= 1.25 * dashboardFloor, text: '≤ 1.25× floor' },
-      runs: dashboards.length,
-    });
-
-    figures.push(...(await gridFigures(probe, appServer, stored, options)));
-
-    log('20 concurrent requests refused with 401…');
-    const tokens = await signInTokens(appServer, SELLER);
-    const refusals = await concurrentRefusals(
-      appServer.url,
-      tokens,
-      () => ledger.refreshGrants,
-      async () => {
-        await fetch(`${appServer.url}sandbox/expire-tokens`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ msisdn: SELLER }),
-        });
-      },
-    );
-    figures.push({
-      name: `refresh grants for 20 concurrent 401s (${refusals.answered200}/20 answered 200)`,
-      unit: 'count',
-      value: refusals.refreshes,
-      floor: 1,
-      floorLabel: 'one refresh',
-      target: { met: refusals.refreshes === 1, text: 'exactly 1' },
-      runs: 1,
-    });
   } finally {
     await probe.close();
     await appServer.close();
@@ -344,13 +494,15 @@ async function main(): Promise<void> {
   }
   const table = formatTable(figures);
   console.log(
-    `\nCPU throttled ${4}×, medians over ${options.runs} run(s), ${new Date().toISOString()}\n`,
+    `\nCPU throttled ${CPU_THROTTLE}×, medians over ${options.runs} run(s), ${new Date().toISOString()}\n`,
   );
   console.log(table);
   console.log(`\n(${((Date.now() - began) / 1000).toFixed(0)} s)`);
   const results = join(__dirname, '.results');
   mkdirSync(results, { recursive: true });
   writeFileSync(join(results, 'latest.json'), JSON.stringify({ options, figures }, null, 2));
+  // The table is whole either way; a stage that failed still fails the run.
+  if (figures.some((figure) => figure.error !== undefined)) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

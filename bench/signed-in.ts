@@ -5,8 +5,10 @@ import {
   CPU_THROTTLE,
   openThrottled,
   storedSession,
+  withoutKeptCopies,
   type Probe,
   type StoredSession,
+  type Watch,
 } from './browser-probe';
 
 const SHOWN = { timeout: 60_000 } as const;
@@ -31,17 +33,100 @@ export async function signInOnce(
   await page.getByTestId('code-field').waitFor(SHOWN);
   await enterCode(page, await latestCode(base, msisdn));
   await page.getByTestId('dashboard-loaded').waitFor(SHOWN);
+  // The dashboard's answer is kept once it is drawn: the starts with kept copies begin from it.
+  await page
+    .waitForFunction(
+      `Object.keys(sessionStorage).some((key) => key.startsWith('kept_'))`,
+      undefined,
+      {
+        timeout: 10_000,
+      },
+    )
+    .catch(() => undefined);
   const stored = await storedSession(page);
   await opened.close();
   return stored;
 }
 
-/** A signed-in start in a fresh context: milliseconds until the dashboard is drawn with its data. */
-export async function dashboardStart(probe: Probe, base: string, stored: StoredSession) {
-  const opened = await openThrottled(probe, base, ['dashboard-loaded'], { stored });
-  const drawn = await opened.waitForMark('dashboard-loaded');
-  await opened.close();
-  return drawn;
+/** The dashboard with the figures of this start's own answer: no loading line over a copy. */
+const LIVE_DASHBOARD: Watch = {
+  mark: 'dashboard-live',
+  shown: 'dashboard-loaded',
+  absent: ['kept-copy-loading', 'home-tab-skeleton'],
+};
+/** Long enough at the bench's throttle for a second mount of the dashboard to show. */
+const SETTLE_MS = 1500;
+
+export interface DashboardStart {
+  /** Milliseconds until the dashboard is first drawn: a kept copy's, when there is one. */
+  first: number;
+  /** Milliseconds until it is drawn with the figures of this start's "/index". */
+  live: number;
+  /** How many times the dashboard was mounted, until a moment after its live figures. */
+  mounts: number;
+}
+
+/** A signed-in start in a fresh context. */
+export async function dashboardStart(
+  probe: Probe,
+  base: string,
+  stored: StoredSession,
+): Promise<DashboardStart> {
+  const opened = await openThrottled(probe, base, ['dashboard-loaded', LIVE_DASHBOARD], {
+    stored,
+    counted: ['dashboard-loaded'],
+  });
+  try {
+    const live = await opened.waitForMark(LIVE_DASHBOARD.mark);
+    await opened.page.waitForTimeout(SETTLE_MS);
+    const first = (await opened.marks())['dashboard-loaded'] ?? live;
+    const mounts = (await opened.counts())['dashboard-loaded'] ?? 0;
+    return { first, live, mounts };
+  } finally {
+    await opened.close();
+  }
+}
+
+const FIRST_ORDER_CARD: Watch = {
+  mark: 'orders-drawn',
+  shown: '[data-testid^="order-card-"]',
+  selector: true,
+};
+const ORDER_LIST_PATH = /\/orders\/pending$/;
+
+/**
+ * A signed-in start without kept copies that opens the orders tab: milliseconds from the end of
+ * the in-progress list's answer to the frame that shows its first card.
+ */
+export async function ordersAnswerToDrawn(
+  probe: Probe,
+  base: string,
+  stored: StoredSession,
+): Promise<number> {
+  const opened = await openThrottled(probe, base, ['dashboard-loaded', FIRST_ORDER_CARD], {
+    stored: withoutKeptCopies(stored),
+  });
+  const { page } = opened;
+  try {
+    await opened.waitForMark('dashboard-loaded');
+    const answered = page.waitForResponse(
+      (response) => ORDER_LIST_PATH.test(new URL(response.url()).pathname),
+      SHOWN,
+    );
+    await page.getByTestId('home-tab-2').click();
+    await (await answered).finished();
+    const drawn = await opened.waitForMark(FIRST_ORDER_CARD.mark);
+    const answerEnd = await page.evaluate<number>(`(() => {
+      const answers = performance.getEntriesByType('resource').filter((entry) =>
+        ${ORDER_LIST_PATH.toString()}.test(new URL(entry.name).pathname) &&
+        entry.responseEnd <= ${drawn});
+      return answers.length === 0 ? NaN : answers[answers.length - 1].responseEnd;
+    })()`);
+    if (!Number.isFinite(answerEnd)) throw new Error('the in-progress list was never answered');
+    return drawn - answerEnd;
+  } finally {
+    await opened.close();
+  }
 }
 
 export interface GridFigures {
@@ -54,6 +139,8 @@ export interface GridFigures {
 }
 
 const CATEGORY_PAGE = /\/products\/(\d+)\?page=(\d+)$/;
+/** How long a scroll to the end may take to bring the next page's answer. */
+const PAGE_WAIT_MS = 20_000;
 
 async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -72,13 +159,28 @@ function renderedCells(page: Page): Promise<number> {
  * milliseconds from the scroll to that frame.
  */
 async function appendNextPage(page: Page, category: number, next: number): Promise<number> {
-  const answered = page.waitForResponse(
-    (response) => {
-      const match = CATEGORY_PAGE.exec(response.url());
-      return match !== null && Number(match[1]) === category && Number(match[2]) === next;
-    },
-    { timeout: 60_000 },
-  );
+  let asked = false;
+  const answered = page
+    .waitForResponse(
+      (response) => {
+        const match = CATEGORY_PAGE.exec(response.url());
+        return match !== null && Number(match[1]) === category && Number(match[2]) === next;
+      },
+      { timeout: PAGE_WAIT_MS },
+    )
+    .catch(async () => {
+      const cells = await renderedCells(page).catch(() => Number.NaN);
+      throw new Error(
+        asked
+          ? `page ${next} was asked for but not answered within ${PAGE_WAIT_MS / 1000} s`
+          : `the scroll to the end of the grid asked no page ${next} within ${PAGE_WAIT_MS / 1000} s (${cells} cards drawn)`,
+      );
+    });
+  const onRequest = (request: { url(): string }) => {
+    const match = CATEGORY_PAGE.exec(request.url());
+    if (match !== null && Number(match[1]) === category && Number(match[2]) === next) asked = true;
+  };
+  page.on('request', onRequest);
   const started = await page.evaluate(`(() => {
     const grid = document.querySelector('[data-testid="products-grid"]');
     const scroller = [grid, ...grid.querySelectorAll('*')].find((e) => {
@@ -90,7 +192,7 @@ async function appendNextPage(page: Page, category: number, next: number): Promi
     scroller.dispatchEvent(new Event('scroll'));
     return now;
   })()`);
-  const answer = await answered;
+  const answer = await answered.finally(() => page.off('request', onRequest));
   // A card is named by its record's "id".
   const body = (await answer.json()) as { data: { items: { id: number }[] } };
   const first = body.data.items[0]!.id;
@@ -135,7 +237,11 @@ export async function gridRun(
     checkpoints: readonly number[];
   },
 ): Promise<GridFigures> {
-  const opened = await openThrottled(probe, base, [], { stored, throttle: 1 });
+  // A kept first page stands alone until the live one is in: the grid would ask nothing more.
+  const opened = await openThrottled(probe, base, [], {
+    stored: withoutKeptCopies(stored),
+    throttle: 1,
+  });
   const { page } = opened;
   const cdp = await opened.context.newCDPSession(page);
   const figures: GridFigures = { appendMs: {}, cells: {}, heap: {} };

@@ -158,6 +158,37 @@ const featureOrderZones = [
   }),
 ];
 
+// Files still drawing with colours of their own, moved to the theme's roles one by one.
+const notYetThemed = [
+  'src/features/dashboard/**',
+  'src/features/orders/**',
+  'src/features/products/**',
+];
+
+// Features draw with the theme's named roles (src/ui/theme.ts); a colour written out in a feature
+// would drift from them unseen.
+const colourLiteralRules = [
+  {
+    selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message:
+      'No colour literal in a feature: use a role of appColors or the scheme (src/ui/theme.ts).',
+  },
+  {
+    selector: 'Literal[value=/\\b(rgba?|hsla?)\\s*\\(/i]',
+    message:
+      'No colour literal in a feature: use a role of appColors or the scheme (src/ui/theme.ts).',
+  },
+  {
+    selector: 'TemplateElement[value.raw=/\\b(rgba?|hsla?)\\s*\\(|#[0-9a-fA-F]{3,8}\\b/i]',
+    message:
+      'No colour literal in a feature: use a role of appColors or the scheme (src/ui/theme.ts).',
+  },
+  {
+    selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]',
+    message: 'No ARGB colour in a feature: use a role of appColors (src/ui/theme.ts).',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -245,6 +276,12 @@ export default tseslint.config(
     rules: {
       'import/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: layerZones }],
     },
+  },
+  {
+    files: ['src/features/**/*.ts', 'src/features/**/*.tsx'],
+    // Tests state the colours a seller sees; fixtures hold the server's colour records (data).
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*-fixtures.ts', ...notYetThemed],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiteralRules] },
   },
   prettier,
 );

@@ -99,6 +99,67 @@ export const appColors = Object.freeze({
   /** A step of an order's tracking that was reached, and one not yet reached. */
   trackReached: argb(0xff007d32),
   trackPending: argb(0xffdadada),
+  /** The dot of an order's status: placed, on its way (confirmed or delivering), finished, canceled. */
+  orderPending: argb(0xffff7a00),
+  orderInProgress: argb(0xffffb74d),
+  orderFinished: argb(0xff4caf50),
+  orderCanceled: argb(0xfff44336),
+  /** Labels over a count, at low emphasis (45 %). */
+  inkLow: 'rgba(0, 0, 0, 0.45)',
+  /** A text action on a card: the drawer's link to the store's settings. */
+  action: argb(0xff2196f3),
+  /** The pale veil behind the carousel's page dots. */
+  veil: 'rgba(255, 255, 255, 0.7)',
+  /** The dashboard's charts: the product families of the pie, and the visits line. */
+  chartPhones: argb(0xffbbdefb),
+  chartTablets: argb(0xffc8e6c9),
+  chartAccessories: argb(0xfffff9c4),
+  chartHeadphones: argb(0xffffe0b2),
+  chartLine: argb(0xff005687),
+  chartLineLight: argb(0xff52c0ff),
+  chartRules: 'rgba(0, 86, 135, 0.15)',
+});
+
+/** Shadows under raised surfaces, as the browser and React Native both read them. */
+export const shadows = Object.freeze({
+  /** A card or a field resting on the page. */
+  card: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+  /** A floating button over a list. */
+  floating: '0px 3px 5px rgba(0, 0, 0, 0.3)',
+});
+
+/** Space around and between elements (margins, paddings, gaps): the steps the screens use. */
+export const spacing = Object.freeze({
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 24,
+  xxl: 32,
+  xxxl: 40,
+});
+
+/** Corner radii. */
+export const radii = Object.freeze({
+  sm: 4,
+  md: 8,
+  lg: 12,
+  xl: 16,
+  xxl: 20,
+});
+
+/**
+ * Font sizes of the type scale, for a style that sets its own weight and line; a style that takes
+ * all three at once uses `lightTheme.text`.
+ */
+export const fontSizes = Object.freeze({
+  xs: 12,
+  sm: 14,
+  md: 16,
+  lg: 18,
+  xl: 20,
+  xxl: 24,
 });
 
 /** The dashboard's charts: the visits line and the products ring with its legend. */

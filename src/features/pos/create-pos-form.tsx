@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { CustomElevatedButton } from '../../ui/custom-elevated-button';
 import { useSnackBar } from '../../ui/snack-bar';
-import { appColors, brandRed } from '../../ui/theme';
+import { appColors, brandRed, fontSizes, spacing } from '../../ui/theme';
 import { useCreatePosFormState } from './create-pos-form-state';
 import { CreatePosWidget } from './create-pos-widget';
 
@@ -53,10 +53,16 @@ export function CreatePosForm() {
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  content: { padding: 16 },
-  unreadable: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  title: { fontSize: 20, fontWeight: '700', color: appColors.ink, textAlign: 'center' },
-  body: { fontSize: 16, color: appColors.inkHigh, textAlign: 'center' },
-  signOut: { alignSelf: 'stretch', marginTop: 12 },
-  signOutLabel: { color: appColors.onAccent, fontSize: 16, fontWeight: '700' },
+  content: { padding: spacing.lg },
+  unreadable: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+    gap: spacing.md,
+  },
+  title: { fontSize: fontSizes.xl, fontWeight: '700', color: appColors.ink, textAlign: 'center' },
+  body: { fontSize: fontSizes.md, color: appColors.inkHigh, textAlign: 'center' },
+  signOut: { alignSelf: 'stretch', marginTop: spacing.md },
+  signOutLabel: { color: appColors.onAccent, fontSize: fontSizes.md, fontWeight: '700' },
 });

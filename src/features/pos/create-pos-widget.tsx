@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { CommonStyles } from '../../ui/common-styles';
 import { CustomElevatedButton } from '../../ui/custom-elevated-button';
-import { appColors, brandRed } from '../../ui/theme';
+import { appColors, brandRed, fontSizes, spacing } from '../../ui/theme';
 import type { CreatePosFormState } from './create-pos-form-state';
 import { GpsRow } from './gps-row';
 import { storeFields, StoreTextField, type StoreFieldKey } from './store-fields';
@@ -90,14 +90,14 @@ const styles = StyleSheet.create({
   box: {
     backgroundColor: appColors.surface,
     borderRadius: 10,
-    padding: 16,
+    padding: spacing.lg,
     gap: 14,
   },
-  label: { fontSize: 16, fontWeight: '700', color: appColors.inkHigh },
+  label: { fontSize: fontSizes.md, fontWeight: '700', color: appColors.inkHigh },
   logo: { alignSelf: 'center' },
   logoImage: { width: '100%', height: '100%', overflow: 'hidden' },
   field: { alignSelf: 'stretch' },
   fieldIcon: { width: 24, height: 24 },
   submit: { alignSelf: 'stretch' },
-  submitLabel: { color: appColors.onAccent, fontSize: 16, fontWeight: '700' },
+  submitLabel: { color: appColors.onAccent, fontSize: fontSizes.md, fontWeight: '700' },
 });

@@ -21,7 +21,7 @@ import { NetworkImage } from '../../ui/network-image';
 import { useBackButtonLabel } from '../../ui/platform-texts';
 import { ProgressOverlay } from '../../ui/progress-overlay';
 import { useSnackBar } from '../../ui/snack-bar';
-import { appColors, brandRed, lightTheme } from '../../ui/theme';
+import { appColors, brandRed, lightTheme, radii, spacing } from '../../ui/theme';
 import { GpsRow } from './gps-row';
 import { storeFields, StoreTextField, type StoreFieldKey } from './store-fields';
 import { useUpdatePosFormState, type UpdatePosFormState } from './update-pos-form-state';
@@ -196,20 +196,20 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: lightTheme.appBar.toolbarHeight,
-    paddingEnd: 12,
+    paddingEnd: spacing.md,
     backgroundColor: lightTheme.appBar.backgroundColor,
   },
   back: { width: 56, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   title: { ...lightTheme.appBar.titleStyle, flex: 1, fontWeight: '700' },
   editLabel: {
     backgroundColor: brandRed,
-    borderRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    borderRadius: radii.xxl,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
   },
   editText: { color: appColors.onAccent, fontSize: 15, fontWeight: '700' },
-  content: { padding: 16, gap: 14 },
-  logo: { alignSelf: 'center', marginBottom: 8 },
+  content: { padding: spacing.lg, gap: 14 },
+  logo: { alignSelf: 'center', marginBottom: spacing.sm },
   logoButton: {
     position: 'absolute',
     bottom: 0,

@@ -10,7 +10,7 @@ import { linksAdapter } from '../../platform/links';
 import { CustomRoundedElevatedButton } from '../../ui/custom-rounded-elevated-button';
 import { DecoratedTextField, type FieldDecoration } from '../../ui/decorated-text-field';
 import { useFieldAfterPopup } from '../../ui/field-after-popup';
-import { appColors, lightTheme } from '../../ui/theme';
+import { appColors, fontSizes, lightTheme, spacing } from '../../ui/theme';
 import { useAuthPageForm } from './auth-page-form';
 import { authController } from './auth-controller';
 
@@ -143,23 +143,23 @@ export function AuthPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorScheme.surface },
-  content: { flexGrow: 1, padding: 32 },
-  logo: { width: 120, height: 40, marginTop: 40, alignSelf: 'center' },
-  welcome: { ...textTheme.headlineSmall, alignSelf: 'flex-start', marginTop: 24 },
-  enterPhone: { ...textTheme.bodyMedium, alignSelf: 'flex-start', marginTop: 8 },
-  form: { marginTop: 24, gap: 16 },
+  content: { flexGrow: 1, padding: spacing.xxl },
+  logo: { width: 120, height: 40, marginTop: spacing.xxxl, alignSelf: 'center' },
+  welcome: { ...textTheme.headlineSmall, alignSelf: 'flex-start', marginTop: spacing.xl },
+  enterPhone: { ...textTheme.bodyMedium, alignSelf: 'flex-start', marginTop: spacing.sm },
+  form: { marginTop: spacing.xl, gap: spacing.lg },
   phoneInput: {
     textAlign: 'center',
     color: appColors.inkHigh,
-    fontSize: 18,
+    fontSize: fontSizes.lg,
     fontWeight: '700',
     letterSpacing: 2,
   },
   sendButton: { width: '100%', height: 50 },
-  sendLabel: { color: appColors.onAccent, fontSize: 14, fontWeight: '600' },
-  termsRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  checkbox: { padding: 4 },
+  sendLabel: { color: appColors.onAccent, fontSize: fontSizes.sm, fontWeight: '600' },
+  termsRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  checkbox: { padding: spacing.xs },
   termsTextBox: { flex: 1 },
   termsText: { ...textTheme.labelMedium, fontWeight: '700', color: appColors.link },
-  termsError: { color: colorScheme.error, fontSize: 12, marginTop: -12 },
+  termsError: { color: colorScheme.error, fontSize: fontSizes.xs, marginTop: -12 },
 });

@@ -15,7 +15,7 @@ import { useAppNavigation } from '../../core/app-navigation';
 import { useDisplayLanguage, type SupportedLanguage } from '../../l10n/app-localizations';
 import { useLayoutDirection } from '../../ui/layout-direction';
 import { useBackButtonLabel } from '../../ui/platform-texts';
-import { appColors } from '../../ui/theme';
+import { appColors, radii, shadows, spacing } from '../../ui/theme';
 
 const slides = [
   require('../../../assets/images/slider1.png') as number,
@@ -156,13 +156,13 @@ const styles = StyleSheet.create({
   slidePage: { alignItems: 'center' },
   card: {
     marginHorizontal: 5,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     backgroundColor: appColors.surface,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+    boxShadow: shadows.card,
     alignItems: 'center',
     overflow: 'hidden',
   },
   picture: { width: '100%', aspectRatio: 1 },
-  arrows: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginTop: 40 },
+  arrows: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginTop: spacing.xxxl },
   arrow: { width: 56, height: 56 },
 });

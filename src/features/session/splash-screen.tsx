@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { brandRed } from '../../ui/theme';
+import { appColors, brandRed } from '../../ui/theme';
 import { useAuthProvider } from './auth-context';
 
 /** The screen of the undecided session: it starts the start-up decision each time it is drawn. */
@@ -30,7 +30,12 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  page: {
+    flex: 1,
+    backgroundColor: appColors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   logo: { width: 200, height: 200 },
   progress: { marginTop: 15, width: 30, height: 30 },
 });

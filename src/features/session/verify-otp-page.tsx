@@ -16,7 +16,7 @@ import { CustomRoundedElevatedButton } from '../../ui/custom-rounded-elevated-bu
 import { DecoratedTextField } from '../../ui/decorated-text-field';
 import { useFieldAfterPopup } from '../../ui/field-after-popup';
 import { useLayoutDirection } from '../../ui/layout-direction';
-import { appColors, brandRed } from '../../ui/theme';
+import { appColors, brandRed, fontSizes, shadows, spacing } from '../../ui/theme';
 import { useVerifyOtpPageState } from './verify-otp-page-state';
 
 const logo = require('../../../assets/images/logo_tavrik.png') as number;
@@ -132,43 +132,43 @@ export function VerifyOtpPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.pageGrey },
   content: { flexGrow: 1, paddingTop: 20, paddingHorizontal: pagePadding, paddingBottom: 20 },
-  logo: { marginTop: 40, alignSelf: 'center' },
+  logo: { marginTop: spacing.xxxl, alignSelf: 'center' },
   card: {
     marginTop: 35,
     borderRadius: 5,
     backgroundColor: appColors.surface,
-    paddingVertical: 24,
+    paddingVertical: spacing.xl,
     alignItems: 'center',
-    gap: 16,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+    gap: spacing.lg,
+    boxShadow: shadows.card,
   },
   title: {
     color: brandRed,
-    fontSize: 20,
+    fontSize: fontSizes.xl,
     fontWeight: '700',
     textAlign: 'center',
-    marginHorizontal: 16,
+    marginHorizontal: spacing.lg,
   },
   body: {
     color: black87,
-    fontSize: 16,
+    fontSize: fontSizes.md,
     fontWeight: '700',
     textAlign: 'center',
-    marginHorizontal: 16,
+    marginHorizontal: spacing.lg,
   },
   codeField: { alignSelf: 'stretch' },
   codeInput: {
     textAlign: 'center',
     color: black87,
-    fontSize: 14,
+    fontSize: fontSizes.sm,
     fontWeight: '700',
     letterSpacing: 10,
   },
-  waiting: { alignItems: 'center', gap: 4 },
-  notReceived: { fontSize: 14, color: black87, textAlign: 'center' },
+  waiting: { alignItems: 'center', gap: spacing.xs },
+  notReceived: { fontSize: fontSizes.sm, color: black87, textAlign: 'center' },
   countdown: { color: black87, fontSize: 22, fontWeight: '700' },
-  resend: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
-  resendLabel: { color: brandRed, fontSize: 14, fontWeight: '700' },
-  verifyButton: { marginTop: 8 },
-  verifyLabel: { color: appColors.onAccent, fontSize: 16 },
+  resend: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, padding: spacing.xs },
+  resendLabel: { color: brandRed, fontSize: fontSizes.sm, fontWeight: '700' },
+  verifyButton: { marginTop: spacing.sm },
+  verifyLabel: { color: appColors.onAccent, fontSize: fontSizes.md },
 });

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../core/app-navigation';
 import { CustomElevatedButton } from '../../ui/custom-elevated-button';
-import { appColors, brandRed } from '../../ui/theme';
+import { appColors, brandRed, fontSizes } from '../../ui/theme';
 
 const background = require('../../../assets/images/background.png') as number;
 const pos = require('../../../assets/images/pos.png') as number;
@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
   top: { alignItems: 'center', margin: 20 },
   pos: { width: '100%', aspectRatio: 800 / 560 },
   start: { alignSelf: 'stretch' },
-  startLabel: { color: appColors.onAccent, fontSize: 24, fontWeight: '700' },
+  startLabel: { color: appColors.onAccent, fontSize: fontSizes.xxl, fontWeight: '700' },
 });

@@ -161,8 +161,7 @@ const featureOrderZones = [
 // Files still drawing with colours of their own, moved to the theme's roles one by one.
 const notYetThemed = [
   'src/features/dashboard/**',
-  'src/features/orders/**',
-  'src/features/products/**',
+  'src/features/products/store-tab.tsx',
 ];
 
 // Features draw with the theme's named roles (src/ui/theme.ts); a colour written out in a feature

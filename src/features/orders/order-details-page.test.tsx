@@ -128,9 +128,7 @@ describe('the order details', () => {
 
     await act(async () => answer.resolve({ kind: 'unanswered' }));
     expect(jest.mocked(ToastService.showErrorToast).mock.calls).toEqual([
-      [
-        'Could not confirm order 1: no answer from the store. Check its status, then try again.',
-      ],
+      ['Could not confirm order 1: no answer from the store. Check its status, then try again.'],
     ]);
     expect(ToastService.showSuccessToast).not.toHaveBeenCalled();
   });

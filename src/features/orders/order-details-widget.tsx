@@ -6,7 +6,7 @@ import { toTitleCase } from '../../core/string-helpers';
 import { useAppLocalizations } from '../../l10n/app-localizations-hook';
 import { toDZD } from '../../l10n/money';
 import { NetworkImage } from '../../ui/network-image';
-import { appColors, argb, lightTheme } from '../../ui/theme';
+import { appColors, argb, lightTheme, spacing } from '../../ui/theme';
 import type { Order, OrderItem } from './order';
 import { OrderInformationWidget } from './order-information-widget';
 import { OrderStatusChip } from './order-status-chip';
@@ -155,19 +155,19 @@ export function OrderDetailsWidget({ order }: { order: Order }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: spacing.xl },
   section: {
     ...lightTheme.text.titleMedium,
     fontWeight: '700',
-    marginHorizontal: 16,
-    marginTop: 16,
-    marginBottom: 8,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+    marginBottom: spacing.sm,
   },
   card: {
-    marginHorizontal: 12,
-    marginBottom: 8,
+    marginHorizontal: spacing.md,
+    marginBottom: spacing.sm,
     paddingHorizontal: 14,
-    paddingVertical: 4,
+    paddingVertical: spacing.xs,
     borderRadius: 10,
     backgroundColor: appColors.surface,
   },
@@ -176,14 +176,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
+    gap: spacing.md,
     minHeight: 44,
   },
   label: { ...lightTheme.text.bodyMedium, color: grey },
   value: { flexShrink: 1, alignItems: 'flex-end' },
   valueText: { ...lightTheme.text.bodyMedium, fontWeight: '500' },
   total: { color: lightTheme.colorScheme.primary, fontWeight: '700' },
-  linePicture: { height: 120, marginVertical: 8 },
+  linePicture: { height: 120, marginVertical: spacing.sm },
   brokenPicture: {
     width: 100,
     height: 100,

@@ -2,7 +2,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n/app-localizations-hook';
 import { linksAdapter } from '../../platform/links';
-import { appColors, lightTheme } from '../../ui/theme';
+import { appColors, lightTheme, spacing } from '../../ui/theme';
 import type { Order } from './order';
 import { customerPhone } from './order-texts';
 
@@ -66,9 +66,9 @@ export function OrderInformationWidget({ order }: { order: Order }) {
 }
 
 const styles = StyleSheet.create({
-  block: { gap: 10, paddingVertical: 8 },
+  block: { gap: 10, paddingVertical: spacing.sm },
   // Each text keeps to its own width, so it stands at the start edge whatever script it is in.
-  row: { gap: 2, alignItems: 'flex-start' },
+  row: { gap: spacing.xxs, alignItems: 'flex-start' },
   label: { ...lightTheme.text.bodyMedium, fontWeight: '700' },
   value: { ...lightTheme.text.bodyMedium },
   phone: { color: blue },

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useDisplayLanguage } from '../../l10n/app-localizations-hook';
-import { appColors, argb, lightTheme } from '../../ui/theme';
+import { appColors, lightTheme, radii, spacing } from '../../ui/theme';
 import { Order } from './order';
 
 /** A status as the seller sees it: a coloured dot and the status's name, in a white chip. */
@@ -12,7 +12,7 @@ export function OrderStatusChip({ code }: { code: string }) {
   return (
     <View style={styles.chip} testID="order-status">
       <View
-        style={[styles.dot, { backgroundColor: argb(Order.orderStatusColor(code)) }]}
+        style={[styles.dot, { backgroundColor: Order.orderStatusColor(code) }]}
         testID="order-status-dot"
       />
       <Text style={styles.label}>{label}</Text>
@@ -27,8 +27,8 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     gap: 6,
     paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 16,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.xl,
     borderWidth: 1,
     borderColor: lightTheme.colorScheme.outline,
     backgroundColor: appColors.surface,

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppLocalizations } from '../../l10n/app-localizations-hook';
 import { toDZD } from '../../l10n/money';
 import { NetworkImage } from '../../ui/network-image';
-import { appColors, lightTheme } from '../../ui/theme';
+import { appColors, fontSizes, lightTheme, spacing } from '../../ui/theme';
 import { Order } from './order';
 import { OrderStatusChip } from './order-status-chip';
 import { pictureAddress, shownDate } from './order-texts';
@@ -75,10 +75,10 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    marginHorizontal: 12,
+    gap: spacing.md,
+    marginHorizontal: spacing.md,
     marginVertical: 6,
-    padding: 12,
+    padding: spacing.md,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: appColors.line,
@@ -92,8 +92,8 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, gap: 6 },
   number: { ...lightTheme.text.titleSmall, fontWeight: '700' },
-  count: { fontSize: 12, fontWeight: '700', color: grey },
-  details: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 4 },
-  detailGroup: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  count: { fontSize: fontSizes.xs, fontWeight: '700', color: grey },
+  details: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.xs },
+  detailGroup: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   detail: { ...lightTheme.text.bodySmall, color: appColors.textDetail },
 });

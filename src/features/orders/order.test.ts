@@ -2,6 +2,7 @@ import fc from 'fast-check';
 
 import { ReadError, type JsonObject } from '../../core/json-readers';
 import { localeController } from '../../l10n/locale-controller';
+import { appColors } from '../../ui/theme';
 import { Order } from './order';
 import { itemJson, orderJson } from './order-fixtures';
 import { OrderPresenter } from './order-presenter';
@@ -211,16 +212,16 @@ describe('status labels and colours', () => {
   beforeAll(() => localeController().setLocale('en'));
 
   it.each([
-    ['P', 'In Progress', 0xffff7a00],
-    ['V', 'In Progress', 0xffffb74d],
-    ['D', 'While delivering', 0xffffb74d],
-    ['F', 'Finished', 0xff4caf50],
-    ['CC', 'Canceled', 0xfff44336],
-    ['CP', 'Canceled', 0xfff44336],
-    ['', 'In Progress', 0xffff7a00],
-    ['f', 'In Progress', 0xffff7a00],
-    [' F', 'In Progress', 0xffff7a00],
-    ['X', 'In Progress', 0xffff7a00],
+    ['P', 'In Progress', appColors.orderPending],
+    ['V', 'In Progress', appColors.orderInProgress],
+    ['D', 'While delivering', appColors.orderInProgress],
+    ['F', 'Finished', appColors.orderFinished],
+    ['CC', 'Canceled', appColors.orderCanceled],
+    ['CP', 'Canceled', appColors.orderCanceled],
+    ['', 'In Progress', appColors.orderPending],
+    ['f', 'In Progress', appColors.orderPending],
+    [' F', 'In Progress', appColors.orderPending],
+    ['X', 'In Progress', appColors.orderPending],
   ])('%j reads %s', (code, label, colour) => {
     expect(Order.orderStatusMessage(code)).toBe(label);
     expect(Order.orderStatusColor(code)).toBe(colour);

@@ -9,6 +9,7 @@ import {
   type JsonObject,
 } from '../../core/json-readers';
 import { appLocalizations } from '../../l10n/app-localizations-hook';
+import { appColors } from '../../ui/theme';
 import { AssetColor } from '../products/asset-color';
 
 /** When an order reached one status, as the server words both. */
@@ -84,11 +85,6 @@ export interface OrderFields {
   readonly states: readonly DeliveryState[];
 }
 
-const pendingColor = 0xffff7a00;
-const progressColor = 0xffffb74d;
-const finishedColor = 0xff4caf50;
-const canceledColor = 0xfff44336;
-
 /** A class whose instances hold exactly the given fields, set once by its constructor. */
 function recordClass<Fields extends object>(): new (fields: Fields) => Readonly<Fields> {
   return class {
@@ -163,19 +159,19 @@ export class Order extends recordClass<OrderFields>() {
     }
   }
 
-  /** The colour of a status code, as a 32-bit ARGB value. */
-  static orderStatusColor(code: string): number {
+  /** The colour of a status code's dot. */
+  static orderStatusColor(code: string): string {
     switch (code) {
       case 'F':
-        return finishedColor;
+        return appColors.orderFinished;
       case 'D':
       case 'V':
-        return progressColor;
+        return appColors.orderInProgress;
       case 'CC':
       case 'CP':
-        return canceledColor;
+        return appColors.orderCanceled;
       default:
-        return pendingColor;
+        return appColors.orderPending;
     }
   }
 

@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { IconButton } from '../../ui/icon-button';
 import { useLayoutDirection } from '../../ui/layout-direction';
 import { useBackButtonLabel } from '../../ui/platform-texts';
-import { appColors, lightTheme } from '../../ui/theme';
+import { appColors, lightTheme, spacing } from '../../ui/theme';
 import { orderPresenter } from './order-presenter';
 import { OrdersListWidget } from './orders-list-widget';
 
@@ -68,5 +68,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: lightTheme.appBar.toolbarHeight },
   leading: { width: 56, height: '100%', alignItems: 'center', justifyContent: 'center' },
   // Shrinks rather than fills, so the title stays beside the arrow in either direction.
-  title: { ...lightTheme.appBar.titleStyle, color: appColors.ink, flexShrink: 1, marginEnd: 16 },
+  title: {
+    ...lightTheme.appBar.titleStyle,
+    color: appColors.ink,
+    flexShrink: 1,
+    marginEnd: spacing.lg,
+  },
 });

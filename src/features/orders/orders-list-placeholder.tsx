@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Shimmer, ShimmerBar } from '../../ui/shimmer';
-import { appColors } from '../../ui/theme';
+import { appColors, spacing } from '../../ui/theme';
 
 const cards = [0, 1, 2, 3, 4];
 
@@ -26,11 +26,11 @@ export function OrdersListPlaceholder({ label }: { label: string }) {
 const styles = StyleSheet.create({
   card: {
     gap: 10,
-    marginHorizontal: 12,
+    marginHorizontal: spacing.md,
     marginVertical: 6,
     padding: 14,
     borderRadius: 10,
     backgroundColor: appColors.surface,
   },
-  row: { flexDirection: 'row', gap: 12 },
+  row: { flexDirection: 'row', gap: spacing.md },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appColors, lightTheme } from '../../ui/theme';
+import { appColors, lightTheme, spacing } from '../../ui/theme';
 
 const primary = lightTheme.colorScheme.primary;
 const grey = appColors.muted;
@@ -38,7 +38,7 @@ export function OrdersTabBar({ labels, selected, onSelect }: OrdersTabBarProps) 
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: appColors.surface },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  label: { ...lightTheme.text.titleSmall, paddingHorizontal: 4, paddingBottom: 10 },
+  tab: { flex: 1, alignItems: 'center', paddingTop: spacing.md },
+  label: { ...lightTheme.text.titleSmall, paddingHorizontal: spacing.xs, paddingBottom: 10 },
   indicator: { alignSelf: 'stretch', height: 2, backgroundColor: 'transparent' },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useListenable } from '../../core/change-notifier';
 import { useAppLocalizations } from '../../l10n/app-localizations-hook';
-import { appColors, lightTheme } from '../../ui/theme';
+import { appColors, lightTheme, spacing } from '../../ui/theme';
 import { orderPresenter } from './order-presenter';
 import { shownDate } from './order-texts';
 
@@ -72,8 +72,8 @@ export function TrackingWidget() {
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 12,
-    paddingVertical: 8,
+    marginHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
     borderRadius: 10,
     backgroundColor: appColors.surface,
   },

@@ -7,7 +7,7 @@ import { useAppLocalizations, type AppLocalizations } from '../../l10n/app-local
 import { CommonStyles } from '../../ui/common-styles';
 import { useLayoutDirection } from '../../ui/layout-direction';
 import { ProgressOverlay } from '../../ui/progress-overlay';
-import { appColors, lightTheme } from '../../ui/theme';
+import { appColors, fontSizes, lightTheme, radii, spacing } from '../../ui/theme';
 import { addProductPresenter, useAddProduct, type Choice } from './add-product-presenter';
 import { BrandChoiceSheet, ModelChoiceSheet } from './choice-sheets';
 import { quantityJson } from './color-quantity';
@@ -209,16 +209,21 @@ export function AddProductPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: lightTheme.scaffoldBackgroundColor },
-  content: { padding: 16 },
-  card: { backgroundColor: appColors.surface, borderRadius: 12, padding: 16, gap: 8 },
+  content: { padding: spacing.lg },
+  card: {
+    backgroundColor: appColors.surface,
+    borderRadius: radii.lg,
+    padding: spacing.lg,
+    gap: spacing.sm,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 48,
-    gap: 12,
+    gap: spacing.md,
   },
-  rowTitle: { fontSize: 16, fontWeight: '600', color: appColors.ink },
+  rowTitle: { fontSize: fontSizes.md, fontWeight: '600', color: appColors.ink },
   rowEnd: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   rowValue: { fontSize: 15, color: appColors.textDetail, flexShrink: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 5 },

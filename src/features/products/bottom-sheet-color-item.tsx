@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '../../core/color-service';
-import { appColors, lightTheme } from '../../ui/theme';
+import { appColors, lightTheme, radii } from '../../ui/theme';
 
 export interface BottomSheetColorItemProps {
   /** 32-bit ARGB. */
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   swatch: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radii.xxl,
     borderWidth: 1,
     borderColor: appColors.line,
     alignItems: 'center',
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     start: -1,
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radii.xxl,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: `${lightTheme.colorScheme.primary.slice(0, 7)}33`,

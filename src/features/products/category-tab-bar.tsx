@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appColors, brandRed, lightTheme } from '../../ui/theme';
+import { appColors, brandRed, fontSizes, lightTheme, spacing } from '../../ui/theme';
 
 export interface CategoryTabBarProps {
   readonly labels: readonly string[];
@@ -48,7 +48,12 @@ const styles = StyleSheet.create({
     borderBottomColor: appColors.line,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', height: 46 },
-  label: { fontSize: 14, fontWeight: '500', paddingHorizontal: 8, marginBottom: 12 },
+  label: {
+    fontSize: fontSizes.sm,
+    fontWeight: '500',
+    paddingHorizontal: spacing.sm,
+    marginBottom: spacing.md,
+  },
   indicator: { alignSelf: 'stretch', height: 2 },
   indicatorShown: { backgroundColor: brandRed },
 });

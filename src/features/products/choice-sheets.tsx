@@ -13,7 +13,7 @@ import {
 import { Network } from '../../api/network';
 import { BottomSheet } from '../../ui/bottom-sheet';
 import { NetworkImage } from '../../ui/network-image';
-import { appColors, lightTheme } from '../../ui/theme';
+import { appColors, fontSizes, lightTheme, radii, spacing } from '../../ui/theme';
 import type { Choice } from './add-product-presenter';
 
 export interface ChoiceSheetProps {
@@ -130,20 +130,32 @@ const styles = StyleSheet.create({
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 16,
+    gap: spacing.lg,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 14,
   },
-  entryText: { fontSize: 16, color: appColors.ink, flex: 1 },
+  entryText: { fontSize: fontSizes.md, color: appColors.ink, flex: 1 },
   divider: { height: 1, backgroundColor: appColors.lineLight },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, padding: 16 },
-  tile: { width: 100, height: 140, borderRadius: 12, padding: 4, alignItems: 'center' },
+  tiles: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    padding: spacing.lg,
+  },
+  tile: {
+    width: 100,
+    height: 140,
+    borderRadius: radii.lg,
+    padding: spacing.xs,
+    alignItems: 'center',
+  },
   tileSelected: { backgroundColor: appColors.selectedTile },
-  tilePicture: { width: 100, height: 80, borderRadius: 20 },
+  tilePicture: { width: 100, height: 80, borderRadius: radii.xxl },
   tileTitle: {
     marginTop: 6,
     fontWeight: '700',
-    fontSize: 14,
+    fontSize: fontSizes.sm,
     textAlign: 'center',
     color: appColors.ink,
   },

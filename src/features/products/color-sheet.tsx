@@ -9,7 +9,7 @@ import { ToastService } from '../../notices/toast-service';
 import { BottomSheet } from '../../ui/bottom-sheet';
 import { useControlLabel } from '../../ui/control-labels';
 import { CustomElevatedButton } from '../../ui/custom-elevated-button';
-import { appColors, lightTheme } from '../../ui/theme';
+import { appColors, fontSizes, lightTheme, radii, spacing } from '../../ui/theme';
 import { useToastClearance } from '../../ui/toast-clearance';
 import type { AssetColor } from './asset-color';
 import { BottomSheetColorItem } from './bottom-sheet-color-item';
@@ -190,28 +190,33 @@ export function EditBottomSheetColorWidget(props: ColorSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: 'transparent', padding: 16 },
-  card: { backgroundColor: appColors.surface, borderRadius: 12, padding: 16, gap: 16 },
-  title: { fontSize: 18, fontWeight: '700', color: appColors.ink },
-  block: { backgroundColor: appColors.fieldFill, borderRadius: 12, padding: 12 },
+  sheet: { backgroundColor: 'transparent', padding: spacing.lg },
+  card: {
+    backgroundColor: appColors.surface,
+    borderRadius: radii.lg,
+    padding: spacing.lg,
+    gap: spacing.lg,
+  },
+  title: { fontSize: fontSizes.lg, fontWeight: '700', color: appColors.ink },
+  block: { backgroundColor: appColors.fieldFill, borderRadius: radii.lg, padding: spacing.md },
   swatches: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 5 },
   quantityRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontSize: 16, color: appColors.ink },
-  stepper: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  label: { fontSize: fontSizes.md, color: appColors.ink },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   step: {
     width: 40,
     height: 40,
-    borderRadius: 4,
+    borderRadius: radii.sm,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: appColors.controlFill,
   },
-  stepText: { fontSize: 20, color: appColors.ink },
+  stepText: { fontSize: fontSizes.xl, color: appColors.ink },
   // White with a grey edge on the grey block, so the seller sees where to type.
   quantity: {
     height: 40,
     textAlign: 'center',
-    fontSize: 16,
+    fontSize: fontSizes.md,
     color: appColors.ink,
     borderRadius: 5,
     backgroundColor: appColors.surface,
@@ -220,8 +225,8 @@ const styles = StyleSheet.create({
   },
   quantityAdd: { width: 70 },
   quantityEdit: { width: 80 },
-  validateText: { color: appColors.onAccent, fontSize: 16 },
-  editValidate: { borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
+  validateText: { color: appColors.onAccent, fontSize: fontSizes.md },
+  editValidate: { borderRadius: radii.lg, paddingVertical: 14, alignItems: 'center' },
   editValidateText: {
     ...lightTheme.text.titleMedium,
     color: appColors.onAccent,

@@ -5,7 +5,7 @@ import { useAppLocalizations } from '../../l10n/app-localizations';
 import { AppDialog } from '../../ui/app-dialog';
 import { CustomElevatedButton } from '../../ui/custom-elevated-button';
 import { ProgressOverlay } from '../../ui/progress-overlay';
-import { appColors, brandRed } from '../../ui/theme';
+import { appColors, brandRed, fontSizes } from '../../ui/theme';
 import { productsListPresenter } from './products-list-presenter';
 
 export interface DeleteProductDialogProps {
@@ -55,7 +55,7 @@ export function DeleteProductDialog({ visible, productId, onClose }: DeleteProdu
 }
 
 const styles = StyleSheet.create({
-  title: { color: brandRed, fontSize: 18, textAlign: 'center' },
-  content: { fontSize: 16, color: appColors.ink },
-  label: { color: appColors.onAccent, fontSize: 14 },
+  title: { color: brandRed, fontSize: fontSizes.lg, textAlign: 'center' },
+  content: { fontSize: fontSizes.md, color: appColors.ink },
+  label: { color: appColors.onAccent, fontSize: fontSizes.sm },
 });

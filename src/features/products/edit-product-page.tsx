@@ -12,7 +12,7 @@ import { useControlLabel } from '../../ui/control-labels';
 import { IconButton } from '../../ui/icon-button';
 import { NetworkImage } from '../../ui/network-image';
 import { ProgressOverlay } from '../../ui/progress-overlay';
-import { appColors, lightTheme } from '../../ui/theme';
+import { appColors, fontSizes, lightTheme, radii, spacing } from '../../ui/theme';
 import { quantityJson } from './color-quantity';
 import { EditBottomSheetColorWidget } from './color-sheet';
 import { editProductPresenter, useEditProduct } from './edit-product-presenter';
@@ -186,33 +186,38 @@ export function EditProductPage({ route }: RouteArgs<EditProductArguments>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: lightTheme.scaffoldBackgroundColor },
-  content: { padding: 16 },
-  card: { backgroundColor: appColors.surface, borderRadius: 12, padding: 16, gap: 12 },
-  second: { marginTop: 32 },
-  picture: { width: 120, height: 120, borderRadius: 20, alignSelf: 'center' },
+  content: { padding: spacing.lg },
+  card: {
+    backgroundColor: appColors.surface,
+    borderRadius: radii.lg,
+    padding: spacing.lg,
+    gap: spacing.md,
+  },
+  second: { marginTop: spacing.xxl },
+  picture: { width: 120, height: 120, borderRadius: radii.xxl, alignSelf: 'center' },
   readOnlyRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
+    gap: spacing.md,
   },
   label: { fontSize: 15, color: appColors.ink },
   chip: {
     flexShrink: 1,
     borderWidth: 1,
     borderColor: lightTheme.colorScheme.outline,
-    borderRadius: 12,
-    paddingHorizontal: 12,
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing.md,
     paddingVertical: 6,
   },
-  chipText: { fontSize: 14, fontWeight: '700', color: appColors.ink },
+  chipText: { fontSize: fontSizes.sm, fontWeight: '700', color: appColors.ink },
   link: {
     color: appColors.accentBlue,
-    fontSize: 14,
+    fontSize: fontSizes.sm,
     fontWeight: '700',
     textDecorationLine: 'underline',
   },
   notice: { fontSize: 13, color: appColors.destructive },
-  rows: { gap: 16 },
+  rows: { gap: spacing.lg },
   nothing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../../core/color-service';
 import { useControlLabel } from '../../ui/control-labels';
-import { appColors, lightTheme } from '../../ui/theme';
+import { appColors, lightTheme, radii, spacing } from '../../ui/theme';
 import { editProductPresenter } from './edit-product-presenter';
 
 export interface EditSelectedColorsWidgetProps {
@@ -42,11 +42,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    padding: 12,
-    borderRadius: 12,
+    padding: spacing.md,
+    borderRadius: radii.lg,
     backgroundColor: appColors.surfaceMuted,
   },
-  start: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  start: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   swatch: {
     width: 25,
     height: 25,

@@ -12,7 +12,7 @@ import {
 
 import { asciiDigits, typedDecimal } from '../../core/string-helpers';
 import { useAppLocalizations, type AppLocalizations } from '../../l10n/app-localizations';
-import { appColors, lightTheme } from '../../ui/theme';
+import { appColors, fontSizes, lightTheme, radii, spacing } from '../../ui/theme';
 import { useToastClearance } from '../../ui/toast-clearance';
 
 /** What the marketplace takes for a product: higher prices and stocks are refused. */
@@ -125,23 +125,27 @@ export function useSubmission(): {
 const styles = StyleSheet.create({
   priceField: {
     height: 40,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     borderRadius: 5,
     borderWidth: 1,
     borderColor: appColors.lineStrong,
-    fontSize: 16,
+    fontSize: fontSizes.md,
     color: appColors.ink,
     textAlign: 'center',
   },
-  bottom: { padding: 16, backgroundColor: lightTheme.colorScheme.surface },
+  bottom: { padding: spacing.lg, backgroundColor: lightTheme.colorScheme.surface },
   divided: { borderTopWidth: 1, borderTopColor: appColors.line },
   continue: {
     height: 50,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: lightTheme.colorScheme.primary,
   },
   dimmed: { opacity: 0.5 },
-  continueText: { color: lightTheme.colorScheme.onPrimary, fontWeight: '700', fontSize: 16 },
+  continueText: {
+    color: lightTheme.colorScheme.onPrimary,
+    fontWeight: '700',
+    fontSize: fontSizes.md,
+  },
 });

@@ -8,7 +8,7 @@ import { toDZD } from '../../l10n/money';
 import { NetworkImage } from '../../ui/network-image';
 import { useControlLabel } from '../../ui/control-labels';
 import { PopupMenu } from '../../ui/popup-menu';
-import { appColors } from '../../ui/theme';
+import { appColors, fontSizes, radii, spacing } from '../../ui/theme';
 import { DeleteProductDialog } from './delete-product-dialog';
 import type { PosProduct } from './pos-product';
 import { useProductNavigation } from './product-navigation';
@@ -78,16 +78,16 @@ const styles = StyleSheet.create({
     flex: 1,
     borderWidth: 1,
     borderColor: appColors.lineLight,
-    borderRadius: 12,
-    paddingHorizontal: 8,
-    paddingBottom: 8,
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing.sm,
+    paddingBottom: spacing.sm,
     backgroundColor: appColors.surface,
     overflow: 'hidden',
   },
   menuRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   body: { flex: 1 },
-  picture: { flex: 1, width: 180, maxWidth: '100%', alignSelf: 'center', marginBottom: 4 },
+  picture: { flex: 1, width: 180, maxWidth: '100%', alignSelf: 'center', marginBottom: spacing.xs },
   pictureSpace: { width: 160, maxWidth: '100%', height: 120, maxHeight: '100%' },
-  title: { fontSize: 14, fontWeight: '700', color: appColors.ink },
+  title: { fontSize: fontSizes.sm, fontWeight: '700', color: appColors.ink },
   grey: { color: appColors.muted },
 });

@@ -6,7 +6,7 @@ import { CommonStyles } from '../../ui/common-styles';
 import { useControlLabel } from '../../ui/control-labels';
 import { EmptyState } from '../../ui/empty-state';
 import { IconButton } from '../../ui/icon-button';
-import { appColors, brandRed } from '../../ui/theme';
+import { appColors, brandRed, radii, shadows } from '../../ui/theme';
 import { MoreProductsFooter } from './more-products-footer';
 import { ProductGrid } from './product-grid';
 import { useProductNavigation } from './product-navigation';
@@ -108,10 +108,10 @@ const styles = StyleSheet.create({
     bottom: 16,
     width: 56,
     height: 56,
-    borderRadius: 16,
+    borderRadius: radii.xl,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: brandRed,
-    boxShadow: '0px 3px 5px rgba(0, 0, 0, 0.3)',
+    boxShadow: shadows.floating,
   },
 });

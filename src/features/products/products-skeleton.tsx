@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Shimmer, ShimmerBar } from '../../ui/shimmer';
-import { appColors } from '../../ui/theme';
+import { appColors, radii, spacing } from '../../ui/theme';
 
 const cards = 6;
 
@@ -37,8 +37,13 @@ export function ProductsSkeleton({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  card: { flex: 1, borderRadius: 8, backgroundColor: appColors.surface, overflow: 'hidden' },
-  picture: { flex: 3, borderRadius: 0, borderTopStartRadius: 8, borderTopEndRadius: 8 },
-  lines: { flex: 2, padding: 8, justifyContent: 'center', gap: 8 },
+  card: { flex: 1, borderRadius: radii.md, backgroundColor: appColors.surface, overflow: 'hidden' },
+  picture: {
+    flex: 3,
+    borderRadius: 0,
+    borderTopStartRadius: radii.md,
+    borderTopEndRadius: radii.md,
+  },
+  lines: { flex: 2, padding: spacing.sm, justifyContent: 'center', gap: spacing.sm },
   short: { maxWidth: '100%' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { argbToCss } from '../../core/color-service';
 import { useControlLabel } from '../../ui/control-labels';
 import { IconButton } from '../../ui/icon-button';
-import { appColors } from '../../ui/theme';
+import { appColors, fontSizes, shadows, spacing } from '../../ui/theme';
 import { productQuantityPresenter } from './product-quantity-presenter';
 
 export interface SelectedColorsWidgetProps {
@@ -38,12 +38,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    paddingVertical: 4,
-    paddingStart: 4,
+    paddingVertical: spacing.xs,
+    paddingStart: spacing.xs,
     paddingEnd: 10,
     borderRadius: 30,
     backgroundColor: appColors.surface,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+    boxShadow: shadows.card,
     maxWidth: 160,
   },
   swatch: {
@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
     borderWidth: 0.5,
     borderColor: appColors.ink,
   },
-  quantity: { fontSize: 18, color: appColors.ink, flexShrink: 1 },
+  quantity: { fontSize: fontSizes.lg, color: appColors.ink, flexShrink: 1 },
 });

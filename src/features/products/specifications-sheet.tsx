@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '../../ui/bottom-sheet';
-import { appColors } from '../../ui/theme';
+import { appColors, fontSizes, radii, spacing } from '../../ui/theme';
 import type { SpecificationEntry } from './pos-product';
 
 // The sheet's title is the same in every language.
@@ -50,17 +50,17 @@ export function SpecificationsSheet({
 }
 
 const styles = StyleSheet.create({
-  sheet: { borderTopStartRadius: 20, borderTopEndRadius: 20, padding: 16 },
+  sheet: { borderTopStartRadius: radii.xxl, borderTopEndRadius: radii.xxl, padding: spacing.lg },
   // At the start edge in every language, though the words are the same everywhere.
   title: {
     alignSelf: 'flex-start',
-    fontSize: 20,
+    fontSize: fontSizes.xl,
     fontWeight: '700',
     color: appColors.ink,
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
   divider: { height: 1, backgroundColor: appColors.line },
-  row: { flexDirection: 'row', gap: 16, paddingVertical: 12 },
-  name: { flex: 2, color: appColors.textStrong, fontSize: 16, fontWeight: '600' },
-  value: { flex: 3, color: appColors.textSecondary, fontSize: 16 },
+  row: { flexDirection: 'row', gap: spacing.lg, paddingVertical: spacing.md },
+  name: { flex: 2, color: appColors.textStrong, fontSize: fontSizes.md, fontWeight: '600' },
+  value: { flex: 3, color: appColors.textSecondary, fontSize: fontSizes.md },
 });

@@ -160,7 +160,7 @@ const featureOrderZones = [
 
 // Files still drawing with colours of their own, moved to the theme's roles one by one.
 const notYetThemed = [
-  'src/features/dashboard/**',
+  'src/features/dashboard/home-tab.tsx',
   'src/features/products/store-tab.tsx',
 ];
 

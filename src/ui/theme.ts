@@ -110,14 +110,6 @@ export const appColors = Object.freeze({
   action: argb(0xff2196f3),
   /** The pale veil behind the carousel's page dots. */
   veil: 'rgba(255, 255, 255, 0.7)',
-  /** The dashboard's charts: the product families of the pie, and the visits line. */
-  chartPhones: argb(0xffbbdefb),
-  chartTablets: argb(0xffc8e6c9),
-  chartAccessories: argb(0xfffff9c4),
-  chartHeadphones: argb(0xffffe0b2),
-  chartLine: argb(0xff005687),
-  chartLineLight: argb(0xff52c0ff),
-  chartRules: 'rgba(0, 86, 135, 0.15)',
 });
 
 /** Shadows under raised surfaces, as the browser and React Native both read them. */

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { appColors, fontSizes, radii, spacing } from '../../ui/theme';
 
 /** The dashboard's side margins. */
 export const screenMargin = 16;
@@ -44,12 +45,17 @@ export function ChartCard({
 }
 
 const styles = StyleSheet.create({
-  heading: { fontWeight: 'bold', fontSize: 16, color: '#000000', marginBottom: 8 },
+  heading: {
+    fontWeight: 'bold',
+    fontSize: fontSizes.md,
+    color: appColors.ink,
+    marginBottom: spacing.sm,
+  },
   card: {
-    backgroundColor: '#FFFFFF',
-    borderColor: '#EEEEEE',
+    backgroundColor: appColors.surface,
+    borderColor: appColors.lineLight,
     borderWidth: cardBorder,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     padding: cardPadding,
   },
 });

@@ -27,11 +27,11 @@ import { CustomRoundedElevatedButton } from '../../ui/custom-rounded-elevated-bu
 import { IconButton } from '../../ui/icon-button';
 import { NetworkImage } from '../../ui/network-image';
 import { useAuthProvider } from '../session/auth-context';
+import { appColors, fontSizes, radii, spacing } from '../../ui/theme';
 import { homeTabPresenter } from './home-tab-presenter';
 
 const avatar = require('../../../assets/images/user-avatar.png') as ImageSourcePropType;
 const signOutWaitMs = 2000;
-const grey = '#757575';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -56,7 +56,7 @@ function LinkRow({
   const direction = useTextDirection();
   const content = (
     <>
-      <MaterialIcons name={icon} size={22} color="#000000" />
+      <MaterialIcons name={icon} size={22} color={appColors.ink} />
       <Text style={styles.rowLabel}>{label}</Text>
       {trailing !== undefined ? (
         <Text style={styles.rowTrailing} testID="app-version">
@@ -66,7 +66,7 @@ function LinkRow({
         <MaterialIcons
           name={direction === 'rtl' ? 'chevron-left' : 'chevron-right'}
           size={22}
-          color={grey}
+          color={appColors.textSecondary}
         />
       )}
     </>
@@ -136,7 +136,7 @@ export function DrawerMenu({ onClose }: { onClose: () => void }) {
           label={texts.close_text}
           onPress={onClose}
           size={24}
-          color="#000000"
+          color={appColors.ink}
           style={styles.close}
           testID="drawer-close"
         />
@@ -154,7 +154,7 @@ export function DrawerMenu({ onClose }: { onClose: () => void }) {
           {pos.name}
         </Text>
         <View style={styles.address}>
-          <MaterialIcons name="location-on" size={16} color={grey} />
+          <MaterialIcons name="location-on" size={16} color={appColors.textSecondary} />
           <Text style={styles.addressText} numberOfLines={1} ellipsizeMode="tail">
             {pos.shortAddress}
           </Text>
@@ -196,7 +196,7 @@ export function DrawerMenu({ onClose }: { onClose: () => void }) {
 
       <View style={styles.signOut}>
         <CustomRoundedElevatedButton
-          color="#FFEBEE"
+          color={appColors.statusErrorSurface}
           isLoading={isLoggingOut}
           progressColor={styles.disconnect.color}
           onPressed={disconnect}
@@ -211,37 +211,37 @@ export function DrawerMenu({ onClose }: { onClose: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  column: { padding: 16, gap: 16 },
+  column: { padding: spacing.lg, gap: spacing.lg },
   topRow: { flexDirection: 'row' },
   close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
-  storeCard: { alignItems: 'center', padding: 16, gap: 8 },
+  card: { backgroundColor: appColors.surface, borderRadius: radii.lg, overflow: 'hidden' },
+  storeCard: { alignItems: 'center', padding: spacing.lg, gap: spacing.sm },
   logo: { width: 100, height: 100, borderRadius: 50 },
   logoPicture: { width: 100, height: 100 },
   // A name of one long word breaks inside the word rather than run past the card.
   storeName: {
-    fontSize: 18,
+    fontSize: fontSizes.lg,
     fontWeight: 'bold',
-    color: '#000000',
+    color: appColors.ink,
     textAlign: 'center',
     maxWidth: '100%',
   },
-  address: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%', gap: 4 },
-  addressText: { color: grey, fontSize: 14, flexShrink: 1 },
-  manage: { color: '#2196F3', fontSize: 14 },
+  address: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%', gap: spacing.xs },
+  addressText: { color: appColors.textSecondary, fontSize: fontSizes.sm, flexShrink: 1 },
+  manage: { color: appColors.action, fontSize: fontSizes.sm },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 14,
-    gap: 16,
+    gap: spacing.lg,
   },
-  versionRow: { backgroundColor: '#F5F5F5' },
-  rowLabel: { flex: 1, fontSize: 16, color: '#000000' },
-  rowTrailing: { color: grey, fontSize: 14 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
-  languageCard: { backgroundColor: '#FFFFFF', borderRadius: 12 },
-  signOut: { alignItems: 'center', paddingVertical: 8 },
-  disconnect: { color: '#F44336', fontWeight: 'bold', fontSize: 16 },
+  versionRow: { backgroundColor: appColors.fieldFill },
+  rowLabel: { flex: 1, fontSize: fontSizes.md, color: appColors.ink },
+  rowTrailing: { color: appColors.textSecondary, fontSize: fontSizes.sm },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: appColors.line },
+  heading: { fontSize: fontSizes.md, fontWeight: 'bold', color: appColors.ink },
+  languageCard: { backgroundColor: appColors.surface, borderRadius: radii.lg },
+  signOut: { alignItems: 'center', paddingVertical: spacing.sm },
+  disconnect: { color: appColors.statusError, fontWeight: 'bold', fontSize: fontSizes.md },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lightTheme } from '../../ui/theme';
+import { appColors, lightTheme, spacing } from '../../ui/theme';
 
 /** The dashboard's bar: something at the start edge, then the title; a light grey line below. */
 export function HomeAppBar({ leading, title }: { leading: ReactNode; title: ReactNode }) {
@@ -20,8 +20,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: lightTheme.appBar.backgroundColor,
     borderBottomWidth: 1,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: appColors.lineLight,
   },
   leading: { width: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, marginHorizontal: 16, alignItems: 'flex-start' },
+  title: { flex: 1, marginHorizontal: spacing.lg, alignItems: 'flex-start' },
 });

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations, type AppLocalizations } from '../../l10n/app-localizations';
-import { lightTheme } from '../../ui/theme';
+import { appColors, lightTheme } from '../../ui/theme';
 import { useToastClearance } from '../../ui/toast-clearance';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -19,8 +19,6 @@ const items: readonly {
   { label: (texts) => texts.orders_text, icon: 'receipt-long', size: 20 },
   { label: (texts) => texts.inbox_text, icon: 'inbox', size: 20 },
 ];
-
-const unselectedColor = '#9E9E9E';
 
 export interface HomeBottomBarProps {
   readonly selectedIndex: number;
@@ -46,7 +44,7 @@ export function HomeBottomBar({
     >
       {items.map((item, index) => {
         const selected = index === selectedIndex;
-        const color = selected ? lightTheme.colorScheme.primary : unselectedColor;
+        const color = selected ? lightTheme.colorScheme.primary : appColors.muted;
         const label = item.label(texts);
         return (
           <Pressable
@@ -75,9 +73,9 @@ export function HomeBottomBar({
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: appColors.surface,
     borderTopWidth: 1,
-    borderTopColor: '#EEEEEE',
+    borderTopColor: appColors.lineLight,
   },
   item: {
     flex: 1,

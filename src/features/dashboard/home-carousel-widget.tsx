@@ -14,7 +14,7 @@ import { HomeCarouselPlaceholder } from '../../ui/home-carousel-placeholder';
 import { LtrBox } from '../../ui/ltr-box';
 import { nativeDriver } from '../../ui/native-driver';
 import { NetworkImage } from '../../ui/network-image';
-import { lightColorSchema } from '../../ui/theme';
+import { appColors, lightColorSchema, spacing } from '../../ui/theme';
 
 const height = 190;
 const inset = 16;
@@ -331,7 +331,7 @@ const styles = StyleSheet.create({
     backgroundColor: lightColorSchema.background,
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: '#EEEEEE',
+    borderColor: appColors.lineLight,
   },
   carousel: { height, marginHorizontal: inset, overflow: 'hidden' },
   pager: { flex: 1 },
@@ -346,17 +346,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    paddingVertical: 2,
+    paddingVertical: spacing.xxs,
     borderRadius: 10,
-    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+    backgroundColor: appColors.veil,
   },
   dot: {
     width: 5,
     height: 5,
     borderRadius: 2.5,
     marginHorizontal: 1,
-    marginVertical: 2,
-    backgroundColor: '#9E9E9E',
+    marginVertical: spacing.xxs,
+    backgroundColor: appColors.muted,
   },
   selectedDot: { backgroundColor: lightColorSchema.primary },
 });

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useControlLabel } from '../../ui/control-labels';
 import { Shimmer, ShimmerBar } from '../../ui/shimmer';
+import { spacing } from '../../ui/theme';
 import { HomeAppBar } from './home-app-bar';
 
 /** The dashboard's shape while it loads: grey shapes with a sweeping highlight. */
@@ -34,8 +35,8 @@ export function HomeTabSkeleton() {
 
 const styles = StyleSheet.create({
   page: { height: '100%' },
-  column: { padding: 16, gap: 16 },
-  boxes: { gap: 8 },
-  row: { flexDirection: 'row', gap: 8 },
+  column: { padding: spacing.lg, gap: spacing.lg },
+  boxes: { gap: spacing.sm },
+  row: { flexDirection: 'row', gap: spacing.sm },
   box: { flex: 1 },
 });

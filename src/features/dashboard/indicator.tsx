@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { appColors, fontSizes, spacing } from '../../ui/theme';
 
 export interface IndicatorProps {
   readonly color: string;
@@ -16,7 +17,12 @@ export function Indicator({ color, text }: IndicatorProps) {
 }
 
 const styles = StyleSheet.create({
-  entry: { flexDirection: 'row', alignItems: 'center', margin: 8 },
+  entry: { flexDirection: 'row', alignItems: 'center', margin: spacing.sm },
   square: { width: 12, height: 12 },
-  text: { marginStart: 4, fontSize: 12, fontWeight: 'bold', color: '#000000' },
+  text: {
+    marginStart: spacing.xs,
+    fontSize: fontSizes.xs,
+    fontWeight: 'bold',
+    color: appColors.ink,
+  },
 });

@@ -8,7 +8,7 @@ import {
   type AppLocalizations,
 } from '../../l10n/app-localizations';
 import { LtrBox } from '../../ui/ltr-box';
-import { chartColors } from '../../ui/theme';
+import { chartColors, fontSizes } from '../../ui/theme';
 import { areaUnderPath, smoothLinePath, type PlotPoint } from './chart-paths';
 import { ChartCard, chartCardInnerWidth } from './dashboard-section';
 import { visitsChartModel, type VisitsDay } from './visits-chart-model';
@@ -176,16 +176,14 @@ function visitsSummary(
   visits: readonly VisitsDay[],
   dayLabel: (day: string | null) => string,
 ): string {
-  return visits
-    .map((entry) => `${dayLabel(entry.day)} ${String(entry.value)}`.trim())
-    .join(', ');
+  return visits.map((entry) => `${dayLabel(entry.day)} ${String(entry.value)}`.trim()).join(', ');
 }
 
 const styles = StyleSheet.create({
   axisText: {
     position: 'absolute',
     color: chartColors.visitsDark,
-    fontSize: 12,
+    fontSize: fontSizes.xs,
     lineHeight: labelLine,
     fontWeight: 'bold',
   },

@@ -10,6 +10,7 @@ import {
 
 import type { LayoutDirection } from '../../ui/layout-direction';
 import { useControlLabel } from '../../ui/control-labels';
+import { appColors } from '../../ui/theme';
 
 const slideMs = 250;
 
@@ -96,6 +97,6 @@ const styles = StyleSheet.create({
     start: 0,
     end: 0,
     zIndex: 10,
-    backgroundColor: '#F3F4F6',
+    backgroundColor: appColors.page,
   },
 });

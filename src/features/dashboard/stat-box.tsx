@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n/app-localizations';
-import { lightColorSchema } from '../../ui/theme';
+import { appColors, fontSizes, lightColorSchema, radii, spacing } from '../../ui/theme';
 import { SectionHeading } from './dashboard-section';
 
 const truck =
@@ -59,13 +59,13 @@ export function OrdersStats({ orders }: { orders: Readonly<Record<string, unknow
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8 },
-  secondRow: { marginTop: 8 },
+  row: { flexDirection: 'row', gap: spacing.sm },
+  secondRow: { marginTop: spacing.sm },
   cell: { flex: 1 },
   card: {
     backgroundColor: lightColorSchema.surface,
-    borderRadius: 12,
-    padding: 12,
+    borderRadius: radii.lg,
+    padding: spacing.md,
     overflow: 'hidden',
     alignItems: 'flex-start',
   },
@@ -73,6 +73,6 @@ const styles = StyleSheet.create({
   // it moves to the other side with the card, but is never flipped: its check mark would read
   // backwards.
   truck: { position: 'absolute', width: 250, height: 250, top: -50, end: -80 },
-  label: { color: 'rgba(0, 0, 0, 0.45)', fontSize: 12, fontWeight: 'bold' },
-  value: { marginTop: 16, fontSize: 30, fontWeight: 'bold', color: '#000000' },
+  label: { color: appColors.inkLow, fontSize: fontSizes.xs, fontWeight: 'bold' },
+  value: { marginTop: spacing.lg, fontSize: 30, fontWeight: 'bold', color: appColors.ink },
 });

@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { TOAST_LONG_MS, ToastService, toastHost } from './toast-service';
+import { TOAST_LONG_MS, ToastService, toastHost, toastLayerClosed } from './toast-service';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
@@ -73,5 +73,32 @@ describe('ToastService', () => {
     ToastService.showErrorToast('same');
     jest.advanceTimersByTime(TOAST_LONG_MS * 10);
     expect(shownTexts()).toEqual(['same']);
+  });
+});
+
+describe('ToastService when a toast layer closes', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.mocked(Toast.show).mockClear();
+    ToastService.resetForTests();
+    toastHost.provide(() => (params) => Toast.show(params));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the notice on screen again beneath, for the rest of its time only', () => {
+    ToastService.showSuccessToast('Product successfully updated');
+    ToastService.showSuccessToast('Product successfully deleted');
+    jest.advanceTimersByTime(1000);
+    toastLayerClosed();
+    jest.advanceTimersByTime(0);
+    expect(jest.mocked(Toast.show).mock.calls.at(-1)?.[0]).toMatchObject({
+      text1: 'Product successfully deleted',
+      visibilityTime: TOAST_LONG_MS - 1000,
+    });
+    jest.advanceTimersByTime(TOAST_LONG_MS);
+    jest.mocked(Toast.show).mockClear();
+    toastLayerClosed();
+    jest.advanceTimersByTime(TOAST_LONG_MS);
+    expect(Toast.show).not.toHaveBeenCalled();
   });
 });

@@ -47,19 +47,39 @@ interface Notice {
 /** Notices waiting for the one on screen to end: at most one of each kind. */
 const waiting: Notice[] = [];
 let shown: Notice | null = null;
+let shownUntil = 0;
 let timer: ReturnType<typeof setTimeout> | null = null;
 
-function display(notice: Notice): void {
-  shown = notice;
-  if (timer !== null) clearTimeout(timer);
+function showFor(notice: Notice, visibilityTime: number): void {
   show({
     type: notice.type,
     text1: notice.text,
     position: 'bottom',
     bottomOffset: BOTTOM_OFFSET + Math.max(0, ...clearances.values()),
-    visibilityTime: TOAST_LONG_MS,
+    visibilityTime,
   });
+}
+
+function display(notice: Notice): void {
+  shown = notice;
+  shownUntil = Date.now() + TOAST_LONG_MS;
+  if (timer !== null) clearTimeout(timer);
+  showFor(notice, TOAST_LONG_MS);
   timer = setTimeout(showNext, TOAST_LONG_MS);
+}
+
+/**
+ * A toast layer went away (a dialog's or a sheet's, which shows the notices while it is open).
+ * The notice on screen may have been shown in it, as a dialog's own outcome is ("Product
+ * successfully deleted" as the dialog closes): it moves to the layer beneath for the rest of its
+ * time, where it also replaces an older notice still up there.
+ */
+export function toastLayerClosed(): void {
+  // The library hands its shows to the layer beneath only once the closing one has unmounted.
+  setTimeout(() => {
+    const left = shownUntil - Date.now();
+    if (shown !== null && left > 0) showFor(shown, left);
+  }, 0);
 }
 
 function showNext(): void {

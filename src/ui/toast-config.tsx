@@ -1,5 +1,8 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import { toastLayerClosed } from '../notices/toast-service';
 
 /** The standard Material red and green. */
 export const TOAST_ERROR_COLOR = '#F44336';
@@ -35,6 +38,7 @@ export const toastConfig: ToastConfig = {
  * app's own look: the library's default one is 340 wide and pushed a 320-wide page sideways.
  */
 export function AppToast() {
+  useEffect(() => toastLayerClosed, []);
   return <Toast config={toastConfig} type="tavrikError" />;
 }
 

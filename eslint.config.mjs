@@ -159,16 +159,14 @@ const featureOrderZones = [
 ];
 
 // Files still drawing with colours of their own, moved to the theme's roles one by one.
-const notYetThemed = [
-  'src/features/dashboard/home-tab.tsx',
-  'src/features/products/store-tab.tsx',
-];
+const notYetThemed = ['src/features/dashboard/home-tab.tsx', 'src/features/products/store-tab.tsx'];
 
 // Features draw with the theme's named roles (src/ui/theme.ts); a colour written out in a feature
 // would drift from them unseen.
 const colourLiteralRules = [
   {
-    selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    // A colour alone, or one inside a shadow, border or gradient text.
+    selector: 'Literal[value=/(^|[\\s,(])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/]',
     message:
       'No colour literal in a feature: use a role of appColors or the scheme (src/ui/theme.ts).',
   },

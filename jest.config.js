@@ -21,7 +21,12 @@ module.exports = {
       displayName: 'node',
       modulePathIgnorePatterns,
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/sandbox/**/*.test.ts', '<rootDir>/src/**/*.int.test.ts'],
+      testMatch: [
+        '<rootDir>/sandbox/**/*.test.ts',
+        '<rootDir>/src/**/*.int.test.ts',
+        // The lint configuration's own tests.
+        '<rootDir>/eslint.config.test.ts',
+      ],
       setupFilesAfterEnv: ['<rootDir>/jest/setup-node.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },

@@ -340,7 +340,7 @@ const styles = StyleSheet.create({
   picture: { flex: 1, borderRadius: 5 },
   dots: {
     position: 'absolute',
-    bottom: 12,
+    bottom: spacing.md,
     alignSelf: 'center',
     width: 80,
     flexDirection: 'row',

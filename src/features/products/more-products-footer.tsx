@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { useControlLabel } from '../../ui/control-labels';
-import { appColors, lightTheme } from '../../ui/theme';
+import { appColors, lightTheme, spacing } from '../../ui/theme';
 import { productsListPresenter, useProductsList } from './products-list-presenter';
 
 /**
@@ -49,17 +49,17 @@ export function MoreProductsFooter() {
 
 const styles = StyleSheet.create({
   // Keeps 20 of height while nothing shows, so the grid's end does not jump.
-  slot: { minHeight: 20, marginTop: 8, alignSelf: 'stretch', alignItems: 'center' },
+  slot: { minHeight: 20, marginTop: spacing.sm, alignSelf: 'stretch', alignItems: 'center' },
   failed: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
-    columnGap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 4,
+    columnGap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
   },
   text: { ...lightTheme.text.bodyMedium, color: appColors.ink, textAlign: 'center' },
-  retry: { minHeight: 40, paddingHorizontal: 8, justifyContent: 'center' },
+  retry: { minHeight: 40, paddingHorizontal: spacing.sm, justifyContent: 'center' },
   retryText: { ...lightTheme.text.labelLarge, color: lightTheme.colorScheme.primary },
 });

@@ -6,7 +6,7 @@ import { CommonStyles } from '../../ui/common-styles';
 import { useControlLabel } from '../../ui/control-labels';
 import { EmptyState } from '../../ui/empty-state';
 import { IconButton } from '../../ui/icon-button';
-import { appColors, brandRed, radii, shadows } from '../../ui/theme';
+import { appColors, brandRed, radii, shadows, spacing } from '../../ui/theme';
 import { MoreProductsFooter } from './more-products-footer';
 import { ProductGrid } from './product-grid';
 import { useProductNavigation } from './product-navigation';
@@ -104,8 +104,8 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fab: {
     position: 'absolute',
-    end: 16,
-    bottom: 16,
+    end: spacing.lg,
+    bottom: spacing.lg,
     width: 56,
     height: 56,
     borderRadius: radii.xl,

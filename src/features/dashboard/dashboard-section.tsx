@@ -3,8 +3,8 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { appColors, fontSizes, radii, spacing } from '../../ui/theme';
 
 /** The dashboard's side margins. */
-export const screenMargin = 16;
-const cardPadding = 16;
+export const screenMargin = spacing.lg;
+const cardPadding = spacing.lg;
 const cardBorder = 1;
 
 /** The width inside a chart card on a window this wide: known before anything is laid out. */

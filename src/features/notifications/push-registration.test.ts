@@ -1,8 +1,11 @@
+import { StackActions } from '@react-navigation/native';
+
 import { textResponse, type HttpResponse } from '../../api/http-response';
 import { Network } from '../../api/network';
 import { ToastService } from '../../notices/toast-service';
 import { appSession } from '../../core/app-scope';
 import { takeDebugLines } from '../../core/debug-log';
+import { navigationRef } from '../../core/navigation-ref';
 import type { PushMessage } from '../../platform/messaging/types';
 import { DeviceInfo } from '../../storage/device-info';
 import { PrefKey, preferences } from '../../storage/preferences';
@@ -12,6 +15,7 @@ import { BODY_LIMIT, LocalNotificationService, TITLE_LIMIT } from './local-notif
 import {
   initNotification,
   installNotificationTaps,
+  openFromNotification,
   openLaunchOrder,
   registerDeviceToken,
   type NotificationOwner,
@@ -51,6 +55,8 @@ jest.mock('../../platform/messaging', () => ({
 
 const mockShow = jest.fn(async (_notification: unknown) => undefined);
 const mockTaps: ((data: Record<string, string>) => void)[] = [];
+// The data of a notification the app itself showed, when a tap on it launched the app.
+let mockLaunchTap: Record<string, string> | null = null;
 jest.mock('../../platform/notifications', () => ({
   notificationsAdapter: {
     initialize: async () => undefined,
@@ -60,7 +66,7 @@ jest.mock('../../platform/notifications', () => ({
       mockTaps.push(listener);
       return () => undefined;
     },
-    launchTap: async () => null,
+    launchTap: async () => mockLaunchTap,
   },
 }));
 
@@ -246,6 +252,96 @@ describe('a tapped notification', () => {
     expect([home.selectedTab.value, orders.requestedOrderId, orders.openRequest]).toEqual([
       2, 15, 3,
     ]);
+  });
+});
+
+describe('a launch from a notification', () => {
+  type Process = {
+    taps: typeof import('./push-registration');
+    orders: typeof import('../orders/order-presenter');
+    home: typeof import('../dashboard/home-tab-presenter');
+  };
+
+  /** A new process, as a launch starts one: the taps install once per process. */
+  async function launch(pos: string | null): Promise<Process> {
+    let fresh!: Process;
+    jest.isolateModules(() => {
+      const scope = require('../../core/app-scope') as typeof import('../../core/app-scope');
+      scope.appSession.provide(() => ({ redirectToLogin, isSignedIn: () => signedIn }));
+      const prefs =
+        require('../../storage/preferences') as typeof import('../../storage/preferences');
+      if (pos !== null) void prefs.preferences.setString(prefs.PrefKey.pos, pos);
+      fresh = {
+        taps: require('./push-registration') as typeof import('./push-registration'),
+        orders: require('../orders/order-presenter') as typeof import('../orders/order-presenter'),
+        home: require('../dashboard/home-tab-presenter') as typeof import('../dashboard/home-tab-presenter'),
+      };
+    });
+    fresh.taps.installNotificationTaps();
+    await settle();
+    return fresh;
+  }
+
+  afterEach(() => {
+    mockMessaging.initial = null;
+    mockLaunchTap = null;
+  });
+
+  it.each<
+    [string, string | null, PushMessage | null, Record<string, string> | null, number | null]
+  >([
+    ['a pushed notification', '{}', { data: { order_id: '12' } }, null, 12],
+    ['a notification the app showed in the foreground', '{}', null, { order_id: '16' }, 16],
+    ['a notification without an order', '{}', null, { type: 'new_order' }, null],
+    // The notification was the last seller's: whoever signs in next must not land on its order.
+    ['a notification tapped while signed out', null, { data: { order_id: '12' } }, null, null],
+  ])('%s: the home page opens its order, if any', async (_case, pos, initial, local, opened) => {
+    mockMessaging.initial = initial;
+    mockLaunchTap = local;
+    signedIn = false;
+    const { taps, orders } = await launch(pos);
+    signedIn = true;
+    taps.openLaunchOrder();
+    const presenter = orders.orderPresenter();
+    expect([presenter.requestedOrderId, presenter.openRequest]).toEqual([
+      opened,
+      opened === null ? 0 : 1,
+    ]);
+  });
+
+  it.each([
+    ['its order', { order_id: '16' }, [16, 2]],
+    ['no order: the home page stays', { type: 'new_order' }, [null, 0]],
+  ])('for the seller still signed in, opens at once %s', async (_case, local, [opened, tab]) => {
+    mockLaunchTap = local;
+    const { orders, home } = await launch('{}');
+    expect([
+      orders.orderPresenter().requestedOrderId,
+      home.homeTabPresenter().selectedTab.value,
+    ]).toEqual([opened, tab]);
+  });
+});
+
+describe('opening a tapped order over other screens', () => {
+  const dispatch = jest.fn();
+  afterEach(() => {
+    navigationRef.current = null;
+  });
+
+  it.each([
+    ['a screen open over the home page', true, ['/', '/product'], [[StackActions.popToTop()]]],
+    ['the home page alone', true, ['/'], []],
+    ['a navigator not yet mounted', false, ['/', '/product'], []],
+  ])('%s: goes back to the home page first as needed', (_case, ready, names, pops) => {
+    navigationRef.current = {
+      isReady: () => ready,
+      getRootState: () => ({ routes: names.map((name) => ({ name })) }),
+      dispatch,
+    } as unknown as typeof navigationRef.current;
+    dispatch.mockClear();
+    openFromNotification({ order_id: '21' });
+    expect(dispatch.mock.calls).toEqual(pops);
+    expect(orderPresenter().requestedOrderId).toBe(21);
   });
 });
 

@@ -154,6 +154,42 @@ describe('copies kept for a weak connection', () => {
     await page.getByTestId('orders-list').waitFor(SHOWN);
   });
 
+  it('never shows the next seller a late answer of the one who signed out', async () => {
+    app = await openApp();
+    const { page } = app;
+    await signIn(page, SELLER);
+    const firstTotal = await page.getByTestId('orders-stats').innerText();
+    // The first seller's dashboard asks again, on a slow line, and the seller leaves meanwhile.
+    await sandbox('POST', 'sandbox/faults', {
+      method: 'GET',
+      path: `${STORE_PATH}/index`,
+      kind: 'delay',
+      delayMs: 9000,
+    });
+    const lateAnswer = page.waitForResponse(
+      (response) => response.url().endsWith(`${SELLER}/index`),
+      { timeout: 30000 },
+    );
+    await page.getByTestId('home-tab-1').click();
+    await page.getByTestId('home-tab-0').click();
+    await page.getByTestId('kept-copy-loading').waitFor(SHOWN);
+    await page.getByTestId('drawer-open').click();
+    await page.getByTestId('disconnect-button').click();
+
+    await signIn(page, SECOND_SELLER);
+    const secondTotal = await page.getByTestId('orders-stats').innerText();
+    let landed = false;
+    void lateAnswer.then(() => (landed = true));
+    // Otherwise the journey would prove nothing: the late answer must come after this dashboard.
+    expect(landed).toBe(false);
+    expect(secondTotal).not.toBe(firstTotal);
+    await lateAnswer;
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('orders-stats').innerText()).toBe(secondTotal);
+    await page.getByTestId('drawer-open').click();
+    expect(await page.getByText('Nour Mobile').count()).toBe(0);
+  });
+
   it('shows a second seller none of the copies of the one who signed out', async () => {
     app = await openApp();
     const { page } = app;

@@ -1,4 +1,6 @@
 import { debugLog } from '../core/debug-log';
+import { storeAnswers } from '../core/load-state';
+import { sessionEpoch } from '../core/session-epoch';
 import { filesAdapter } from '../platform/files';
 import {
   REQUEST_TIMEOUT_MS,
@@ -51,16 +53,24 @@ export async function apiRequest(
   return (await apiLoad(send, options)).response;
 }
 
+/**
+ * What a request that outlived its session gives: nothing, told to no one. Its notices and its
+ * refusals (a 401 would sign out whoever is in now) were the earlier seller's.
+ */
+const ofEarlierSession: Loaded = { response: null, unreachable: false };
+
 /** The same road, telling a load that found no usable answer apart from one refused. */
 export async function apiLoad(
   send: (signal: AbortSignal) => Promise<HttpResponse | null>,
   { accept = [200], timeoutToast = true }: ApiRequestOptions = {},
 ): Promise<Loaded> {
+  const sameSession = sessionEpoch.guard();
   const cancel = new AbortController();
   let response: HttpResponse | null;
   try {
     response = await withTimeout(send(cancel.signal), REQUEST_TIMEOUT_MS);
   } catch (error) {
+    if (!sameSession()) return ofEarlierSession;
     if (!(error instanceof TimeoutError)) {
       debugLog('request failed', error);
       ToastService.showErrorToast(somethingWentWrong);
@@ -73,11 +83,16 @@ export async function apiLoad(
     ToastService.showErrorToast(timeoutToast ? noConnection : somethingWentWrong);
     return { response: null, unreachable: true };
   }
+  if (!sameSession()) {
+    debugLog('answer of an earlier session dropped');
+    return ofEarlierSession;
+  }
   if (response === null) {
     ToastService.showErrorToast(somethingWentWrong);
     return { response: null, unreachable: true };
   }
   if (accept === 'any' || accept.includes(response.statusCode)) {
+    if (response.statusCode === 200) storeAnswers.heard();
     return { response, unreachable: false };
   }
   void ServerResponse.serverResponseHandler(response);
@@ -94,6 +109,8 @@ export type ActionOutcome =
   | { readonly kind: 'told' }
   | { readonly kind: 'unanswered' };
 
+const ofAnEarlierSession: ActionOutcome = { kind: 'told' };
+
 /**
  * The road of a change the seller started, which says nothing itself about an answer that did
  * not come (a reset, a time-out, a cut or made-up body, a failing server): the request layer
@@ -102,6 +119,7 @@ export type ActionOutcome =
 export async function apiAction(
   send: (signal: AbortSignal) => Promise<HttpResponse | null>,
 ): Promise<ActionOutcome> {
+  const sameSession = sessionEpoch.guard();
   const cancel = new AbortController();
   let response: HttpResponse | null;
   try {
@@ -109,10 +127,15 @@ export async function apiAction(
   } catch (error) {
     if (error instanceof TimeoutError) cancel.abort();
     else debugLog('request failed', error);
-    return { kind: 'unanswered' };
+    return sameSession() ? { kind: 'unanswered' } : ofAnEarlierSession;
   }
+  // Whatever became of it, the seller who asked has gone: the next one hears nothing of it.
+  if (!sameSession()) return ofAnEarlierSession;
   if (response === null) return { kind: 'unanswered' };
-  if (response.statusCode === 200) return { kind: 'answered', response };
+  if (response.statusCode === 200) {
+    storeAnswers.heard();
+    return { kind: 'answered', response };
+  }
   // A failing server's fixed English notice would say less than the caller's.
   if (unreachableStatus(response.statusCode) || !ServerResponse.handles(response)) {
     return { kind: 'unanswered' };
@@ -126,11 +149,13 @@ export async function apiUpload(
   send: (signal: AbortSignal) => Promise<StreamedResponse>,
   { accept = [200] }: { accept?: readonly number[] } = {},
 ): Promise<StreamedResponse | null> {
+  const sameSession = sessionEpoch.guard();
   const cancel = new AbortController();
   let response: StreamedResponse;
   try {
     response = await withTimeout(send(cancel.signal), REQUEST_TIMEOUT_MS);
   } catch (error) {
+    if (!sameSession()) return null;
     if (error instanceof TimeoutError) {
       cancel.abort();
       ToastService.showErrorToast(noConnection);
@@ -140,6 +165,7 @@ export async function apiUpload(
     }
     return null;
   }
+  if (!sameSession()) return null;
   if (accept.includes(response.statusCode)) return response;
   void ServerResponse.serverStreamedResponseHandler(response);
   return null;

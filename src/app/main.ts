@@ -4,7 +4,7 @@ import { Platform, StatusBar } from 'react-native';
 import { Network } from '../api/network';
 import { TokenInterceptor } from '../api/token-interceptor';
 import { messagingAdapter } from '../platform/messaging';
-import { keptCopies } from '../storage/kept-copies';
+import { loadKeptCopies } from '../api/kept-load';
 import { preferences } from '../storage/preferences';
 import { secureTokens } from '../storage/secure-tokens';
 import { appConfig, isTestBuild } from '../core/config';
@@ -30,7 +30,7 @@ export async function main(): Promise<void> {
   try {
     if (isTestBuild()) enableDebugLog();
     appConfig();
-    await Promise.all([preferences.load(), secureTokens.load(), keptCopies.load()]);
+    await Promise.all([preferences.load(), secureTokens.load(), loadKeptCopies()]);
     // A white bar with dark icons; edge-to-edge Android draws the app's own white behind it.
     if (Platform.OS !== 'web') StatusBar.setBarStyle('dark-content');
     if (Platform.OS === 'android') StatusBar.setBackgroundColor('#FFFFFF');

@@ -1,4 +1,5 @@
 import { debugLog } from '../core/debug-log';
+import { sessionEpoch } from '../core/session-epoch';
 import { keptStoreAdapter } from '../platform/kept-store';
 import { PrefKey, preferences } from './preferences';
 
@@ -21,9 +22,8 @@ interface Entry extends KeptCopy {
 
 const prefix = 'kept_';
 const mirror = new Map<string, Entry>();
-// Bumped by every sign-out, so that an answer still on its way is never kept for whoever signs
-// in next.
-let session = 0;
+// The widest time a date holds: an entry dated beyond it could not even be shown.
+const latestTime = 8.64e15;
 
 function currentOwner(): string {
   return preferences.getString(PrefKey.msisdn) ?? '';
@@ -35,6 +35,8 @@ function entryOf(text: string): Entry | null {
     if (
       typeof value?.owner === 'string' &&
       typeof value.keptAt === 'number' &&
+      Number.isFinite(value.keptAt) &&
+      Math.abs(value.keptAt) <= latestTime &&
       typeof value.body === 'string'
     ) {
       return { owner: value.owner, keptAt: value.keptAt, body: value.body };
@@ -64,7 +66,7 @@ export const keptCopies = {
   },
 
   mark(): KeptMark {
-    return { session, owner: currentOwner() };
+    return { session: sessionEpoch.current, owner: currentOwner() };
   },
 
   /** The copy kept under `key` for the seller signed in now, if any. */
@@ -75,9 +77,13 @@ export const keptCopies = {
     return { body: entry.body, keptAt: entry.keptAt };
   },
 
-  /** Keeps `body` as the latest copy under `key`, unless the session changed since `mark`. */
+  /**
+   * Keeps `body` as the latest copy under `key`, unless the session changed since `mark`. A
+   * store that refuses it (full) is noted: the copy then lives in memory for this run only.
+   */
   async keep(key: string, body: string, mark: KeptMark): Promise<void> {
-    if (mark.session !== session || mark.owner === '' || mark.owner !== currentOwner()) return;
+    if (mark.session !== sessionEpoch.current || mark.owner === '' || mark.owner !== currentOwner())
+      return;
     const entry: Entry = { owner: mark.owner, keptAt: Date.now(), body };
     mirror.set(key, entry);
     try {
@@ -87,8 +93,8 @@ export const keptCopies = {
     }
   },
 
+  /** Every copy goes; the session's end already keeps an answer still on its way from landing. */
   async clear(): Promise<void> {
-    session += 1;
     mirror.clear();
     try {
       await keptStoreAdapter.removeAll(prefix);

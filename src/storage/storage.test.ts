@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { sessionEpoch } from '../core/session-epoch';
 import type { DeviceAdapter } from '../platform/device/types';
 import { keptStoreAdapter } from '../platform/kept-store';
 import { DeviceInfo } from './device-info';
@@ -85,11 +86,25 @@ describe('keptCopies', () => {
   it('never keeps an answer that arrives after a sign-out, even for the next seller', async () => {
     await signedInAs('213550000001');
     const askedBefore = keptCopies.mark();
+    sessionEpoch.end();
     await keptCopies.clear();
     await signedInAs('213550000001');
     await keptCopies.keep('index', 'late answer', askedBefore);
     expect(keptCopies.read('index')).toBeNull();
     expect(await AsyncStorage.getAllKeys()).toEqual(['msisdn']);
+  });
+
+  // Written by hand or by an older build: an entry that cannot be read whole is as good as none.
+  it.each<[string, unknown]>([
+    ['a time beyond any date', 9e15],
+    ['a time before any date', -9e15],
+    ['a time as text', '1700000000000'],
+  ])('reads an entry with %s as none', async (_, keptAt) => {
+    await signedInAs('213550000001');
+    const entry = { owner: '213550000001', keptAt, body: '{}' };
+    await AsyncStorage.setItem('kept_index', JSON.stringify(entry));
+    await keptCopies.load();
+    expect(keptCopies.read('index')).toBeNull();
   });
 
   it('erases every copy, from memory and from storage', async () => {

@@ -3,6 +3,7 @@ import { textResponse, type HttpResponse } from '../../api/http-response';
 import { loadedOf, noAnswer, refused } from '../../api/loaded-test-kit';
 import { takeDebugLines } from '../../core/debug-log';
 import { registry } from '../../core/registry';
+import { sessionEpoch } from '../../core/session-epoch';
 import { keptCopies } from '../../storage/kept-copies';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { Pos } from '../pos/pos';
@@ -13,7 +14,6 @@ import {
   HomeTabPresenter,
   homeTabPresenter,
   isDashboardPresenterInitialized,
-  resetDashboardPresenterMarkerForTests,
 } from './home-tab-presenter';
 
 const store = {
@@ -43,7 +43,6 @@ const setUp = jest.fn(async () => undefined);
 
 beforeEach(() => {
   registry.resetForTests();
-  resetDashboardPresenterMarkerForTests();
   index = jest.spyOn(HomeRepository, 'index');
   setUp.mockReset();
   dashboardNotifications.provide(() => ({ setUp, homeShown: () => undefined }));
@@ -72,6 +71,26 @@ describe('registration', () => {
     const first = homeTabPresenter();
     expect(isDashboardPresenterInitialized()).toBe(true);
     expect(homeTabPresenter()).toBe(first);
+  });
+
+  it('gives the next seller a dashboard of their own after a sign-out, however late the last answer', async () => {
+    const first = homeTabPresenter();
+    first.setSelectedTab(2);
+    let land: (loaded: Loaded) => void = () => undefined;
+    index.mockReturnValueOnce(new Promise((resolve) => (land = resolve)));
+    const late = first.refresh();
+
+    // What every sign-out does: its answers are dropped, its presenters forgotten.
+    sessionEpoch.end();
+    registry.endSession();
+    expect(isDashboardPresenterInitialized()).toBe(false);
+    const next = homeTabPresenter();
+    expect(next).not.toBe(first);
+    land(loadedOf(answer({ status: 'success', data: indexData() })));
+    await late;
+    expect(next.selectedTab.value).toBe(0);
+    expect([next.orders.value, next.posData.value]).toEqual([{}, new Pos()]);
+    expect(first.orders.value).toEqual({});
   });
 
   it('starts empty', () => {
@@ -110,13 +129,9 @@ describe('fetchIndexProductsList', () => {
   });
 
   it.each<[string, HttpResponse | null, string]>([
-    ['no response', null, 'No response from API'],
+    ['no response', null, 'unreachable'],
     ['a body that is not JSON', textResponse(200, '<html>'), 'not JSON'],
-    [
-      'a status other than success',
-      answer({ status: 'error', data: indexData() }),
-      'non-success status',
-    ],
+    ['a status other than success', answer({ status: 'error', data: indexData() }), 'refused'],
     ['no data object', answer({ status: 'success', data: [] }), '"data"'],
     [
       'an ad whose id is a text',
@@ -140,7 +155,7 @@ describe('fetchIndexProductsList', () => {
     expect(presenter.ads.value).toEqual([]);
     expect(presenter.isLoading.value).toBe(false);
     expect(setUp).not.toHaveBeenCalled();
-    const lines = takeDebugLines().filter((line) => line.startsWith('Error fetching index data: '));
+    const lines = takeDebugLines().filter((line) => line.startsWith('load of "index" failed'));
     expect(lines).toHaveLength(1);
     expect(lines[0]).toContain(logged);
   });

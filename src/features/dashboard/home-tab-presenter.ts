@@ -1,20 +1,20 @@
+import { KeptLoad } from '../../api/kept-load';
 import { ServerResponse } from '../../api/server-response';
 import { appSession } from '../../core/app-scope';
 import { debugLog } from '../../core/debug-log';
 import {
   jsonObject,
-  parseJsonObject,
-  ReadError,
   readList,
   readObject,
+  readOr,
   type JsonObject,
   within,
 } from '../../core/json-readers';
+import { idleLoad, keptOf, type LoadState } from '../../core/load-state';
 import { Observable } from '../../core/observable';
 import { registry } from '../../core/registry';
 import { appLocalizations } from '../../l10n/app-localizations';
 import { ToastService } from '../../notices/toast-service';
-import { keptCopies } from '../../storage/kept-copies';
 import { Pos } from '../pos/pos';
 import { PosRepository } from '../pos/pos-repository';
 import { Ad } from './ad';
@@ -49,25 +49,17 @@ function weekdayNumber(key: string): number {
   return parsed;
 }
 
-/** A load that found no usable answer: none came, or the server failed. */
-class NoAnswerError extends Error {
-  constructor(readonly unreachable: boolean) {
-    super('No response from API');
-    this.name = 'NoAnswerError';
-  }
+/** Whether "/index" said "success"; an answer that is no object is left to fail its reading. */
+function saysSuccess(json: unknown): boolean {
+  return readOr(() => jsonObject(json).status === 'success', true);
 }
 
-/** Whether a failed load may show the kept copy in its place. */
-function wantOfAnswer(error: unknown): boolean {
-  return error instanceof ReadError || (error instanceof NoAnswerError && error.unreachable);
-}
-
-// Set once a dashboard presenter has been registered in this process, and never cleared: the
-// code screen reads it to refresh the existing dashboard after a new sign-in.
-let dashboardPresenterInitialized = false;
-
+/**
+ * Whether a dashboard presenter was made in this session: the code screen reads it to refresh an
+ * existing dashboard after a new sign-in. Every sign-out forgets the presenter.
+ */
 export function isDashboardPresenterInitialized(): boolean {
-  return dashboardPresenterInitialized;
+  return registry.isRegistered(HomeTabPresenter);
 }
 
 /**
@@ -92,88 +84,46 @@ export class HomeTabPresenter {
    * usable answer.
    */
   readonly keptAt = new Observable<number | null>(null);
+  /** The latest "/index" load as the tab draws it; the fields above follow it. */
+  readonly loadState = new Observable<LoadState<true>>(idleLoad);
 
-  onInit(): void {
-    dashboardPresenterInitialized = true;
-  }
+  private readonly load = new KeptLoad<true>((state) => this.showLoad(state));
 
   /** The full load: the answer must say "success"; then the messaging set-up. */
   async fetchIndexProductsList(): Promise<void> {
-    this.isLoading.value = true;
-    const mark = this.standIn();
-    try {
-      const { response, unreachable } = await HomeRepository.index();
-      if (response === null) throw new NoAnswerError(unreachable);
-      const answer = jsonObject(response.json);
-      if (answer.status !== 'success') throw new Error('API returned non-success status');
-      this._updateDataFromResponse(readObject(answer, 'data'));
-      this.kept(response.body, mark);
-      this.hasError.value = false;
-      await this._initNotification();
-    } catch (error) {
-      debugLog('Error fetching index data: ', error);
-      this.hasError.value = true;
-      if (!this.showKept(error)) this.ads.value = [];
-    } finally {
-      this.isLoading.value = false;
-    }
+    const ended = await this.index(true);
+    if (ended?.phase === 'failed' && ended.kept === null) this.ads.value = [];
   }
 
   /** Pull to refresh and the reload after a new sign-in: "status" is not looked at. */
   async refresh(): Promise<void> {
-    this.isLoading.value = true;
-    const mark = this.standIn();
-    try {
-      const { response, unreachable } = await HomeRepository.index();
-      if (response === null) throw new NoAnswerError(unreachable);
-      this._updateDataFromResponse(readObject(jsonObject(response.json), 'data'));
-      this.kept(response.body, mark);
-      this.hasError.value = false;
-    } catch (error) {
-      debugLog('Error refreshing data: ', error);
-      this.hasError.value = true;
-      this.showKept(error);
-    } finally {
-      this.isLoading.value = false;
-    }
+    await this.index(false);
   }
 
   /**
    * The kept copy, if the signed-in seller has one, stands in for the skeleton while a load
-   * runs; without one nothing of an earlier session may show. The mark ties the answer to
-   * this session.
+   * runs, and shows after a failure for want of an answer; without one nothing of an earlier
+   * session may show.
    */
-  private standIn() {
-    const mark = keptCopies.mark();
-    this.applyKept();
-    return mark;
-  }
-
-  private kept(body: string, mark: ReturnType<typeof keptCopies.mark>): void {
-    this.keptAt.value = null;
-    void keptCopies.keep(HomeRepository.keptKey, body, mark);
-  }
-
-  /** After a failure: the kept copy when the load found no usable answer. */
-  private showKept(error: unknown): boolean {
-    if (wantOfAnswer(error) && this.applyKept()) return true;
-    this.keptAt.value = null;
-    return false;
-  }
-
-  private applyKept(): boolean {
-    const copy = keptCopies.read(HomeRepository.keptKey);
-    if (copy !== null) {
-      try {
-        this._updateDataFromResponse(readObject(parseJsonObject(copy.body), 'data'));
-        this.keptAt.value = copy.keptAt;
+  private index(full: boolean) {
+    return this.load.run({
+      key: HomeRepository.keptKey,
+      send: () => HomeRepository.index(),
+      says: full ? saysSuccess : undefined,
+      read: (json) => {
+        this._updateDataFromResponse(readObject(jsonObject(json), 'data'));
         return true;
-      } catch (error) {
-        debugLog('kept dashboard unreadable', error);
-      }
-    }
-    this.keptAt.value = null;
-    return false;
+      },
+      then: full ? () => this._initNotification() : undefined,
+    });
+  }
+
+  private showLoad(state: LoadState<true>): void {
+    const kept = keptOf(state);
+    this.keptAt.value = kept?.keptAt ?? null;
+    if (state.phase !== 'loading') this.hasError.value = state.phase === 'failed';
+    this.isLoading.value = state.phase === 'loading';
+    this.loadState.value = state;
   }
 
   /** In this order; a failure keeps what was already replaced and stops the rest. */
@@ -266,10 +216,5 @@ export class HomeTabPresenter {
 
 /** The process's dashboard presenter, registered by the first caller that needs it. */
 export function homeTabPresenter(): HomeTabPresenter {
-  return registry.putIfAbsent(HomeTabPresenter, () => new HomeTabPresenter());
-}
-
-/** Tests: a process in which no dashboard presenter was ever registered. */
-export function resetDashboardPresenterMarkerForTests(): void {
-  dashboardPresenterInitialized = false;
+  return registry.putIfAbsent(HomeTabPresenter, () => new HomeTabPresenter(), 'session');
 }

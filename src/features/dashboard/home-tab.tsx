@@ -1,5 +1,5 @@
 import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Network } from '../../api/network';
@@ -9,9 +9,8 @@ import { useAppLocalizations, useTextDirection } from '../../l10n/app-localizati
 import { backButtonAdapter } from '../../platform/back-button';
 import { linksAdapter } from '../../platform/links';
 import { useControlLabel } from '../../ui/control-labels';
-import { useForegroundReturn } from '../../ui/foreground-return';
 import { IconButton } from '../../ui/icon-button';
-import { KeptCopyBanner, LoadingLine } from '../../ui/kept-copy-banner';
+import { KeptLoadView } from '../../ui/kept-load-view';
 import { RefreshableScrollView } from '../../ui/refreshable-scroll-view';
 import { brandRed, lightTheme } from '../../ui/theme';
 import type { Ad } from './ad';
@@ -63,11 +62,12 @@ function selectSlide(index: number): void {
 function Dashboard({
   presenter,
   widgets,
-  onRetry,
+  strip,
 }: {
   presenter: HomeTabPresenter;
   widgets: DashboardWidgets;
-  onRetry: () => void;
+  /** The kept copy's loading line or banner, under the bar. */
+  strip: ReactNode;
 }) {
   const { HomeCarouselWidget, LineChartWidget, PieChartWidget } = widgets;
   const texts = useAppLocalizations();
@@ -81,8 +81,6 @@ function Dashboard({
   const intervals = useObservable(presenter.intervals);
   const maxY = useObservable(presenter.maxY);
   const products = useObservable(presenter.products);
-  const keptAt = useObservable(presenter.keptAt);
-  const isLoading = useObservable(presenter.isLoading);
   const menuLabel = useControlLabel('openNavigationMenu');
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
@@ -120,8 +118,7 @@ function Dashboard({
             </Text>
           }
         />
-        {keptAt !== null && isLoading && <LoadingLine />}
-        {keptAt !== null && !isLoading && <KeptCopyBanner keptAt={keptAt} onRetry={onRetry} />}
+        {strip}
         <RefreshableScrollView
           onRefresh={() => presenter.refresh()}
           color={brandRed}
@@ -157,30 +154,27 @@ function Dashboard({
 /**
  * The dashboard tab: its skeleton while loading, a retry after a failure, else the data. A kept
  * copy stands in for the skeleton, and after a failure for want of an answer it shows under a
- * banner; the app's return to the foreground then tries once more.
+ * banner.
  */
 export function HomeTab() {
   const presenter = homeTabPresenter();
-  const isLoading = useObservable(presenter.isLoading);
-  const hasError = useObservable(presenter.hasError);
-  const keptAt = useObservable(presenter.keptAt);
+  const state = useObservable(presenter.loadState);
   const widgets = useLazyModule(dashboardWidgets);
   const retry = () => {
     widgets.retry();
     void presenter.fetchIndexProductsList();
   };
-  useForegroundReturn(() => {
-    const p = presenter;
-    if (p.hasError.value && p.keptAt.value !== null && !p.isLoading.value) {
-      void p.fetchIndexProductsList();
-    }
-  });
-  const kept = keptAt !== null;
-  if (isLoading && !kept) return <HomeTabSkeleton />;
-  if ((hasError && !kept) || widgets.failed) return <RetryView onRetry={retry} />;
-  // Until the charts' code is there (on the first load only), the skeleton stays.
-  if (widgets.module === undefined) return <HomeTabSkeleton />;
-  return <Dashboard presenter={presenter} widgets={widgets.module} onRetry={retry} />;
+  const failed = <RetryView onRetry={retry} />;
+  return (
+    <KeptLoadView state={state} onRetry={retry} skeleton={<HomeTabSkeleton />} failed={failed}>
+      {(strip) => {
+        if (widgets.failed) return failed;
+        // Until the charts' code is there (on the first load only), the skeleton stays.
+        if (widgets.module === undefined) return <HomeTabSkeleton />;
+        return <Dashboard presenter={presenter} widgets={widgets.module} strip={strip} />;
+      }}
+    </KeptLoadView>
+  );
 }
 
 const styles = StyleSheet.create({

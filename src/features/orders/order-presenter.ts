@@ -1,5 +1,5 @@
 import type { ActionOutcome } from '../../api/api-request';
-import { decodeJson } from '../../api/http-response';
+import { KeptLoad, PartlyRead } from '../../api/kept-load';
 import { ToastService } from '../../notices/toast-service';
 import { ChangeNotifier } from '../../core/change-notifier';
 import { debugLog } from '../../core/debug-log';
@@ -12,10 +12,10 @@ import {
   readObject,
   type JsonObject,
 } from '../../core/json-readers';
+import { keptOf, type LoadState } from '../../core/load-state';
 import { registry, type Registrable } from '../../core/registry';
 import type { AppLocalizations, OrderMoveName } from '../../l10n/app-localizations-catalogue';
 import { appLocalizations } from '../../l10n/app-localizations-hook';
-import { keptCopies } from '../../storage/kept-copies';
 import { DeliveryState, Order, OrderItem } from './order';
 import { OrderRepository, type OrderListName } from './order-repository';
 
@@ -76,14 +76,8 @@ export class OrderPresenter extends ChangeNotifier implements Registrable {
   orders: readonly Order[] | null = null;
   /** The order the details screen shows and every action works on. */
   selectedOrder: Order | null = null;
-  isLoading = false;
-  hasError = false;
-  /**
-   * When the kept copy shown as the list arrived; null while the list came from the latest
-   * load (or there is none). Set while a load runs with a copy standing in, and after a load
-   * that found no usable answer.
-   */
-  keptAt: number | null = null;
+  /** The latest list load, as the screen draws it; the latest one started wins. */
+  readonly load = new KeptLoad<Order[]>((state) => this.showLoad(state));
   /** The list the latest load asked for; null before any. */
   listStatus: OrderListName | null = null;
   /**
@@ -98,9 +92,6 @@ export class OrderPresenter extends ChangeNotifier implements Registrable {
    * Replaced, never changed in place.
    */
   runningMoves: ReadonlyMap<number, OrderMoveName> = new Map();
-
-  /** Bumped by each list load, so that only the latest one may set the list. */
-  private loadNumber = 0;
 
   onInit(): void {
     // Nothing to prepare: the screen that shows a list loads it.
@@ -145,6 +136,23 @@ export class OrderPresenter extends ChangeNotifier implements Registrable {
     this.selectedOrder = order;
   }
 
+  get isLoading(): boolean {
+    return this.load.state.phase === 'loading';
+  }
+
+  get hasError(): boolean {
+    return this.load.state.phase === 'failed';
+  }
+
+  /**
+   * When the kept copy shown as the list arrived; null while the list came from the latest
+   * load (or there is none). Set while a load runs with a copy standing in, and after a load
+   * that found no usable answer.
+   */
+  get keptAt(): number | null {
+    return keptOf(this.load.state)?.keptAt ?? null;
+  }
+
   /**
    * Loads a list. Without `isRefresh` the screens are told of the loading state first, from the
    * next task (the caller may be drawing), with the list's kept copy, if any, standing in. Loads
@@ -152,65 +160,44 @@ export class OrderPresenter extends ChangeNotifier implements Registrable {
    * dropped, flags included. A load that finds no usable answer shows the kept copy instead.
    */
   async fetchOrders(status: OrderListName, isRefresh: boolean): Promise<void> {
-    this.loadNumber += 1;
-    const load = this.loadNumber;
     this.listStatus = status;
-    const mark = keptCopies.mark();
-    if (!isRefresh) {
-      this.isLoading = true;
-      this.hasError = false;
-      const kept = this.keptList(status);
-      this.keptAt = kept?.keptAt ?? null;
-      if (kept !== null) this.orders = kept.orders;
-      await nextTask();
-      this.notifyListeners();
-    }
-    const { response, unreachable } = await OrderRepository.getOrders(status);
-    if (load !== this.loadNumber) return;
-    this.isLoading = false;
-    const read: Order[] = [];
-    let wantOfAnswer = unreachable;
-    if (response === null) {
-      this.hasError = true;
-    } else {
-      try {
-        this.readOrders(response.json, read);
-        this.hasError = false;
-        void keptCopies.keep(OrderRepository.keptKey(status), response.body, mark);
-      } catch (error) {
-        if (!(error instanceof ReadError)) throw error;
-        this.hasError = true;
-        wantOfAnswer = true;
-        debugLog('orders unreadable', error);
-      }
-    }
-    const kept = this.hasError && wantOfAnswer ? this.keptList(status) : null;
-    this.orders = kept?.orders ?? read;
-    this.keptAt = kept?.keptAt ?? null;
-    this.notifyListeners();
-  }
-
-  /** Appends the orders of a list answer to `read`, as far as they can be read. */
-  private readOrders(answer: unknown, read: Order[]): void {
-    const data = readObject(jsonObject(answer), 'data');
-    readList(data, 'orders', (value) => {
-      read.push(this.generateOrder(asObject(value)));
+    await this.load.run({
+      key: OrderRepository.keptKey(status),
+      send: () => OrderRepository.getOrders(status),
+      read: (json) => this.readOrders(json),
+      quiet: isRefresh,
+      started: async () => {
+        if (isRefresh) return;
+        await nextTask();
+        this.notifyListeners();
+      },
     });
   }
 
-  /** The signed-in seller's kept copy of a list, read whole, or null. */
-  private keptList(status: OrderListName): { orders: Order[]; keptAt: number } | null {
-    const copy = keptCopies.read(OrderRepository.keptKey(status));
-    if (copy === null) return null;
-    const orders: Order[] = [];
-    try {
-      this.readOrders(decodeJson(copy.body), orders);
-      return { orders, keptAt: copy.keptAt };
-    } catch (error) {
-      if (!(error instanceof ReadError)) throw error;
-      debugLog('kept orders unreadable', error);
-      return null;
+  /** The list each new state shows; the screens hear of it once the load has settled. */
+  private showLoad(state: LoadState<Order[]>): void {
+    if (state.phase === 'loading') {
+      if (state.kept !== null) this.orders = state.kept.value;
+      return;
     }
+    if (state.phase === 'loaded') this.orders = state.value;
+    else if (state.phase === 'failed') this.orders = state.kept?.value ?? state.partial ?? [];
+    this.notifyListeners();
+  }
+
+  /** The orders of a list answer, as far as they can be read. */
+  private readOrders(answer: unknown): Order[] {
+    const read: Order[] = [];
+    try {
+      const data = readObject(jsonObject(answer), 'data');
+      readList(data, 'orders', (value) => {
+        read.push(this.generateOrder(asObject(value)));
+      });
+    } catch (error) {
+      if (error instanceof ReadError) throw new PartlyRead(error, read);
+      throw error;
+    }
+    return read;
   }
 
   /** Reads an order object: its history and lines first, then the order itself. */
@@ -352,5 +339,5 @@ export class OrderPresenter extends ChangeNotifier implements Registrable {
 
 /** The process's order presenter. */
 export function orderPresenter(): OrderPresenter {
-  return registry.putIfAbsent(OrderPresenter, () => new OrderPresenter());
+  return registry.putIfAbsent(OrderPresenter, () => new OrderPresenter(), 'session');
 }

@@ -1,16 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useListenable } from '../../core/change-notifier';
 import { useAppNavigation } from '../../core/app-navigation';
 import { useAppLocalizations, useDisplayLanguage } from '../../l10n/app-localizations-hook';
 import { useControlLabel } from '../../ui/control-labels';
-import { useForegroundReturn } from '../../ui/foreground-return';
 import { EmptyState } from '../../ui/empty-state';
 import { IconButton } from '../../ui/icon-button';
-import { KeptCopyBanner, LoadingLine } from '../../ui/kept-copy-banner';
+import { KeptLoadView } from '../../ui/kept-load-view';
 import { appColors, brandRed, lightTheme } from '../../ui/theme';
 import type { Order } from './order';
 import { orderPresenter } from './order-presenter';
@@ -36,9 +35,8 @@ export function OrdersListWidget() {
   const refreshLabel = useControlLabel('refresh');
   const navigation = useAppNavigation();
   const orders = useListenable(presenter, (p) => p.orders);
-  const isLoading = useListenable(presenter, (p) => p.isLoading);
-  const hasError = useListenable(presenter, (p) => p.hasError);
-  const keptAt = useListenable(presenter, (p) => p.keptAt);
+  const state = useListenable(presenter, (p) => p.load.state);
+  const isLoading = state.phase === 'loading';
   const [tab, setTab] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   // The list shown, for callbacks that outlive a redraw.
@@ -106,13 +104,6 @@ export function OrdersListWidget() {
     navigation.navigate('order_details_page');
   }, [presenter, navigation, orders, isLoading]);
 
-  // Back in the foreground with a kept copy shown after a failure: one more try.
-  useForegroundReturn(() => {
-    if (presenter.hasError && presenter.keptAt !== null && !presenter.isLoading) {
-      void presenter.fetchOrders(status.current, false);
-    }
-  });
-
   const open = useCallback(
     (order: Order) => {
       // A second tap while the details are already on their way must not change the order
@@ -124,15 +115,13 @@ export function OrdersListWidget() {
     [navigation, presenter],
   );
 
-  const kept = keptAt !== null && orders !== null;
   const emptyTitles = [
     texts.no_pending_orders_text,
     texts.no_finished_orders_text,
     texts.no_canceled_orders_text,
   ];
-  let area;
-  if (hasError && !kept) {
-    area = (
+  const failed = (
+    <View style={styles.area}>
       <View style={styles.centre}>
         <IconButton
           icon="refresh"
@@ -144,12 +133,16 @@ export function OrdersListWidget() {
           testID="orders-retry"
         />
       </View>
-    );
-  } else if ((isLoading && !kept) || orders === null) {
-    // Nothing loaded yet means a load is about to start: the first drawing already shows it.
-    area = <OrdersListPlaceholder label={texts.orders_list_text} />;
-  } else if (orders.length === 0) {
-    area = (
+    </View>
+  );
+  // Nothing loaded yet means a load is about to start: the first drawing already shows it.
+  const placeholder = (
+    <View style={styles.area}>
+      <OrdersListPlaceholder label={texts.orders_list_text} />
+    </View>
+  );
+  const list = (shown: readonly Order[]) =>
+    shown.length === 0 ? (
       <ScrollView
         contentContainerStyle={styles.centreGrow}
         refreshControl={
@@ -168,11 +161,9 @@ export function OrdersListWidget() {
           hint={texts.orders_appear_here_text}
         />
       </ScrollView>
-    );
-  } else {
-    area = (
+    ) : (
       <FlashList
-        data={orders}
+        data={shown}
         extraData={language}
         keyExtractor={keyOf}
         renderItem={({ item }) => <OrderWidget order={item} onPress={open} />}
@@ -191,7 +182,15 @@ export function OrdersListWidget() {
         testID="orders-list"
       />
     );
-  }
+  const area = (strip: ReactNode) =>
+    orders === null ? (
+      placeholder
+    ) : (
+      <>
+        {strip}
+        <View style={styles.area}>{list(orders)}</View>
+      </>
+    );
 
   return (
     <View style={styles.screen}>
@@ -200,7 +199,7 @@ export function OrdersListWidget() {
           {texts.orders_list_text}
         </Text>
         <View style={styles.barGap} />
-        {Platform.OS === 'web' && (!hasError || kept) && (
+        {Platform.OS === 'web' && (state.phase !== 'failed' || state.kept !== null) && (
           <IconButton
             icon="refresh"
             label={refreshLabel}
@@ -218,11 +217,9 @@ export function OrdersListWidget() {
         selected={tab}
         onSelect={selectTab}
       />
-      {kept && isLoading && <LoadingLine />}
-      {keptAt !== null && kept && hasError && !isLoading && (
-        <KeptCopyBanner keptAt={keptAt} onRetry={retry} />
-      )}
-      <View style={styles.area}>{area}</View>
+      <KeptLoadView state={state} onRetry={retry} skeleton={placeholder} failed={failed}>
+        {area}
+      </KeptLoadView>
     </View>
   );
 }

@@ -67,5 +67,5 @@ export class PosPresenter extends ChangeNotifier {
 
 /** The process's store presenter, made on first look-up. */
 export function posPresenter(): PosPresenter {
-  return registry.putIfAbsent(PosPresenter, () => new PosPresenter());
+  return registry.putIfAbsent(PosPresenter, () => new PosPresenter(), 'session');
 }

@@ -4,6 +4,7 @@ import { Network } from '../../api/network';
 import { ServerResponse } from '../../api/server-response';
 import { ToastService } from '../../notices/toast-service';
 import { debugLog } from '../../core/debug-log';
+import { sessionEpoch } from '../../core/session-epoch';
 
 /** The store's fields as "/update" takes them: texts, and null coordinates without a position. */
 export type PosUpdateFields = Record<string, string | null>;
@@ -16,14 +17,17 @@ export const PosRepository = {
 
   /** The upload has its own time limit and notice; it does not go through the token refresh. */
   async updatePosLogo(path: string): Promise<StreamedResponse | null> {
+    // The store record that answers after a sign-out is the earlier seller's: told to no one.
+    const sameSession = sessionEpoch.guard();
     try {
       const response = await Network.uploadFile(path);
-      if (response === null) return null;
+      if (!sameSession() || response === null) return null;
       if (response.statusCode === 200) return response;
       void ServerResponse.serverStreamedResponseHandler(response);
       return null;
     } catch (error) {
       debugLog('logo upload failed', error);
+      if (!sameSession()) return null;
       ToastService.showErrorToast(somethingWentWrong);
       return null;
     }

@@ -186,7 +186,7 @@ export function productOfAnswer(response: HttpResponse): PosProduct | null {
 }
 
 export function addProductPresenter(): AddProductPresenter {
-  return registry.putIfAbsent(AddProductPresenter, () => new AddProductPresenter());
+  return registry.putIfAbsent(AddProductPresenter, () => new AddProductPresenter(), 'session');
 }
 
 export function useAddProduct<S>(select: (presenter: AddProductPresenter) => S): S {

@@ -54,7 +54,7 @@ export class EditProductPresenter extends ChosenColors {
 }
 
 export function editProductPresenter(): EditProductPresenter {
-  return registry.putIfAbsent(EditProductPresenter, () => new EditProductPresenter());
+  return registry.putIfAbsent(EditProductPresenter, () => new EditProductPresenter(), 'session');
 }
 
 export function useEditProduct<S>(select: (presenter: EditProductPresenter) => S): S {

@@ -91,7 +91,11 @@ export class ProductQuantityPresenter extends ChosenColors {
 }
 
 export function productQuantityPresenter(): ProductQuantityPresenter {
-  return registry.putIfAbsent(ProductQuantityPresenter, () => new ProductQuantityPresenter());
+  return registry.putIfAbsent(
+    ProductQuantityPresenter,
+    () => new ProductQuantityPresenter(),
+    'session',
+  );
 }
 
 export function useProductQuantity<S>(select: (presenter: ProductQuantityPresenter) => S): S {

@@ -1,13 +1,19 @@
-import { decodeJson } from '../../api/http-response';
+import { dropped, KeptLoad, PartlyRead } from '../../api/kept-load';
 import { ChangeNotifier, useListenable } from '../../core/change-notifier';
 import { debugLog } from '../../core/debug-log';
 import { jsonObject, ReadError, readIntText, readList, readObject } from '../../core/json-readers';
+import { keptOf, type LoadState } from '../../core/load-state';
 import { registry } from '../../core/registry';
 import { ToastService } from '../../notices/toast-service';
 import { appLocalizations } from '../../l10n/app-localizations';
-import { keptCopies } from '../../storage/kept-copies';
 import { readPosProduct, type PosProduct } from './pos-product';
 import { PosProductRepository } from './pos-product-repository';
+
+/** A first page as the list shows it: its products and the last page there is. */
+interface FirstPage {
+  readonly products: readonly PosProduct[];
+  readonly lastPage: number;
+}
 
 /** The store's products of one category at a time, loaded page by page. */
 export class ProductsListPresenter extends ChangeNotifier {
@@ -18,9 +24,6 @@ export class ProductsListPresenter extends ChangeNotifier {
   posProducts: readonly PosProduct[] | null = null;
   currentPage = 1;
   lastPage = 1;
-  isFetching = false;
-  /** The first page could not be had: the tab shows only its retry button. */
-  hasError = false;
   isLoadingMore = false;
   /**
    * A further page could not be had: the products held stay on screen, and no further page is
@@ -28,22 +31,36 @@ export class ProductsListPresenter extends ChangeNotifier {
    */
   hasMoreError = false;
   /**
-   * When the kept first page shown arrived; null while the list came from the latest load (or
-   * there is none). Set while the first page loads with a copy standing in, and after a load of
-   * it that found no usable answer.
+   * The first page's latest load, as the screen draws it. Every start of the list (another tab,
+   * a reload, a refresh) is a new load of it: a page that answers for an older list is dropped,
+   * so it never lands in the list the seller now looks at.
    */
-  keptAt: number | null = null;
+  readonly load = new KeptLoad<FirstPage>((state) => this.showLoad(state));
 
-  /**
-   * Bumped whenever the list starts again (another tab, a reload, a refresh): a page that answers
-   * for an older list is dropped, so it never lands in the list the seller now looks at.
-   */
-  private listGeneration = 0;
   private loadingMore: object | null = null;
 
   /** The category of the tab shown, or null before one was chosen. */
   get selectedCategoryId(): number | null {
     return this.selectedTab === null ? null : (this.categoryIds[this.selectedTab] ?? null);
+  }
+
+  /** The first page is loading with the loading state shown. */
+  get isFetching(): boolean {
+    return this.load.state.phase === 'loading';
+  }
+
+  /** The first page could not be had: the tab shows only its retry button. */
+  get hasError(): boolean {
+    return this.load.state.phase === 'failed';
+  }
+
+  /**
+   * When the kept first page shown arrived; null while the list came from the latest load (or
+   * there is none). Set while the first page loads with a copy standing in, and after a load of
+   * it that found no usable answer.
+   */
+  get keptAt(): number | null {
+    return keptOf(this.load.state)?.keptAt ?? null;
   }
 
   setSelectedTab(index: number): Promise<boolean> {
@@ -54,24 +71,13 @@ export class ProductsListPresenter extends ChangeNotifier {
   }
 
   /** Reloads the tab from page 1, showing the loading state. */
-  async getPosProduct(): Promise<boolean> {
-    const generation = this.startOver();
-    this.isFetching = true;
-    this.hasError = false;
-    this.currentPage = 1;
-    this.posProducts = [];
-    this.showKept();
-    this.notifyListeners();
-    const fetched = await this.fetchPage(generation, true);
-    if (generation !== this.listGeneration) return false;
-    this.isFetching = false;
-    this.notifyListeners();
-    return fetched;
+  getPosProduct(): Promise<boolean> {
+    return this.firstPage(false);
   }
 
-  /** Fetches the current page and appends it. */
-  fetchPosProducts(): Promise<boolean> {
-    return this.fetchPage(this.listGeneration, false);
+  /** Reloads from page 1 without the loading state: the old list stays until the new one is in. */
+  refresh(): Promise<boolean> {
+    return this.firstPage(true);
   }
 
   /**
@@ -90,18 +96,68 @@ export class ProductsListPresenter extends ChangeNotifier {
     await this.nextPage();
   }
 
+  /**
+   * Page 1 of the selected tab, which starts the list again; a failure sets the error flag, and
+   * the products read before it stay.
+   */
+  private async firstPage(quiet: boolean): Promise<boolean> {
+    const categoryId = this.selectedCategoryId;
+    if (categoryId === null) return false;
+    // A further page of the list left behind no longer holds the end-of-list trigger.
+    this.loadingMore = null;
+    this.isLoadingMore = false;
+    this.hasMoreError = false;
+    this.currentPage = 1;
+    const ended = await this.load.run({
+      key: PosProductRepository.keptKey(categoryId),
+      send: () => PosProductRepository.getProductsList(categoryId, 1),
+      read: (json) => this.readPage(json),
+      quiet,
+      started: () => {
+        if (!quiet) this.notifyListeners();
+      },
+    });
+    if (ended === dropped) return false;
+    this.notifyListeners();
+    return ended.phase === 'loaded';
+  }
+
+  /** The list each new state of the first page shows. */
+  private showLoad(state: LoadState<FirstPage>): void {
+    const shown = state.phase === 'loading' || state.phase === 'failed' ? state.kept : null;
+    if (shown !== null) {
+      this.posProducts = shown.value.products;
+      this.lastPage = shown.value.lastPage;
+    } else if (state.phase === 'loaded') {
+      this.posProducts = state.value.products;
+      this.lastPage = state.value.lastPage;
+    } else if (state.phase === 'loading') {
+      this.posProducts = [];
+    } else if (state.phase === 'failed' && state.partial !== null) {
+      this.posProducts = state.partial.products;
+    } else if (state.phase === 'failed' && this.stoodIn) {
+      // Without a copy after the failure, nothing of the one that stood in may stay.
+      this.posProducts = [];
+    }
+    this.stoodIn = shown !== null;
+  }
+
+  private stoodIn = false;
+
   private async nextPage(): Promise<void> {
     if (this.currentPage >= this.lastPage || this.isLoadingMore || this.isFetching) return;
     // A kept first page is all there is until the store answers again.
     if (this.keptAt !== null) return;
-    const generation = this.listGeneration;
+    const categoryId = this.selectedCategoryId;
+    if (categoryId === null) return;
+    const current = this.load.guard();
     const token = {};
     this.loadingMore = token;
     this.currentPage += 1;
     this.isLoadingMore = true;
     this.notifyListeners();
-    const fetched = await this.fetchPage(generation, false);
-    if (this.loadingMore !== token) return;
+    const fetched = current() && (await this.appendPage(categoryId, current));
+    if (this.loadingMore !== token || !current()) return;
     if (!fetched) {
       // The retry asks for this same page; what the earlier pages hold stays shown.
       this.currentPage -= 1;
@@ -112,13 +168,24 @@ export class ProductsListPresenter extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Reloads from page 1 without the loading state: the old list stays until the new one is in. */
-  async refresh(): Promise<boolean> {
-    const generation = this.startOver();
-    this.currentPage = 1;
-    const fetched = await this.fetchPage(generation, true);
-    if (generation === this.listGeneration) this.notifyListeners();
-    return fetched;
+  /**
+   * The current page after the products held when it answers, whole or not at all, so that
+   * asking for it again repeats none of them.
+   */
+  private async appendPage(categoryId: number, current: () => boolean): Promise<boolean> {
+    const { response } = await PosProductRepository.getProductsList(categoryId, this.currentPage);
+    if (!current() || response === null) return false;
+    let page: FirstPage;
+    try {
+      page = this.readPage(response.json);
+    } catch (error) {
+      if (!(error instanceof ReadError)) throw error;
+      debugLog('product page unreadable', error.message);
+      return false;
+    }
+    this.lastPage = page.lastPage;
+    this.posProducts = [...(this.posProducts ?? []), ...page.products];
+    return true;
   }
 
   addProduct(product: PosProduct): void {
@@ -146,102 +213,24 @@ export class ProductsListPresenter extends ChangeNotifier {
     return true;
   }
 
-  private startOver(): number {
-    this.listGeneration += 1;
-    // A further page of the list left behind no longer holds the end-of-list trigger.
-    this.loadingMore = null;
-    this.isLoadingMore = false;
-    this.hasMoreError = false;
-    return this.listGeneration;
-  }
-
-  /**
-   * Requests the current page of the selected tab. `replace` starts the list from this page: a
-   * failure then sets the error flag, and the products read before it stay. Otherwise the page goes
-   * after the products held when it answers, whole or not at all, so that asking for it again
-   * repeats none of them.
-   */
-  private async fetchPage(generation: number, replace: boolean): Promise<boolean> {
-    const categoryId = this.selectedCategoryId;
-    if (categoryId === null) return false;
-    const mark = keptCopies.mark();
-    const { response, unreachable } = await PosProductRepository.getProductsList(
-      categoryId,
-      this.currentPage,
-    );
-    if (generation !== this.listGeneration) return false;
-    if (response === null) {
-      if (replace) {
-        this.hasError = true;
-        this.afterFailure(unreachable);
-      }
-      return false;
-    }
-    const read: PosProduct[] = [];
-    const base = replace ? [] : (this.posProducts ?? []);
+  /** A page's products, as far as they can be read, and the last page there is. */
+  private readPage(answer: unknown): FirstPage {
+    const products: PosProduct[] = [];
     try {
-      this.lastPage = this.readPage(response.json, read);
+      const data = readObject(jsonObject(answer), 'data');
+      readList(data, 'items', (item) => products.push(readPosProduct(item)));
+      return { products, lastPage: readIntText(readObject(data, 'pagination'), 'last_page') };
     } catch (error) {
-      if (!(error instanceof ReadError)) throw error;
-      debugLog('product page unreadable', error.message);
-      if (replace) {
-        this.posProducts = read;
-        this.hasError = true;
-        this.showKept();
+      if (error instanceof ReadError) {
+        throw new PartlyRead(error, { products, lastPage: this.lastPage });
       }
-      return false;
+      throw error;
     }
-    this.posProducts = [...base, ...read];
-    this.hasError = false;
-    if (replace) {
-      this.keptAt = null;
-      void keptCopies.keep(PosProductRepository.keptKey(categoryId), response.body, mark);
-    }
-    return true;
-  }
-
-  /** Appends a page's products to `read`, as far as they can be read; gives the last page. */
-  private readPage(answer: unknown, read: PosProduct[]): number {
-    const data = readObject(jsonObject(answer), 'data');
-    readList(data, 'items', (item) => read.push(readPosProduct(item)));
-    return readIntText(readObject(data, 'pagination'), 'last_page');
-  }
-
-  /**
-   * Puts the signed-in seller's kept first page of the tab in the list, if there is one that
-   * reads whole; without one, nothing of an earlier session may show.
-   */
-  private showKept(): boolean {
-    const categoryId = this.selectedCategoryId;
-    const copy =
-      categoryId === null ? null : keptCopies.read(PosProductRepository.keptKey(categoryId));
-    this.keptAt = null;
-    if (copy === null) return false;
-    const read: PosProduct[] = [];
-    try {
-      this.lastPage = this.readPage(decodeJson(copy.body), read);
-    } catch (error) {
-      if (!(error instanceof ReadError)) throw error;
-      debugLog('kept product page unreadable', error.message);
-      return false;
-    }
-    this.currentPage = 1;
-    this.posProducts = read;
-    this.keptAt = copy.keptAt;
-    return true;
-  }
-
-  /** The first page failed: its kept copy for want of an answer, else no stand-in stays. */
-  private afterFailure(wantOfAnswer: boolean): void {
-    const stoodIn = this.keptAt !== null;
-    if (wantOfAnswer && this.showKept()) return;
-    this.keptAt = null;
-    if (stoodIn) this.posProducts = [];
   }
 }
 
 export function productsListPresenter(): ProductsListPresenter {
-  return registry.putIfAbsent(ProductsListPresenter, () => new ProductsListPresenter());
+  return registry.putIfAbsent(ProductsListPresenter, () => new ProductsListPresenter(), 'session');
 }
 
 /** The presenter's selected value; the caller redraws when it changes. */

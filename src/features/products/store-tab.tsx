@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -13,10 +13,9 @@ import {
 
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { useControlLabel } from '../../ui/control-labels';
-import { useForegroundReturn } from '../../ui/foreground-return';
 import { EmptyState } from '../../ui/empty-state';
 import { IconButton } from '../../ui/icon-button';
-import { KeptCopyBanner, LoadingLine } from '../../ui/kept-copy-banner';
+import { KeptLoadView } from '../../ui/kept-load-view';
 import { appColors, brandRed, lightTheme } from '../../ui/theme';
 import { addProductPresenter } from './add-product-presenter';
 import { CategoryTabBar } from './category-tab-bar';
@@ -47,10 +46,8 @@ export function StoreTab() {
   const texts = useAppLocalizations();
   const presenter = productsListPresenter();
   const selectedTab = useProductsList((p) => p.selectedTab);
-  const isFetching = useProductsList((p) => p.isFetching);
-  const hasError = useProductsList((p) => p.hasError);
+  const state = useProductsList((p) => p.load.state);
   const products = useProductsList((p) => p.posProducts);
-  const keptAt = useProductsList((p) => p.keptAt);
   const { refreshing, refresh } = usePullToRefresh();
   const { openAdd } = useProductNavigation();
   const refreshLabel = useControlLabel('refresh');
@@ -61,13 +58,6 @@ export function StoreTab() {
     const timer = setTimeout(() => void productsListPresenter().setSelectedTab(0), 0);
     return () => clearTimeout(timer);
   }, []);
-
-  // Back in the foreground with a kept page shown after a failure: one more try.
-  useForegroundReturn(() => {
-    if (presenter.hasError && presenter.keptAt !== null && !presenter.isFetching) {
-      void presenter.getPosProduct();
-    }
-  });
 
   // A tab change is refused while the first page of the shown tab loads.
   const onTab = (index: number) => {
@@ -96,51 +86,64 @@ export function StoreTab() {
     </ScrollView>
   );
 
-  const kept = keptAt !== null && products !== null;
-  let body: React.ReactNode;
-  if (hasError && !kept) {
-    body = scrollable(
-      <IconButton
-        icon="refresh"
-        label={refreshLabel}
-        onPress={() => void presenter.getPosProduct()}
-        size={25}
-        color={brandRed}
-        hitSlop={12}
-        testID="products-retry"
-      />,
-    );
-  } else if ((isFetching && !kept) || products === null) {
-    body = (
+  const retry = () => void presenter.getPosProduct();
+  const failed = (
+    <View style={styles.body}>
+      {scrollable(
+        <IconButton
+          icon="refresh"
+          label={refreshLabel}
+          onPress={retry}
+          size={25}
+          color={brandRed}
+          hitSlop={12}
+          testID="products-retry"
+        />,
+      )}
+    </View>
+  );
+  const skeleton = (
+    <View style={styles.body}>
       <View style={styles.padded}>
         <ProductsSkeleton spacing={spacing} cellAspectRatio={cellAspectRatio} />
       </View>
+    </View>
+  );
+  const list = (strip: ReactNode) => {
+    if (products === null) return skeleton;
+    let body: ReactNode;
+    if (products.length === 0) {
+      body = scrollable(
+        <EmptyState
+          icon="inventory-2"
+          title={texts.no_products_found}
+          hint={texts.add_first_product_text}
+          testID="products-empty"
+        />,
+      );
+    } else {
+      body = (
+        <ProductGrid
+          testID="products-grid"
+          products={products}
+          cellAspectRatio={cellAspectRatio}
+          spacing={spacing}
+          cardMargin={0}
+          contentStyle={styles.padded}
+          onEndReached={() => void presenter.loadMore()}
+          refreshing={refreshing}
+          onRefresh={refresh}
+          footer={<MoreProductsFooter />}
+        />
+      );
+    }
+    return (
+      <>
+        {strip}
+        <View style={styles.body}>{body}</View>
+      </>
     );
-  } else if (products.length === 0) {
-    body = scrollable(
-      <EmptyState
-        icon="inventory-2"
-        title={texts.no_products_found}
-        hint={texts.add_first_product_text}
-        testID="products-empty"
-      />,
-    );
-  } else {
-    body = (
-      <ProductGrid
-        testID="products-grid"
-        products={products}
-        cellAspectRatio={cellAspectRatio}
-        spacing={spacing}
-        cardMargin={0}
-        contentStyle={styles.padded}
-        onEndReached={() => void presenter.loadMore()}
-        refreshing={refreshing}
-        onRefresh={refresh}
-        footer={<MoreProductsFooter />}
-      />
-    );
-  }
+  };
 
   return (
     <View style={styles.page} testID="store-tab">
@@ -171,11 +174,9 @@ export function StoreTab() {
         selected={selectedTab ?? 0}
         onTap={onTab}
       />
-      {kept && isFetching && <LoadingLine />}
-      {keptAt !== null && kept && hasError && !isFetching && (
-        <KeptCopyBanner keptAt={keptAt} onRetry={() => void presenter.getPosProduct()} />
-      )}
-      <View style={styles.body}>{body}</View>
+      <KeptLoadView state={state} onRetry={retry} skeleton={skeleton} failed={failed}>
+        {list}
+      </KeptLoadView>
       <IconButton
         icon="add"
         label={addLabel}

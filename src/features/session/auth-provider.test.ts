@@ -3,6 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { noConnection } from '../../api/api-request';
 import { REQUEST_TIMEOUT_MS } from '../../api/http-response';
 import { Network } from '../../api/network';
+import { registry } from '../../core/registry';
+import { sessionEpoch } from '../../core/session-epoch';
 import { ToastService } from '../../notices/toast-service';
 import { keptCopies } from '../../storage/kept-copies';
 import { PrefKey, preferences } from '../../storage/preferences';
@@ -141,6 +143,30 @@ describe('AuthProvider.login', () => {
       pos,
       posTemp,
     ]);
+  });
+});
+
+describe('every way out of a session', () => {
+  class SignedInPresenter {}
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  it.each<[string, (provider: AuthProvider) => Promise<void>]>([
+    ['a sign-out', (provider) => provider.logout()],
+    ['a refused session', (provider) => provider.redirectToLogin()],
+    ['a sign-out in another tab', async (provider) => provider.signedOutElsewhere()],
+  ])('%s drops the answers on their way and the signed-in presenters', async (_, leave) => {
+    await signedIn();
+    global.fetch = jest.fn(() => new Promise<Response>(() => undefined)) as typeof fetch;
+    registry.putIfAbsent(SignedInPresenter, () => new SignedInPresenter(), 'session');
+    const askedBefore = sessionEpoch.guard();
+    const provider = new AuthProvider();
+    provider.status = Status.Authenticated;
+    await leave(provider);
+    expect(askedBefore()).toBe(false);
+    expect(registry.isRegistered(SignedInPresenter)).toBe(false);
   });
 });
 

@@ -2,10 +2,12 @@ import { ChangeNotifier } from '../../core/change-notifier';
 import { debugLog } from '../../core/debug-log';
 import { jsonObject, readObject, readOr } from '../../core/json-readers';
 import { somethingWentWrong } from '../../api/api-request';
+import { forgetKeptCopies } from '../../api/kept-load';
 import { Network } from '../../api/network';
 import { ToastService } from '../../notices/toast-service';
 import { resetToRoot } from '../../core/navigation-ref';
-import { keptCopies } from '../../storage/kept-copies';
+import { registry } from '../../core/registry';
+import { sessionEpoch } from '../../core/session-epoch';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { secureTokens } from '../../storage/secure-tokens';
 import { SharedPreferencesService } from '../../storage/shared-preferences-service';
@@ -23,12 +25,16 @@ function endDevicePushes(): Promise<void> {
     .catch((error: unknown) => debugLog('sign-out task failed', error));
 }
 
-/** Everything a session leaves on the device, tokens included. */
+/**
+ * Everything a session leaves on the device, tokens included. First of all, an answer still on
+ * its way for this seller is dropped wherever it lands, so nothing of it reaches the next one.
+ */
 async function eraseSession(): Promise<void> {
+  sessionEpoch.end();
   await Promise.all([
     preferences.clear(),
     secureTokens.clear(),
-    keptCopies.clear(),
+    forgetKeptCopies(),
     endDevicePushes(),
   ]);
 }
@@ -56,7 +62,7 @@ export class AuthProvider extends ChangeNotifier {
     }
     // No store record, no session: tokens and copies found beside none (a tab opened from the
     // app, whose session storage outlived the sign-out of the tab it came from) go too.
-    void Promise.all([secureTokens.clear(), keptCopies.clear()]);
+    void Promise.all([secureTokens.clear(), forgetKeptCopies()]);
     this.status = Status.Unauthenticated;
     this.notifyListeners();
   }
@@ -158,6 +164,9 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   private showSignedOut(): void {
+    // The signed-in screens go now, and their presenters with them: the next seller starts from
+    // new ones, not from the last seller's lists, tabs and counts.
+    registry.endSession();
     this.status = Status.Unauthenticated;
     this.notifyListeners();
     resetToRoot();

@@ -1,0 +1,101 @@
+import { appSession } from '../core/app-scope';
+import { sessionEpoch } from '../core/session-epoch';
+import { ToastService } from '../notices/toast-service';
+import { keptCopies } from '../storage/kept-copies';
+import { PrefKey, preferences } from '../storage/preferences';
+import { apiLoad, type Loaded } from './api-request';
+import { textResponse, type HttpResponse } from './http-response';
+import { dropped, KeptLoad } from './kept-load';
+import { answered } from './loaded-test-kit';
+
+jest.mock('../notices/toast-service', () => ({
+  ToastService: { showErrorToast: jest.fn(), showSuccessToast: jest.fn() },
+}));
+
+/** A request that answers only when the test says so. */
+function slowRequest<T>() {
+  let answer: (value: T) => void = () => undefined;
+  const sent = new Promise<T>((resolve) => {
+    answer = resolve;
+  });
+  return { send: () => sent, answer };
+}
+
+const body = (count: number) => JSON.stringify({ data: { count } });
+const readCount = (json: unknown) => (json as { data: { count: number } }).data.count;
+
+beforeEach(async () => {
+  await keptCopies.clear();
+  await preferences.setString(PrefKey.msisdn, '213550000001');
+  jest.mocked(ToastService.showErrorToast).mockClear();
+});
+
+describe('KeptLoad', () => {
+  it('drops an answer that lands after a sign-out: nothing is read, shown or kept', async () => {
+    const states: string[] = [];
+    const load = new KeptLoad<number>((state) => states.push(state.phase));
+    const request = slowRequest<Loaded>();
+    const read = jest.fn(readCount);
+    const running = load.run({ key: 'index', send: request.send, read });
+
+    sessionEpoch.end();
+    await preferences.setString(PrefKey.msisdn, '213550000003');
+    request.answer(answered(textResponse(200, body(9))));
+
+    expect(await running).toBe(dropped);
+    expect(read).not.toHaveBeenCalled();
+    expect(states).toEqual(['loading']);
+    expect(keptCopies.read('index')).toBeNull();
+  });
+
+  it('lets the latest load win: an older answer that lands last changes nothing', async () => {
+    const load = new KeptLoad<number>();
+    const older = slowRequest<Loaded>();
+    const newer = slowRequest<Loaded>();
+    const first = load.run({ key: 'orders_pending', send: older.send, read: readCount });
+    const second = load.run({ key: 'orders_pending', send: newer.send, read: readCount });
+
+    newer.answer(answered(textResponse(200, body(2))));
+    expect(await second).toEqual({ phase: 'loaded', value: 2 });
+    older.answer(answered(textResponse(200, body(1))));
+    expect(await first).toBe(dropped);
+    expect(load.state).toEqual({ phase: 'loaded', value: 2 });
+    expect(keptCopies.read('orders_pending')?.body).toBe(body(2));
+  });
+
+  it('drops an answer that lands while the work after it runs into a sign-out', async () => {
+    const load = new KeptLoad<number>();
+    const setUp = slowRequest<void>();
+    const running = load.run({
+      key: 'index',
+      send: async () => answered(textResponse(200, body(4))),
+      read: readCount,
+      then: setUp.send,
+    });
+    await Promise.resolve();
+    await Promise.resolve();
+    sessionEpoch.end();
+    setUp.answer();
+    expect(await running).toBe(dropped);
+  });
+});
+
+describe('apiLoad after a sign-out', () => {
+  it.each<[string, HttpResponse | null]>([
+    ['a refusal', textResponse(401, '')],
+    ['no answer', null],
+    ['an answer', textResponse(200, body(1))],
+  ])('tells no one of %s that belongs to the earlier session', async (_, response) => {
+    const signOut = jest.fn(async () => undefined);
+    appSession.provide(() => ({ redirectToLogin: signOut, isSignedIn: () => true }));
+    const request = slowRequest<HttpResponse | null>();
+    const loading = apiLoad(request.send);
+    sessionEpoch.end();
+    request.answer(response);
+    expect(await loading).toEqual({ response: null, unreachable: false });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(signOut).not.toHaveBeenCalled();
+    expect(ToastService.showErrorToast).not.toHaveBeenCalled();
+    appSession.provide(() => null);
+  });
+});

@@ -1,0 +1,156 @@
+import { debugLog } from '../core/debug-log';
+import { ReadError } from '../core/json-readers';
+import { idleLoad, type KeptValue, type LoadFailure, type LoadState } from '../core/load-state';
+import { sessionEpoch } from '../core/session-epoch';
+import { keptCopies, type KeptMark } from '../storage/kept-copies';
+import type { Loaded } from './api-request';
+import { decodeJson } from './http-response';
+
+/** Thrown by a reader that read part of an answer before it broke: that part may still show. */
+export class PartlyRead<T> extends ReadError {
+  constructor(
+    cause: ReadError,
+    readonly partial: T,
+  ) {
+    super(cause.key, cause.reason);
+  }
+}
+
+export interface KeptLoadRequest<T> {
+  /** Where this load's last usable answer is kept. */
+  readonly key: string;
+  readonly send: () => Promise<Loaded>;
+  /**
+   * Reads an answer, fresh or kept, into what the screen shows; a ReadError when it cannot
+   * (a `PartlyRead` with what it could).
+   */
+  readonly read: (json: unknown) => T;
+  /**
+   * Whether a fresh answer says yes (a kept one did when it was kept); a no fails the load as
+   * refused, before anything of it is read or kept.
+   */
+  readonly says?: (json: unknown) => boolean;
+  /** Without the loading state: what is shown stays until the answer, and no copy stands in. */
+  readonly quiet?: boolean;
+  /** Once the state says loading, before the request goes out. */
+  readonly started?: () => Promise<void> | void;
+  /** After a readable answer, before it counts as loaded; a throw fails the load as refused. */
+  readonly then?: (value: T) => Promise<void>;
+}
+
+/** A load that was overtaken by a newer one, or outlived its session: nothing of it shows. */
+export const dropped = null;
+
+/**
+ * One lane of loads that keep their last usable answer: the latest load started wins, and an
+ * answer of an earlier session is dropped, so a late answer never lands on what the seller now
+ * looks at. Its state is the one a screen draws (see `KeptLoadView`).
+ */
+export class KeptLoad<T> {
+  private current: LoadState<T> = idleLoad;
+  private latest = 0;
+
+  /** `changed` hears every new state, before the load that set it goes on. */
+  constructor(private readonly changed: (state: LoadState<T>) => void = () => undefined) {}
+
+  get state(): LoadState<T> {
+    return this.current;
+  }
+
+  /** The load on its way, if any, will be dropped; the state goes back to idle. */
+  reset(): void {
+    this.latest += 1;
+    this.set(idleLoad);
+  }
+
+  /**
+   * For a request of this lane that is not kept (a further page): true while no newer load of
+   * the lane started and the session is the same.
+   */
+  guard(): () => boolean {
+    const ticket = this.latest;
+    const sameSession = sessionEpoch.guard();
+    return () => ticket === this.latest && sameSession();
+  }
+
+  /** Runs a load; the state it ended in, or `dropped`. */
+  async run(request: KeptLoadRequest<T>): Promise<LoadState<T> | typeof dropped> {
+    this.latest += 1;
+    const current = this.guard();
+    const mark = keptCopies.mark();
+    if (request.quiet !== true) this.set({ phase: 'loading', kept: this.kept(request) });
+    await request.started?.();
+    const { response, unreachable } = await request.send();
+    if (!current()) return dropped;
+    if (response === null) return this.fail(request, unreachable ? 'unreachable' : 'refused');
+    if (request.says?.(response.json) === false) return this.fail(request, 'refused', 'says no');
+    let value: T;
+    try {
+      value = request.read(response.json);
+    } catch (error) {
+      if (!(error instanceof ReadError)) throw error;
+      const partial = error instanceof PartlyRead ? (error.partial as T) : null;
+      return this.fail(request, 'unreadable', error.message, partial);
+    }
+    keep(request.key, response.body, mark);
+    if (request.then !== undefined) {
+      // The fresh answer is read: no copy stands in for it while the work after it runs.
+      if (this.current.phase === 'loading' && this.current.kept !== null) {
+        this.set({ phase: 'loading', kept: null });
+      }
+      try {
+        await request.then(value);
+      } catch (error) {
+        if (!current()) return dropped;
+        return this.fail(request, 'refused', error);
+      }
+      if (!current()) return dropped;
+    }
+    return this.set({ phase: 'loaded', value });
+  }
+
+  private fail(
+    request: KeptLoadRequest<T>,
+    why: LoadFailure,
+    detail: unknown = '',
+    partial: T | null = null,
+  ): LoadState<T> {
+    // The reason only: an answer holds customers' names, phones and addresses.
+    debugLog(`load of "${request.key}" failed: ${why}`, detail);
+    const kept = why === 'refused' ? null : this.kept(request);
+    return this.set({ phase: 'failed', why, kept, partial });
+  }
+
+  /** The signed-in seller's copy under the request's key, if one reads whole. */
+  private kept(request: KeptLoadRequest<T>): KeptValue<T> | null {
+    const copy = keptCopies.read(request.key);
+    if (copy === null) return null;
+    try {
+      return { value: request.read(decodeJson(copy.body)), keptAt: copy.keptAt };
+    } catch (error) {
+      if (!(error instanceof ReadError)) throw error;
+      debugLog(`kept ${request.key} unreadable`, error.message);
+      return null;
+    }
+  }
+
+  private set(state: LoadState<T>): LoadState<T> {
+    this.current = state;
+    this.changed(state);
+    return state;
+  }
+}
+
+function keep(key: string, body: string, mark: KeptMark): void {
+  void keptCopies.keep(key, body, mark);
+}
+
+/** Before the first screen: the copies kept on the device, read into memory. */
+export function loadKeptCopies(): Promise<void> {
+  return keptCopies.load();
+}
+
+/** At sign-out: every kept copy goes, from memory and from the device. */
+export function forgetKeptCopies(): Promise<void> {
+  return keptCopies.clear();
+}

@@ -1,4 +1,8 @@
-import { AppLocalizations, type OrderMoveName } from './app-localizations-catalogue';
+import {
+  AppLocalizations,
+  type LoadedListName,
+  type OrderMoveName,
+} from './app-localizations-catalogue';
 
 export class AppLocalizationsAr extends AppLocalizations {
   override readonly accept_order_message_text = 'تم قبول الطلبية بنجاح';
@@ -74,6 +78,10 @@ export class AppLocalizationsAr extends AppLocalizations {
     return 'عرض البيانات المحمّلة في ' + time;
   }
   override readonly language_text = 'اللغة';
+  override load_failed_text(what: LoadedListName): string {
+    const list = { orders: 'الطلبات', products: 'المنتجات', dashboard: 'لوحة التحكم' }[what];
+    return `تعذّر تحميل ${list}: لم يصل أي رد من المتجر. أعد المحاولة بعد قليل.`;
+  }
   override readonly manage_account_settings = 'إدارة إعدادات الحساب';
   override readonly model_is_obligatory = 'حقل المنتج إجباري';
   override readonly model_text = 'الطراز';

@@ -1,6 +1,9 @@
 /** The moves of an order's life, as the texts that tell of them name them. */
 export type OrderMoveName = 'accept' | 'reject' | 'deliver' | 'finish';
 
+/** The loads a seller can start again by a tap, as the texts that tell of them name them. */
+export type LoadedListName = 'orders' | 'products' | 'dashboard';
+
 /**
  * The catalogue of the app's own texts. Every language implements every member, so a text
  * missing from one language is a type error rather than a blank label on a seller's screen.
@@ -78,6 +81,8 @@ export abstract class AppLocalizations {
   /** Under the banner of a copy shown because the store could not be reached. */
   abstract kept_copy_body(time: string): string;
   abstract readonly language_text: string;
+  /** After a load the seller asked for found no usable answer, naming what was not loaded. */
+  abstract load_failed_text(what: LoadedListName): string;
   abstract readonly manage_account_settings: string;
   abstract readonly model_is_obligatory: string;
   abstract readonly model_text: string;

@@ -1,4 +1,8 @@
-import { AppLocalizations, type OrderMoveName } from './app-localizations-catalogue';
+import {
+  AppLocalizations,
+  type LoadedListName,
+  type OrderMoveName,
+} from './app-localizations-catalogue';
 
 export class AppLocalizationsEn extends AppLocalizations {
   override readonly accept_order_message_text = 'Order successfully accepted';
@@ -76,6 +80,12 @@ export class AppLocalizationsEn extends AppLocalizations {
     return 'Showing what was loaded at ' + time;
   }
   override readonly language_text = 'Language';
+  override load_failed_text(what: LoadedListName): string {
+    const list = { orders: 'The orders', products: 'The products', dashboard: 'The dashboard' }[
+      what
+    ];
+    return `${list} could not be loaded: no answer from the store. Try again in a moment.`;
+  }
   override readonly manage_account_settings = 'Manage account settings';
   override readonly model_is_obligatory = 'The  Product  Field is mondatory';
   override readonly model_text = 'Model';

@@ -1,4 +1,8 @@
-import { AppLocalizations, type OrderMoveName } from './app-localizations-catalogue';
+import {
+  AppLocalizations,
+  type LoadedListName,
+  type OrderMoveName,
+} from './app-localizations-catalogue';
 
 export class AppLocalizationsFr extends AppLocalizations {
   override readonly accept_order_message_text = 'Commande acceptée avec succès';
@@ -78,6 +82,14 @@ export class AppLocalizationsFr extends AppLocalizations {
     return 'Affichage des données chargées à ' + time;
   }
   override readonly language_text = 'Langue';
+  override load_failed_text(what: LoadedListName): string {
+    const list = {
+      orders: 'Les commandes n’ont pas pu être chargées',
+      products: 'Les produits n’ont pas pu être chargés',
+      dashboard: 'Le tableau de bord n’a pas pu être chargé',
+    }[what];
+    return `${list} : la boutique n’a pas répondu. Réessayez dans un instant.`;
+  }
   override readonly manage_account_settings = 'Gérer les paramètres du compte';
   override readonly model_is_obligatory = 'Le champ produit est obligatoire';
   override readonly model_text = 'Modèle';

@@ -28,6 +28,7 @@ function textKeys(catalogue: AppLocalizations): string[] {
   return [
     ...keys,
     'kept_copy_body',
+    'load_failed_text',
     'order_move_failed',
     'order_move_running',
     'reject_order_title',
@@ -38,7 +39,7 @@ function textKeys(catalogue: AppLocalizations): string[] {
 describe('the catalogue', () => {
   it('has the same 146 keys in every language, each with a non-empty text', () => {
     const english = textKeys(catalogues.en);
-    expect(english).toHaveLength(146);
+    expect(english).toHaveLength(147);
     for (const catalogue of Object.values(catalogues)) {
       expect(textKeys(catalogue)).toEqual(english);
       for (const value of Object.values(catalogue)) {

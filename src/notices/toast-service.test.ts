@@ -74,6 +74,25 @@ describe('ToastService', () => {
     jest.advanceTimersByTime(TOAST_LONG_MS * 10);
     expect(shownTexts()).toEqual(['same']);
   });
+
+  it.each<[string, () => boolean, string[]]>([
+    ['done', () => true, []],
+    ['failed silently', () => false, ['The orders could not be loaded']],
+    [
+      'failed and told why',
+      () => {
+        ToastService.showErrorToast('Something went wrong, Please try later');
+        return false;
+      },
+      ['Something went wrong, Please try later'],
+    ],
+  ])('tells a tapped piece of work that %s of its failure once', async (_, work, shown) => {
+    await ToastService.tellFailure(
+      async () => work(),
+      () => 'The orders could not be loaded',
+    );
+    expect(shownTexts()).toEqual(shown);
+  });
 });
 
 describe('ToastService when a toast layer closes', () => {

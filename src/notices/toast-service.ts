@@ -105,10 +105,31 @@ function enqueue(notice: Notice): void {
   else waiting.push(notice);
 }
 
+/** Error notices asked for so far: whether one came during a piece of work. */
+let errorsAsked = 0;
+
 /** Short notices at the bottom of the screen; red for errors, green for success. */
 export const ToastService = {
   showErrorToast(message: string): void {
+    errorsAsked += 1;
     enqueue({ type: 'tavrikError', text: message });
+  },
+
+  /** How many error notices were asked for so far: whether one came during a piece of work. */
+  errorsAsked(): number {
+    return errorsAsked;
+  },
+
+  /**
+   * Runs work the seller started by a tap; when it fails (false) and nothing told the seller
+   * why meanwhile, the error notice `failure` does, so a failure is never silent and never told
+   * twice. Its result is the work's.
+   */
+  async tellFailure(work: () => Promise<boolean>, failure: () => string): Promise<boolean> {
+    const before = this.errorsAsked();
+    const done = await work();
+    if (!done && this.errorsAsked() === before) this.showErrorToast(failure());
+    return done;
   },
 
   showSuccessToast(message: string): void {

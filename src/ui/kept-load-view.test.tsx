@@ -1,18 +1,26 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { storeAnswers, type LoadState } from '../core/load-state';
+import { ToastService } from '../notices/toast-service';
 import { KeptLoadView } from './kept-load-view';
 
 const kept = { value: 'copy', keptAt: Date.UTC(2026, 0, 5, 9, 30) };
 
-async function draw(state: LoadState<string>, onRetry = jest.fn()) {
-  await render(
+const notice = 'The orders could not be loaded: no answer from the store. Try again in a moment.';
+
+function View({ state, onRetry }: { state: LoadState<string>; onRetry: () => void }) {
+  return (
     <KeptLoadView
       state={state}
       onRetry={onRetry}
       skeleton={<Text>skeleton</Text>}
-      failed={<Text>retry only</Text>}
+      failed={(retry) => (
+        <Text accessibilityRole="button" onPress={retry}>
+          retry only
+        </Text>
+      )}
+      failureNotice={notice}
     >
       {(strip) => (
         <>
@@ -20,8 +28,12 @@ async function draw(state: LoadState<string>, onRetry = jest.fn()) {
           <Text>content</Text>
         </>
       )}
-    </KeptLoadView>,
+    </KeptLoadView>
   );
+}
+
+async function draw(state: LoadState<string>, onRetry = jest.fn()) {
+  await render(<View state={state} onRetry={onRetry} />);
   return onRetry;
 }
 
@@ -86,5 +98,73 @@ describe('KeptLoadView', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  describe('a retry the seller tapped', () => {
+    const unreachable: LoadState<string> = {
+      phase: 'failed',
+      why: 'unreachable',
+      kept,
+      partial: null,
+    };
+    const noCopy: LoadState<string> = {
+      phase: 'failed',
+      why: 'unreachable',
+      kept: null,
+      partial: null,
+    };
+    const errors = () => jest.mocked(ToastService.showErrorToast).mock.calls.map(([text]) => text);
+    beforeEach(() => {
+      jest.spyOn(ToastService, 'showErrorToast');
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each<[string, LoadState<string>, string, LoadState<string>, string | null, string[]]>([
+      ["the banner's, failing again", unreachable, 'Try again', unreachable, null, [notice]],
+      [
+        "the banner's, answered",
+        unreachable,
+        'Try again',
+        { phase: 'loaded', value: 'x' },
+        null,
+        [],
+      ],
+      [
+        "the banner's, failing told",
+        unreachable,
+        'Try again',
+        unreachable,
+        'Error 500',
+        ['Error 500'],
+      ],
+      ['the lone one, failing again', noCopy, 'retry only', noCopy, null, [notice]],
+    ])('%s', async (_, before, button, after, told, shown) => {
+      const onRetry = jest.fn();
+      const view = await render(<View state={before} onRetry={onRetry} />);
+      await fireEvent.press(screen.getByRole('button', { name: button }));
+      expect(onRetry).toHaveBeenCalledTimes(1);
+      await view.rerender(<View state={{ phase: 'loading', kept }} onRetry={onRetry} />);
+      if (told !== null) ToastService.showErrorToast(told);
+      await view.rerender(<View state={after} onRetry={onRetry} />);
+      expect(errors()).toEqual(shown);
+    });
+
+    it('is followed to its end even when it started and ended between two draws', async () => {
+      const onRetry = jest.fn();
+      const view = await render(<View state={unreachable} onRetry={onRetry} />);
+      await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await view.rerender(<View state={unreachable} onRetry={onRetry} />);
+      expect(errors()).toEqual([]);
+      await view.rerender(<View state={{ ...unreachable }} onRetry={onRetry} />);
+      expect(errors()).toEqual([notice]);
+    });
+
+    it('is not one the app made on its own', async () => {
+      const onRetry = jest.fn();
+      const view = await render(<View state={unreachable} onRetry={onRetry} />);
+      await view.rerender(<View state={{ phase: 'loading', kept }} onRetry={onRetry} />);
+      await view.rerender(<View state={unreachable} onRetry={onRetry} />);
+      expect(errors()).toEqual([]);
+    });
   });
 });

@@ -6,6 +6,7 @@ import { Network } from '../../api/network';
 import { useLazyModule } from '../../core/lazy-module';
 import { useObservable } from '../../core/observable';
 import { useAppLocalizations, useTextDirection } from '../../l10n/app-localizations';
+import { ToastService } from '../../notices/toast-service';
 import { backButtonAdapter } from '../../platform/back-button';
 import { linksAdapter } from '../../platform/links';
 import { useControlLabel } from '../../ui/control-labels';
@@ -120,7 +121,15 @@ function Dashboard({
         />
         {strip}
         <RefreshableScrollView
-          onRefresh={() => presenter.refresh()}
+          onRefresh={async () => {
+            await ToastService.tellFailure(
+              async () => {
+                await presenter.refresh();
+                return presenter.loadState.value.phase !== 'failed';
+              },
+              () => texts.load_failed_text('dashboard'),
+            );
+          }}
           color={brandRed}
           contentContainerStyle={styles.column}
           testID="dashboard-scroll"
@@ -157,6 +166,7 @@ function Dashboard({
  * banner.
  */
 export function HomeTab() {
+  const texts = useAppLocalizations();
   const presenter = homeTabPresenter();
   const state = useObservable(presenter.loadState);
   const widgets = useLazyModule(dashboardWidgets);
@@ -164,11 +174,17 @@ export function HomeTab() {
     widgets.retry();
     void presenter.fetchIndexProductsList();
   };
-  const failed = <RetryView onRetry={retry} />;
+  const failed = (onRetry: () => void) => <RetryView onRetry={onRetry} />;
   return (
-    <KeptLoadView state={state} onRetry={retry} skeleton={<HomeTabSkeleton />} failed={failed}>
+    <KeptLoadView
+      state={state}
+      onRetry={retry}
+      skeleton={<HomeTabSkeleton />}
+      failed={failed}
+      failureNotice={texts.load_failed_text('dashboard')}
+    >
       {(strip) => {
-        if (widgets.failed) return failed;
+        if (widgets.failed) return failed(retry);
         // Until the charts' code is there (on the first load only), the skeleton stays.
         if (widgets.module === undefined) return <HomeTabSkeleton />;
         return <Dashboard presenter={presenter} widgets={widgets.module} strip={strip} />;

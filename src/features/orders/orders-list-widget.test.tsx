@@ -8,10 +8,6 @@ import { answerLists, deferred, listed, renderOrderScreens } from './order-scree
 import type { HttpResponse } from '../../api/http-response';
 import { loadedOf } from '../../api/loaded-test-kit';
 
-jest.mock('../../notices/toast-service', () => ({
-  ToastService: { showErrorToast: jest.fn(), showSuccessToast: jest.fn() },
-}));
-
 beforeAll(() => localeController().setLocale('en'));
 beforeEach(() => jest.restoreAllMocks());
 

@@ -6,11 +6,13 @@ import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 're
 import { useListenable } from '../../core/change-notifier';
 import { useAppNavigation } from '../../core/app-navigation';
 import { useAppLocalizations, useDisplayLanguage } from '../../l10n/app-localizations-hook';
+import { ToastService } from '../../notices/toast-service';
+import { BarRefreshButton } from '../../ui/bar-refresh-button';
 import { useControlLabel } from '../../ui/control-labels';
 import { EmptyState } from '../../ui/empty-state';
 import { IconButton } from '../../ui/icon-button';
 import { KeptLoadView } from '../../ui/kept-load-view';
-import { appColors, brandRed, lightTheme } from '../../ui/theme';
+import { brandRed, lightTheme } from '../../ui/theme';
 import type { Order } from './order';
 import { orderPresenter } from './order-presenter';
 import type { OrderListName } from './order-repository';
@@ -83,7 +85,13 @@ export function OrdersListWidget() {
   const refresh = async () => {
     setRefreshing(true);
     try {
-      await presenter.fetchOrders(status.current, true);
+      await ToastService.tellFailure(
+        async () => {
+          await presenter.fetchOrders(status.current, true);
+          return presenter.load.state.phase !== 'failed';
+        },
+        () => texts.load_failed_text('orders'),
+      );
     } finally {
       setRefreshing(false);
     }
@@ -120,13 +128,13 @@ export function OrdersListWidget() {
     texts.no_finished_orders_text,
     texts.no_canceled_orders_text,
   ];
-  const failed = (
+  const failed = (tappedRetry: () => void) => (
     <View style={styles.area}>
       <View style={styles.centre}>
         <IconButton
           icon="refresh"
           label={refreshLabel}
-          onPress={retry}
+          onPress={tappedRetry}
           size={44}
           color={brandRed}
           style={styles.retry}
@@ -200,14 +208,11 @@ export function OrdersListWidget() {
         </Text>
         <View style={styles.barGap} />
         {Platform.OS === 'web' && (state.phase !== 'failed' || state.kept !== null) && (
-          <IconButton
-            icon="refresh"
-            label={refreshLabel}
+          <BarRefreshButton
+            refreshing={refreshing}
+            disabled={isLoading}
             onPress={() => void refresh()}
-            size={24}
-            color={appColors.barIcon}
-            disabled={refreshing || isLoading}
-            style={styles.barAction}
+            spinnerColor={primary}
             testID="orders-refresh"
           />
         )}
@@ -217,7 +222,13 @@ export function OrdersListWidget() {
         selected={tab}
         onSelect={selectTab}
       />
-      <KeptLoadView state={state} onRetry={retry} skeleton={placeholder} failed={failed}>
+      <KeptLoadView
+        state={state}
+        onRetry={retry}
+        skeleton={placeholder}
+        failed={failed}
+        failureNotice={texts.load_failed_text('orders')}
+      >
         {area}
       </KeptLoadView>
     </View>
@@ -235,7 +246,6 @@ const styles = StyleSheet.create({
   },
   title: { ...lightTheme.appBar.titleStyle, flexShrink: 1 },
   barGap: { flex: 1 },
-  barAction: { padding: 8 },
   area: { flex: 1 },
   list: { paddingVertical: 6 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

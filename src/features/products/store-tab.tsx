@@ -1,17 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n/app-localizations';
+import { ToastService } from '../../notices/toast-service';
+import { BarRefreshButton } from '../../ui/bar-refresh-button';
 import { useControlLabel } from '../../ui/control-labels';
 import { EmptyState } from '../../ui/empty-state';
 import { IconButton } from '../../ui/icon-button';
@@ -29,14 +21,19 @@ const spacing = 16;
 const cellAspectRatio = 0.8;
 
 /** Pull to refresh on phones; a browser has no pull gesture, so the bar carries a button there. */
-function usePullToRefresh() {
+function usePullToRefresh(failureNotice: string) {
   const [refreshing, setRefreshing] = useState(false);
   const refresh = () => {
     if (refreshing) return;
     setRefreshing(true);
-    void productsListPresenter()
-      .refresh()
-      .finally(() => setRefreshing(false));
+    const presenter = productsListPresenter();
+    void ToastService.tellFailure(
+      async () => {
+        await presenter.refresh();
+        return presenter.load.state.phase !== 'failed';
+      },
+      () => failureNotice,
+    ).finally(() => setRefreshing(false));
   };
   return { refreshing, refresh };
 }
@@ -48,7 +45,7 @@ export function StoreTab() {
   const selectedTab = useProductsList((p) => p.selectedTab);
   const state = useProductsList((p) => p.load.state);
   const products = useProductsList((p) => p.posProducts);
-  const { refreshing, refresh } = usePullToRefresh();
+  const { refreshing, refresh } = usePullToRefresh(texts.load_failed_text('products'));
   const { openAdd } = useProductNavigation();
   const refreshLabel = useControlLabel('refresh');
   const addLabel = useControlLabel('add');
@@ -87,13 +84,13 @@ export function StoreTab() {
   );
 
   const retry = () => void presenter.getPosProduct();
-  const failed = (
+  const failed = (tappedRetry: () => void) => (
     <View style={styles.body}>
       {scrollable(
         <IconButton
           icon="refresh"
           label={refreshLabel}
-          onPress={retry}
+          onPress={tappedRetry}
           size={25}
           color={brandRed}
           hitSlop={12}
@@ -152,21 +149,12 @@ export function StoreTab() {
           {texts.products_store}
         </Text>
         {Platform.OS === 'web' && (
-          <Pressable
+          <BarRefreshButton
+            refreshing={refreshing}
             onPress={refresh}
-            disabled={refreshing}
-            accessibilityRole="button"
-            accessibilityLabel={refreshLabel}
-            accessibilityState={{ busy: refreshing }}
+            spinnerColor={brandRed}
             testID="products-refresh"
-            style={styles.barButton}
-          >
-            {refreshing ? (
-              <ActivityIndicator size={20} color={brandRed} />
-            ) : (
-              <MaterialIcons name="refresh" size={24} color={appColors.barIcon} />
-            )}
-          </Pressable>
+          />
         )}
       </View>
       <CategoryTabBar
@@ -174,7 +162,13 @@ export function StoreTab() {
         selected={selectedTab ?? 0}
         onTap={onTab}
       />
-      <KeptLoadView state={state} onRetry={retry} skeleton={skeleton} failed={failed}>
+      <KeptLoadView
+        state={state}
+        onRetry={retry}
+        skeleton={skeleton}
+        failed={failed}
+        failureNotice={texts.load_failed_text('products')}
+      >
         {list}
       </KeptLoadView>
       <IconButton
@@ -200,7 +194,6 @@ const styles = StyleSheet.create({
     backgroundColor: lightTheme.appBar.backgroundColor,
   },
   title: { ...lightTheme.appBar.titleStyle, flex: 1 },
-  barButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   padded: { padding: spacing },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },

@@ -158,9 +158,6 @@ const featureOrderZones = [
   }),
 ];
 
-// Files still drawing with colours of their own, moved to the theme's roles one by one.
-const notYetThemed = ['src/features/dashboard/home-tab.tsx', 'src/features/products/store-tab.tsx'];
-
 // Features draw with the theme's named roles (src/ui/theme.ts); a colour written out in a feature
 // would drift from them unseen.
 const colourLiteralRules = [
@@ -277,7 +274,7 @@ export default tseslint.config(
   {
     files: ['src/features/**/*.ts', 'src/features/**/*.tsx'],
     // Tests state the colours a seller sees; fixtures hold the server's colour records (data).
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*-fixtures.ts', ...notYetThemed],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*-fixtures.ts'],
     rules: { 'no-restricted-syntax': ['error', ...colourLiteralRules] },
   },
   prettier,

@@ -13,7 +13,7 @@ import { useControlLabel } from '../../ui/control-labels';
 import { IconButton } from '../../ui/icon-button';
 import { KeptLoadView } from '../../ui/kept-load-view';
 import { RefreshableScrollView } from '../../ui/refreshable-scroll-view';
-import { brandRed, lightTheme } from '../../ui/theme';
+import { appColors, brandRed, lightTheme, spacing } from '../../ui/theme';
 import type { Ad } from './ad';
 import { screenMargin } from './dashboard-section';
 import { dashboardWidgets, type DashboardWidgets } from './dashboard-widgets-script';
@@ -35,7 +35,7 @@ function RetryView({ onRetry }: { onRetry: () => void }) {
         label={label}
         onPress={onRetry}
         size={32}
-        color="#000000"
+        color={appColors.ink}
         style={styles.retryButton}
         testID="dashboard-retry"
       />
@@ -108,7 +108,7 @@ function Dashboard({
               label={menuLabel}
               onPress={() => setDrawerOpen(true)}
               size={24}
-              color="#000000"
+              color={appColors.ink}
               style={styles.menu}
               testID="drawer-open"
             />
@@ -197,8 +197,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: lightTheme.scaffoldBackgroundColor },
   menu: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { ...lightTheme.appBar.titleStyle, fontWeight: 'bold' },
-  column: { paddingVertical: 16, gap: 16 },
-  sections: { paddingHorizontal: screenMargin, gap: 16 },
+  column: { paddingVertical: spacing.lg, gap: spacing.lg },
+  sections: { paddingHorizontal: screenMargin, gap: spacing.lg },
   retry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   retryButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
 });

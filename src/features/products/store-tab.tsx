@@ -8,7 +8,7 @@ import { useControlLabel } from '../../ui/control-labels';
 import { EmptyState } from '../../ui/empty-state';
 import { IconButton } from '../../ui/icon-button';
 import { KeptLoadView } from '../../ui/kept-load-view';
-import { appColors, brandRed, lightTheme } from '../../ui/theme';
+import { appColors, brandRed, lightTheme, radii, shadows, spacing } from '../../ui/theme';
 import { addProductPresenter } from './add-product-presenter';
 import { CategoryTabBar } from './category-tab-bar';
 import { MoreProductsFooter } from './more-products-footer';
@@ -17,7 +17,7 @@ import { useProductNavigation } from './product-navigation';
 import { productsListPresenter, useProductsList } from './products-list-presenter';
 import { ProductsSkeleton } from './products-skeleton';
 
-const spacing = 16;
+const gridSpacing = spacing.lg;
 const cellAspectRatio = 0.8;
 
 /** Pull to refresh on phones; a browser has no pull gesture, so the bar carries a button there. */
@@ -102,7 +102,7 @@ export function StoreTab() {
   const skeleton = (
     <View style={styles.body}>
       <View style={styles.padded}>
-        <ProductsSkeleton spacing={spacing} cellAspectRatio={cellAspectRatio} />
+        <ProductsSkeleton spacing={gridSpacing} cellAspectRatio={cellAspectRatio} />
       </View>
     </View>
   );
@@ -124,7 +124,7 @@ export function StoreTab() {
           testID="products-grid"
           products={products}
           cellAspectRatio={cellAspectRatio}
-          spacing={spacing}
+          spacing={gridSpacing}
           cardMargin={0}
           contentStyle={styles.padded}
           onEndReached={() => void presenter.loadMore()}
@@ -190,23 +190,23 @@ const styles = StyleSheet.create({
     height: lightTheme.appBar.toolbarHeight,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     backgroundColor: lightTheme.appBar.backgroundColor,
   },
   title: { ...lightTheme.appBar.titleStyle, flex: 1 },
   body: { flex: 1 },
-  padded: { padding: spacing },
+  padded: { padding: gridSpacing },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   fab: {
     position: 'absolute',
-    end: 16,
-    bottom: 16,
+    end: spacing.lg,
+    bottom: spacing.lg,
     width: 40,
     height: 40,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: lightTheme.colorScheme.primary,
-    boxShadow: '0px 3px 5px rgba(0, 0, 0, 0.3)',
+    boxShadow: shadows.floating,
   },
 });

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentType, ReactNode } from 'react';
+import { Fragment, type ComponentType, type ReactNode } from 'react';
 import {
-  FlatList,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -49,30 +49,33 @@ function ChoiceSheet({
   readonly drawChoice: (choice: Choice, isSelected: boolean) => ReactNode;
   readonly separator?: ComponentType;
 }) {
+  const Separator = separator;
+  // Drawn whole, not virtualized: a sheet holds tens of entries, and the model tiles wrap into
+  // rows, which a virtualized list cannot lay out.
   return (
     <BottomSheet visible={visible} onClose={onClose} testID={testID} accessibilityLabel={label}>
-      <FlatList
-        data={choices}
-        keyExtractor={(choice) => choice.value}
-        role="radiogroup"
-        contentContainerStyle={listStyle}
-        renderItem={({ item }) => {
-          const isSelected = item.value === selected;
-          return (
-            <Pressable
-              onPress={() => onChoose(item)}
-              role="radio"
-              aria-checked={isSelected}
-              accessibilityState={{ checked: isSelected }}
-              accessibilityLabel={item.title}
-              style={choiceStyle(isSelected)}
-            >
-              {drawChoice(item, isSelected)}
-            </Pressable>
-          );
-        }}
-        ItemSeparatorComponent={separator}
-      />
+      <ScrollView>
+        <View role="radiogroup" style={listStyle}>
+          {choices.map((item, index) => {
+            const isSelected = item.value === selected;
+            return (
+              <Fragment key={item.value}>
+                {index > 0 && Separator !== undefined && <Separator />}
+                <Pressable
+                  onPress={() => onChoose(item)}
+                  role="radio"
+                  aria-checked={isSelected}
+                  accessibilityState={{ checked: isSelected }}
+                  accessibilityLabel={item.title}
+                  style={choiceStyle(isSelected)}
+                >
+                  {drawChoice(item, isSelected)}
+                </Pressable>
+              </Fragment>
+            );
+          })}
+        </View>
+      </ScrollView>
     </BottomSheet>
   );
 }

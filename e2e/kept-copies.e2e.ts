@@ -27,6 +27,11 @@ async function cutOff(path = STORE_PATH, fault: object = { kind: 'reset' }): Pro
 
 const reconnect = () => sandbox('DELETE', 'sandbox/faults');
 
+interface StartProbe {
+  readonly mounts: number;
+  readonly splashGone: number;
+}
+
 const banner = (page: Page) => page.getByTestId('kept-copy-banner');
 
 /** Loads the dashboard, the in-progress orders and the phones once, so that copies are kept. */
@@ -137,6 +142,53 @@ describe('copies kept for a weak connection', () => {
     expect(await page.getByTestId('home-tab-skeleton').count()).toBe(0);
     await page.getByTestId('kept-copy-loading').waitFor({ state: 'detached', ...SHOWN });
     expect(await banner(page).count()).toBe(0);
+  });
+
+  it('asks for the dashboard during the splash of a start, and mounts it once over its copy', async () => {
+    app = await openApp();
+    const { page } = app;
+    await signIn(page, SELLER);
+    await loadEverything(page);
+    // From the next start on: when the splash went, and how many dashboards were ever mounted.
+    await page.addInitScript(() => {
+      const seen = new WeakSet<Element>();
+      const probe = { mounts: 0, splashShown: false, splashGone: Number.NaN };
+      Object.assign(window, { __startProbe: probe });
+      new MutationObserver(() => {
+        const splash = document.querySelector('[data-testid="splash-screen"]') !== null;
+        if (splash) probe.splashShown = true;
+        else if (probe.splashShown && Number.isNaN(probe.splashGone)) {
+          probe.splashGone = performance.now();
+        }
+        for (const element of document.querySelectorAll('[data-testid="dashboard-loaded"]')) {
+          if (seen.has(element)) continue;
+          seen.add(element);
+          probe.mounts += 1;
+        }
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await sandbox('POST', 'sandbox/faults', {
+      method: 'GET',
+      path: `${STORE_PATH}/index`,
+      kind: 'delay',
+      delayMs: 2000,
+    });
+    const answered = page.waitForResponse((response) => response.url().endsWith('/index'));
+    await page.reload();
+    await page.getByTestId('kept-copy-loading').waitFor(SHOWN);
+    await answered;
+    await page.getByTestId('kept-copy-loading').waitFor({ state: 'detached', ...SHOWN });
+    await page.waitForTimeout(500);
+    const start = await page.evaluate(() => {
+      const { mounts, splashGone } = (window as unknown as { __startProbe: StartProbe })
+        .__startProbe;
+      const asked = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('/index'))
+        .map((entry) => entry.startTime);
+      return { mounts, askedDuringSplash: asked.length === 1 && asked[0]! < splashGone };
+    });
+    expect(start).toEqual({ mounts: 1, askedDuringSplash: true });
   });
 
   it('tries once more when the app returns to the foreground after a failure', async () => {

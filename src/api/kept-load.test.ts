@@ -2,6 +2,7 @@ import { appSession } from '../core/app-scope';
 import { sessionEpoch } from '../core/session-epoch';
 import { ToastService } from '../notices/toast-service';
 import { keptCopies } from '../storage/kept-copies';
+import { keptOf, type LoadState } from '../core/load-state';
 import { PrefKey, preferences } from '../storage/preferences';
 import { apiLoad, type Loaded } from './api-request';
 import { textResponse, type HttpResponse } from './http-response';
@@ -77,6 +78,67 @@ describe('KeptLoad', () => {
     sessionEpoch.end();
     setUp.answer();
     expect(await running).toBe(dropped);
+  });
+});
+
+describe('KeptLoad with a kept copy', () => {
+  beforeEach(() => keptCopies.keep('index', body(3), keptCopies.mark()));
+
+  it('sends the request before the copy is read for the screen', async () => {
+    const events: string[] = [];
+    const load = new KeptLoad<number>((state) => events.push(state.phase));
+    await load.run({
+      key: 'index',
+      send: async () => {
+        events.push('sent');
+        return answered(textResponse(200, body(4)));
+      },
+      read: (json) => {
+        events.push('read');
+        return readCount(json);
+      },
+    });
+    expect(events).toEqual(['sent', 'read', 'loading', 'read', 'loaded']);
+  });
+
+  it.each<[string, number, boolean, number[], number | null]>([
+    ['an answer equal to the copy shown: read once, for the copy', 3, false, [3], 3],
+    ['a different answer: read after the copy', 4, false, [3, 4], 3],
+    ['an answer already in: read alone, no copy first', 4, true, [4], null],
+  ])('%s', async (_case, count, answeredAlready, reads, standingIn) => {
+    const seen: number[] = [];
+    const states: LoadState<number>[] = [];
+    const load = new KeptLoad<number>((state) => states.push(state));
+    const ended = await load.run({
+      key: 'index',
+      send: async () => answered(textResponse(200, body(count))),
+      read: (json) => {
+        seen.push(readCount(json));
+        return readCount(json);
+      },
+      answered: answeredAlready,
+    });
+    expect(seen).toEqual(reads);
+    expect(keptOf(states[0]!)?.value ?? null).toBe(standingIn);
+    expect(ended).toEqual({ phase: 'loaded', value: count });
+  });
+});
+
+describe('the work after an answer', () => {
+  it('runs beside its drawing: loaded at once, failed as refused if the work fails', async () => {
+    const load = new KeptLoad<number>();
+    let fail: (error: Error) => void = () => undefined;
+    const running = load.run({
+      key: 'index',
+      send: async () => answered(textResponse(200, body(4))),
+      read: readCount,
+      then: () => new Promise((_resolve, reject) => (fail = reject)),
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(load.state).toEqual({ phase: 'loaded', value: 4 });
+
+    fail(new Error('permission request failed'));
+    expect(await running).toEqual({ phase: 'failed', why: 'refused', kept: null, partial: null });
   });
 });
 

@@ -34,8 +34,22 @@ export interface KeptLoadRequest<T> {
   readonly quiet?: boolean;
   /** Once the state says loading, before the request goes out. */
   readonly started?: () => Promise<void> | void;
-  /** After a readable answer, before it counts as loaded; a throw fails the load as refused. */
+  /**
+   * Whether the answer is already in (it was asked for ahead of the load): it is drawn at once,
+   * with no kept copy drawn before it.
+   */
+  readonly answered?: boolean;
+  /**
+   * After a readable answer, beside its drawing: the load counts as loaded meanwhile, and a throw
+   * fails it as refused.
+   */
   readonly then?: (value: T) => Promise<void>;
+}
+
+/** A kept copy as read for the screen, with the text it was read from. */
+interface ShownCopy<T> {
+  readonly body: string;
+  readonly kept: KeptValue<T>;
 }
 
 /** A load that was overtaken by a newer one, or outlived its session: nothing of it shows. */
@@ -78,35 +92,43 @@ export class KeptLoad<T> {
     this.latest += 1;
     const current = this.guard();
     const mark = keptCopies.mark();
-    if (request.quiet !== true) this.set({ phase: 'loading', kept: this.kept(request) });
+    // Unless the screens must hear of the load first (`started`), the request goes out before a
+    // kept copy is read and drawn: that must not hold it back.
+    const sending = request.started === undefined ? request.send() : null;
+    let standing: ShownCopy<T> | null = null;
+    if (request.quiet !== true) {
+      standing = request.answered === true ? null : this.copy(request);
+      this.set({ phase: 'loading', kept: standing?.kept ?? null });
+    }
     await request.started?.();
-    const { response, unreachable } = await request.send();
+    const { response, unreachable } = await (sending ?? request.send());
     if (!current()) return dropped;
     if (response === null) return this.fail(request, unreachable ? 'unreachable' : 'refused');
-    if (request.says?.(response.json) === false) return this.fail(request, 'refused', 'says no');
     let value: T;
-    try {
-      value = request.read(response.json);
-    } catch (error) {
-      if (!(error instanceof ReadError)) throw error;
-      const partial = error instanceof PartlyRead ? (error.partial as T) : null;
-      return this.fail(request, 'unreadable', error.message, partial);
+    if (standing !== null && response.body === standing.body) {
+      // The copy on the screen said yes when it was kept, and it is what the screen shows: the
+      // same answer is not read and drawn a second time.
+      value = standing.kept.value;
+    } else {
+      if (request.says?.(response.json) === false) return this.fail(request, 'refused', 'says no');
+      try {
+        value = request.read(response.json);
+      } catch (error) {
+        if (!(error instanceof ReadError)) throw error;
+        const partial = error instanceof PartlyRead ? (error.partial as T) : null;
+        return this.fail(request, 'unreadable', error.message, partial);
+      }
     }
     keep(request.key, response.body, mark);
-    if (request.then !== undefined) {
-      // The fresh answer is read: no copy stands in for it while the work after it runs.
-      if (this.current.phase === 'loading' && this.current.kept !== null) {
-        this.set({ phase: 'loading', kept: null });
-      }
-      try {
-        await request.then(value);
-      } catch (error) {
-        if (!current()) return dropped;
-        return this.fail(request, 'refused', error);
-      }
+    const loaded = this.set({ phase: 'loaded', value });
+    if (request.then === undefined) return loaded;
+    try {
+      await request.then(value);
+    } catch (error) {
       if (!current()) return dropped;
+      return this.fail(request, 'refused', error);
     }
-    return this.set({ phase: 'loaded', value });
+    return current() ? this.current : dropped;
   }
 
   private fail(
@@ -123,10 +145,15 @@ export class KeptLoad<T> {
 
   /** The signed-in seller's copy under the request's key, if one reads whole. */
   private kept(request: KeptLoadRequest<T>): KeptValue<T> | null {
+    return this.copy(request)?.kept ?? null;
+  }
+
+  private copy(request: KeptLoadRequest<T>): ShownCopy<T> | null {
     const copy = keptCopies.read(request.key);
     if (copy === null) return null;
     try {
-      return { value: request.read(decodeJson(copy.body)), keptAt: copy.keptAt };
+      const value = request.read(decodeJson(copy.body));
+      return { body: copy.body, kept: { value, keptAt: copy.keptAt } };
     } catch (error) {
       if (!(error instanceof ReadError)) throw error;
       debugLog(`kept ${request.key} unreadable`, error.message);

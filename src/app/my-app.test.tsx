@@ -1,8 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { Loaded } from '../api/api-request';
+import { textResponse } from '../api/http-response';
+import { loadedOf } from '../api/loaded-test-kit';
 import { appSession } from '../core/app-scope';
-import { freshProcess } from '../features/session/session-test-kit';
+import { HomeRepository } from '../features/dashboard/home-repository';
+import { deferred, freshProcess } from '../features/session/session-test-kit';
 import { localeController } from '../l10n/locale-controller';
 import { MyApp } from './my-app';
 
@@ -73,5 +77,30 @@ describe('MyApp', () => {
       await localeController().setLocale(device === 'fr' ? 'en' : 'fr');
     });
     expect(rootDirection()).toBe('ltr');
+  });
+});
+
+describe('a signed-in start', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('asks for the dashboard during the splash, and the home page draws that answer', async () => {
+    const data = { ads: [], pos: { id: 17 }, orders: { total: 15 }, products: {}, visits: {} };
+    const answer = deferred<Loaded>();
+    const index = jest.spyOn(HomeRepository, 'index').mockReturnValue(answer.promise);
+    await freshProcess({ msisdn: '213550000001', pos: JSON.stringify({ data: { pos: {} } }) });
+    await render(<MyApp />);
+    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+    expect(index).toHaveBeenCalledTimes(1);
+
+    answer.resolve(loadedOf(textResponse(200, JSON.stringify({ status: 'success', data }))));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1100);
+    });
+    expect(await screen.findByLabelText('Total Orders: 15')).toBeOnTheScreen();
+    expect(index).toHaveBeenCalledTimes(1);
   });
 });

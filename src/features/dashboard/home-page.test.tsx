@@ -13,9 +13,11 @@ import { localeController } from '../../l10n/locale-controller';
 import { deviceAdapter } from '../../platform/device';
 import { linksAdapter } from '../../platform/links';
 import { DeviceInfo } from '../../storage/device-info';
-import { preferences } from '../../storage/preferences';
+import { keptCopies } from '../../storage/kept-copies';
+import { PrefKey, preferences } from '../../storage/preferences';
 import { AuthProvider } from '../session/auth-provider';
 import { AuthProviderContext } from '../session/auth-context';
+import { deferred } from '../session/session-test-kit';
 // The charts' own script, there from the start as it is once fetched: its first load is slow here.
 import './dashboard-widgets';
 import { HomePage } from './home-page';
@@ -215,6 +217,42 @@ describe('HomePage', () => {
     // A refresh does not look at "status".
     expect(await screen.findByLabelText('Total Orders: 16')).toBeOnTheScreen();
   });
+});
+
+describe('a start from the kept dashboard', () => {
+  const noPush = { setUp: async () => undefined, homeShown: () => undefined };
+  beforeEach(async () => {
+    await preferences.setString(PrefKey.msisdn, '213550000001');
+    const body = JSON.stringify({ status: 'success', data });
+    await keptCopies.keep('index', body, keptCopies.mark());
+  });
+  afterEach(async () => {
+    dashboardNotifications.provide(() => noPush);
+    await Promise.all([keptCopies.clear(), preferences.remove(PrefKey.msisdn)]);
+  });
+
+  it.each([
+    ['the figures already shown', data, 'Total Orders: 15'],
+    ['new figures', { ...data, orders: { total: 16 } }, 'Total Orders: 16'],
+  ])(
+    'mounts the dashboard once, and shows an answer with %s before the notifications are set up',
+    async (_case, fresh, total) => {
+      const live = deferred<Loaded>();
+      index.mockReturnValueOnce(live.promise);
+      // The permission request that a phone would hold until the seller answers it.
+      const setUp = jest.fn(() => new Promise<void>(() => undefined));
+      dashboardNotifications.provide(() => ({ ...noPush, setUp }));
+      await showHome();
+      const dashboard = screen.getByTestId('dashboard-loaded');
+      expect(screen.getByTestId('kept-copy-loading')).toBeOnTheScreen();
+
+      await act(async () => live.resolve(loadedOf(answer({ status: 'success', data: fresh }))));
+      expect(screen.getByLabelText(total)).toBeOnTheScreen();
+      expect(screen.queryByTestId('kept-copy-loading')).not.toBeOnTheScreen();
+      expect(setUp).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('dashboard-loaded')).toBe(dashboard);
+    },
+  );
 });
 
 describe('the drawer', () => {

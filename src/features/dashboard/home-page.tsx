@@ -6,6 +6,7 @@ import { backButtonAdapter } from '../../platform/back-button';
 import { HomePageFrame } from './home-page-frame';
 import { HomeTab } from './home-tab';
 import { dashboardNotifications } from './dashboard-notifications';
+import { HomeRepository } from './home-repository';
 import { homeTabPresenter } from './home-tab-presenter';
 
 export interface HomePageProps {
@@ -29,6 +30,9 @@ export function HomePage({ StoreTab, OrdersTab }: HomePageProps) {
   useLayoutEffect(() => {
     if (selectedTab === 0) void presenter.fetchIndexProductsList();
   }, [presenter, selectedTab]);
+  // The answer asked for during the splash is for this first showing (the load above takes it):
+  // opened on another tab, a later visit of the dashboard asks afresh.
+  useLayoutEffect(() => void HomeRepository.takeAhead(), []);
 
   // Launched by a tap on a new order's notification: that order.
   useEffect(() => dashboardNotifications.current.homeShown(), []);

@@ -1,5 +1,14 @@
 import { apiLoad, type Loaded } from '../../api/api-request';
 import { Network } from '../../api/network';
+import { sessionEpoch } from '../../core/session-epoch';
+
+/** "/index" asked for before the dashboard's first load, and whether its answer is in. */
+export interface IndexAhead {
+  readonly answer: Promise<Loaded>;
+  readonly arrived: boolean;
+}
+
+let ahead: (IndexAhead & { readonly sameSession: () => boolean }) | null = null;
 
 /** The dashboard's one request. */
 export const HomeRepository = {
@@ -9,5 +18,29 @@ export const HomeRepository = {
   /** The "/index" answer when it is 200; otherwise the seller has been told, and why none. */
   index(): Promise<Loaded> {
     return apiLoad((signal) => Network.getWithToken('/index', signal));
+  },
+
+  /**
+   * Sends "/index" now, while nothing needs it yet (the splash's wait of a signed-in start), for
+   * the dashboard's first load to take. One is asked at a time.
+   */
+  askAhead(): void {
+    if (ahead?.sameSession() === true) return;
+    const asked = {
+      answer: HomeRepository.index(),
+      arrived: false,
+      sameSession: sessionEpoch.guard(),
+    };
+    void asked.answer.then(() => {
+      asked.arrived = true;
+    });
+    ahead = asked;
+  },
+
+  /** The answer asked ahead, once, if it is this session's; the next load asks afresh. */
+  takeAhead(): IndexAhead | null {
+    const taken = ahead;
+    ahead = null;
+    return taken?.sameSession() === true ? taken : null;
   },
 };

@@ -258,6 +258,21 @@ describe('kept copy', () => {
     expect([presenter.keptAt.value, presenter.orders.value.total]).toEqual([null, 9]);
   });
 
+  it('replaces no field with an answer equal to the copy shown', async () => {
+    const presenter = new HomeTabPresenter();
+    let finish: (outcome: Loaded) => void = () => undefined;
+    index.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+    const load = presenter.fetchIndexProductsList();
+    const heard = jest.fn();
+    for (const field of [presenter.ads, presenter.orders, presenter.products, presenter.visits]) {
+      field.subscribe(heard);
+    }
+    finish(loadedOf(answer({ status: 'success', data: keptData })));
+    await load;
+    expect([presenter.keptAt.value, presenter.hasError.value]).toEqual([null, false]);
+    expect(heard).not.toHaveBeenCalled();
+  });
+
   it('shows another seller nothing of it, while loading or after a failure', async () => {
     const presenter = await loaded(keptData);
     await preferences.setString(PrefKey.msisdn, '213550000003');
@@ -268,6 +283,35 @@ describe('kept copy', () => {
     finish(noAnswer);
     await load;
     expect([presenter.hasError.value, presenter.keptAt.value]).toEqual([true, null]);
+  });
+});
+
+describe('"/index" asked ahead', () => {
+  const success = () => loadedOf(answer({ status: 'success', data: indexData() }));
+
+  it.each<[string, () => void, number]>([
+    ['serves the first load only', () => undefined, 2],
+    ['is asked once however often the splash asks', () => HomeRepository.askAhead(), 2],
+    ['serves no load after a sign-out', () => sessionEpoch.end(), 3],
+  ])('%s', async (_case, between, requests) => {
+    index.mockImplementation(async () => success());
+    HomeRepository.askAhead();
+    between();
+    const presenter = new HomeTabPresenter();
+    await presenter.fetchIndexProductsList();
+    await presenter.refresh();
+    expect(index).toHaveBeenCalledTimes(requests);
+    expect(presenter.orders.value.total).toBe(9);
+  });
+
+  it('leaves an answer of an earlier session to no one, the first load included', async () => {
+    index.mockResolvedValueOnce(loadedOf(answer({ status: 'success', data: indexData() })));
+    HomeRepository.askAhead();
+    sessionEpoch.end();
+    index.mockResolvedValueOnce(noAnswer);
+    const presenter = new HomeTabPresenter();
+    await presenter.fetchIndexProductsList();
+    expect([presenter.hasError.value, presenter.orders.value]).toEqual([true, {}]);
   });
 });
 

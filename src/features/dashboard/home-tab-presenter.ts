@@ -89,7 +89,10 @@ export class HomeTabPresenter {
 
   private readonly load = new KeptLoad<true>((state) => this.showLoad(state));
 
-  /** The full load: the answer must say "success"; then the messaging set-up. */
+  /**
+   * The full load: the answer must say "success". The messaging set-up runs once it is drawn (on
+   * a phone the permission request waits for the seller), and a failure there fails the load.
+   */
   async fetchIndexProductsList(): Promise<void> {
     const ended = await this.index(true);
     if (ended?.phase === 'failed' && ended.kept === null) this.ads.value = [];
@@ -103,12 +106,14 @@ export class HomeTabPresenter {
   /**
    * The kept copy, if the signed-in seller has one, stands in for the skeleton while a load
    * runs, and shows after a failure for want of an answer; without one nothing of an earlier
-   * session may show.
+   * session may show. An answer asked for ahead (during the splash) serves this load.
    */
   private index(full: boolean) {
+    const ahead = HomeRepository.takeAhead();
     return this.load.run({
       key: HomeRepository.keptKey,
-      send: () => HomeRepository.index(),
+      send: () => ahead?.answer ?? HomeRepository.index(),
+      answered: ahead?.arrived,
       says: full ? saysSuccess : undefined,
       read: (json) => {
         this._updateDataFromResponse(readObject(jsonObject(json), 'data'));

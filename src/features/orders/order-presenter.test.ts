@@ -88,6 +88,21 @@ describe('the kept copy of a list', () => {
     await presenter.fetchOrders('canceled', false);
     expect([ids(), presenter.keptAt]).toEqual([[], null]);
   });
+  it('holds a tapped order’s ask while its copy stands in, and opens it from the answer', async () => {
+    const answer = deferred<HttpResponse | null>();
+    jest
+      .spyOn(OrderRepository, 'getOrders')
+      .mockImplementation(async () => loadedOf(await answer.promise));
+    presenter.openFromNotification(9);
+    const load = presenter.fetchOrders('pending', false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The copy was kept before order 9 came in: the screen says it is a copy, and waits.
+    expect([ids(), presenter.keptAt !== null]).toEqual([[7, 8], true]);
+    expect(presenter.takeRequestedOrder()).toBeNull();
+    answer.resolve(ok(listBody([orderJson({ id: 9 }), orderJson({ id: 7 })])));
+    await load;
+    expect(presenter.takeRequestedOrder()?.id).toBe(9);
+  });
 });
 
 describe('loading a list', () => {
@@ -166,6 +181,83 @@ describe('loading a list', () => {
     await Promise.all([first, second]);
     expect(presenter.orders?.map((o) => o.lastState)).toEqual(['F']);
     expect(presenter.isLoading).toBe(false);
+  });
+});
+
+describe('a new order pushed in', () => {
+  const one = ok(listBody([orderJson({ id: 1 })]));
+  const two = ok(listBody([orderJson({ id: 1 }), orderJson({ id: 2 })]));
+
+  it.each<[string, 'pending' | 'canceled', boolean]>([
+    ['the in-progress list shown', 'pending', true],
+    ['another list shown', 'canceled', false],
+  ])('%s: loads it again in place only where it shows', async (_case, shown, reloads) => {
+    answerList(one, two);
+    await presenter.fetchOrders(shown, false);
+    events.length = 0;
+    await presenter.reloadInProgress();
+    expect(events).toEqual(
+      reloads ? ['GET pending', 'notified loading=false error=false orders=1,2'] : [],
+    );
+  });
+
+  it('leaves alone a list that the screen let go', async () => {
+    answerList(one, two);
+    await presenter.fetchOrders('pending', false);
+    presenter.resetOrders();
+    events.length = 0;
+    await presenter.reloadInProgress();
+    expect(events).toEqual([]);
+  });
+
+  it.each([
+    ['the first answer comes last', [1, 0]],
+    ['the first answer comes first', [0, 1]],
+  ])('during the first load, loads again: the new order shows when %s', async (_, turns) => {
+    const answers = [deferred<HttpResponse | null>(), deferred<HttpResponse | null>()];
+    const sent = jest.spyOn(OrderRepository, 'getOrders');
+    for (const answer of answers) {
+      sent.mockImplementationOnce(async () => loadedOf(await answer.promise));
+    }
+    const first = presenter.fetchOrders('pending', false);
+    // Its request is out when the push comes.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const again = presenter.reloadInProgress();
+    for (const turn of turns) {
+      answers[turn]!.resolve(turn === 0 ? one : two);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    await Promise.all([first, again]);
+    expect(presenter.orders?.map((o) => o.id)).toEqual([1, 2]);
+  });
+});
+
+describe('the order a tapped notification asked for', () => {
+  const list = (...ids: number[]) => ok(listBody(ids.map((id) => orderJson({ id }))));
+
+  it.each<[string, number[], number | null]>([
+    ['listed after others', [1, 12, 3], 12],
+    ['not listed', [1, 3], null],
+  ])('%s: the in-progress list gives it once', async (_case, listed, opened) => {
+    answerList(list(...listed));
+    presenter.openFromNotification(12);
+    expect(presenter.takeRequestedOrder()).toBeNull();
+    await presenter.fetchOrders('pending', false);
+    expect(presenter.takeRequestedOrder()?.id ?? null).toBe(opened);
+    // The ask has ended: a later list does not open it.
+    expect([presenter.takeRequestedOrder(), presenter.requestedOrderId]).toEqual([null, null]);
+  });
+
+  it('waits while another list is shown, or none', async () => {
+    answerList(list(12), list(12), list(12));
+    presenter.openFromNotification(12);
+    await presenter.fetchOrders('finished', false);
+    expect(presenter.takeRequestedOrder()).toBeNull();
+    await presenter.fetchOrders('pending', false);
+    presenter.resetOrders();
+    expect(presenter.takeRequestedOrder()).toBeNull();
+    await presenter.fetchOrders('pending', false);
+    expect(presenter.takeRequestedOrder()?.id).toBe(12);
   });
 });
 
@@ -285,6 +377,30 @@ describe('moving the selected order', () => {
     expect(presenter.runningMoves.size).toBe(0);
   });
 
+  it.each<[string, Action, Request, boolean, number[]]>([
+    ['accepted, still listed', 'acceptSelectedOrder', 'acceptOrder', true, [2, 3]],
+    ['accepted, no longer listed', 'acceptSelectedOrder', 'acceptOrder', false, [3]],
+    ['finished', 'finishSelectedOrder', 'finishOrder', true, [3]],
+  ])(
+    'a move’s late answer (%s) leaves the order opened since on screen',
+    async (_case, action, request, stillListed, ids) => {
+      await loaded(orderJson({ id: 2, last_state: 'D' }), orderJson({ id: 3 }));
+      presenter.selectOrder(presenter.orders![0]!);
+      const answer = deferred<ActionOutcome>();
+      jest.spyOn(OrderRepository, request).mockReturnValue(answer.promise);
+      const move = presenter[action]();
+      if (!stillListed) await loaded(orderJson({ id: 3 }));
+      const since = presenter.orders!.find((o) => o.id === 3)!;
+      presenter.selectOrder(since);
+      answer.resolve(answered(actionBody(orderJson({ id: 2, last_state: 'F' }))));
+      expect(await move).toBe(true);
+      expect(presenter.selectedOrder).toBe(since);
+      expect(presenter.orders?.map((o) => `${o.id}${o.lastState}`)).toEqual(
+        ids.map((id) => (id === 2 ? '2F' : '3P')),
+      );
+    },
+  );
+
   it('an accepted order no longer in the list still shows its new status', async () => {
     await loaded(orderJson({ id: 5 }));
     presenter.selectedOrder = presenter.generateOrder(orderJson({ id: 2 }));
@@ -300,6 +416,7 @@ describe('moving the selected order', () => {
 describe('list edits and the history', () => {
   it('updateOrder replaces only the first entry with the id; deleteOrder removes them all', async () => {
     await loaded(orderJson({ id: 1 }), orderJson({ id: 2 }), orderJson({ id: 1 }));
+    presenter.selectOrder(presenter.orders![0]!);
     const copy = presenter.generateOrder(orderJson({ id: 1, last_state: 'V' }));
     presenter.updateOrder(copy);
     expect(presenter.orders?.map((o) => o.lastState)).toEqual(['V', 'P', 'P']);

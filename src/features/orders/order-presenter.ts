@@ -238,13 +238,17 @@ export class OrderPresenter extends ChangeNotifier implements Registrable {
     return this.runAction(finish);
   }
 
-  /** Puts `order` in the place of the first list entry with its id, and opens it. */
+  /**
+   * Puts `order` in the place of the first list entry with its id; the details show it when
+   * they show that order. A move's answer can come after the seller opened another order, which
+   * must stay on screen: the next move would otherwise go to the order moved before.
+   */
   updateOrder(order: Order): void {
     const list = this.orders;
     const index = list?.findIndex((entry) => entry.id === order.id) ?? -1;
     if (list === null || index < 0) return;
     this.orders = list.map((entry, at) => (at === index ? order : entry));
-    this.selectedOrder = order;
+    if (this.selectedOrder?.id === order.id) this.selectedOrder = order;
     this.notifyListeners();
   }
 

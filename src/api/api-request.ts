@@ -118,6 +118,12 @@ const ofAnEarlierSession: ActionOutcome = { kind: 'told' };
  */
 export async function apiAction(
   send: (signal: AbortSignal) => Promise<HttpResponse | null>,
+  {
+    accept = [200],
+  }: {
+    /** Statuses handed back as answers, for the caller to read (a 200 always is). */
+    accept?: readonly number[];
+  } = {},
 ): Promise<ActionOutcome> {
   const sameSession = sessionEpoch.guard();
   const cancel = new AbortController();
@@ -132,8 +138,8 @@ export async function apiAction(
   // Whatever became of it, the seller who asked has gone: the next one hears nothing of it.
   if (!sameSession()) return ofAnEarlierSession;
   if (response === null) return { kind: 'unanswered' };
-  if (response.statusCode === 200) {
-    storeAnswers.heard();
+  if (response.statusCode === 200 || accept.includes(response.statusCode)) {
+    if (response.statusCode === 200) storeAnswers.heard();
     return { kind: 'answered', response };
   }
   // A failing server's fixed English notice would say less than the caller's.

@@ -1,4 +1,4 @@
-import type { Loaded } from './api-request';
+import type { ActionOutcome, Loaded } from './api-request';
 import type { HttpResponse } from './http-response';
 
 /** A load's outcome as a repository gives it, for tests that stand in for the request. */
@@ -16,3 +16,10 @@ export const refused: Loaded = { response: null, unreachable: false };
 export function loadedOf(response: HttpResponse | null): Loaded {
   return response === null ? noAnswer : answered(response);
 }
+
+/** A change's outcomes as a repository gives them. */
+export const changed = {
+  answered: (response: HttpResponse): ActionOutcome => ({ kind: 'answered', response }),
+  told: { kind: 'told' } as ActionOutcome,
+  unanswered: { kind: 'unanswered' } as ActionOutcome,
+};

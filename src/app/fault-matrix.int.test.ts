@@ -23,6 +23,7 @@ import {
   ProductsListPresenter,
   productsListPresenter,
 } from '../features/products/products-list-presenter';
+import { PosPresenter } from '../features/pos/pos-presenter';
 import { PosRepository } from '../features/pos/pos-repository';
 import { AuthProvider } from '../features/session/auth-provider';
 import { PrefKey, preferences } from '../storage/preferences';
@@ -172,10 +173,10 @@ const CALLS: readonly Call[] = [
     },
   },
   {
-    name: 'PosRepository.updatePos',
+    name: 'store save (PosPresenter.updatePos)',
     method: 'POST',
     path: `${API}/update`,
-    run: async () => statusOf(await PosRepository.updatePos(storeFields)),
+    run: async () => String(await new PosPresenter().updatePos(storeFields)),
   },
   {
     name: 'PosRepository.updatePosLogo',
@@ -489,19 +490,27 @@ function listEndings(failed: string, loaded: string, timeOut: string[]): Record<
 }
 
 /**
- * The endings of a change: a failure leaves what is held as it was and shows no success; a 200
- * whose body does not read is the server's yes, the change stands and the seller is told so.
+ * The endings of a change: a failure leaves what is held as it was and shows no success, and
+ * whatever kept a usable answer from coming is told once, naming the change; a 200 whose body
+ * does not read is the server's yes, the change stands and the seller is told so.
  */
 function changeEndings(
   failed: string,
   done: string,
   success: string,
   unreadable: Ending,
+  notice: string,
 ): Record<Fault, Ending> {
+  const unanswered = e(failed, [notice]);
   return {
-    ...listEndings(failed, done, [NO_CONNECTION]),
+    'time-out': unanswered,
+    refused: unanswered,
+    'reset mid-answer': unanswered,
     'truncated JSON': unreadable,
+    'HTML 502': unanswered,
+    '500': unanswered,
     '401, refresh works': e(done, [], { stored: 'tokens', successes: [success] }),
+    '401, refresh fails': e(failed, [], { signsOut: true }),
   };
 }
 
@@ -551,16 +560,13 @@ const MATRIX: Record<string, Record<Fault, Ending>> = {
     '401, refresh works': e('loaded', [], { stored: 'tokens' }),
     '401, refresh fails': e('failed', [], { signsOut: true }),
   },
-  'PosRepository.updatePos': {
-    'time-out': e('none', [NO_CONNECTION]),
-    refused: e('none'),
-    'reset mid-answer': e('none'),
-    'truncated JSON': e('200'),
-    'HTML 502': e('none'),
-    '500': e('none', [SERVER_ERROR]),
-    '401, refresh works': e('200', [], { stored: 'tokens' }),
-    '401, refresh fails': e('none', [], { signsOut: true }),
-  },
+  'store save (PosPresenter.updatePos)': changeEndings(
+    'false',
+    'true',
+    'POS successfully updated',
+    e('true', [], { successes: ['POS successfully updated'] }),
+    'Could not save your changes: no answer from the store. Try again in a moment.',
+  ),
   'PosRepository.updatePosLogo': {
     'time-out': e('none', [NO_CONNECTION]),
     refused: e('none', [WENT_WRONG]),
@@ -654,12 +660,14 @@ const MATRIX: Record<string, Record<Fault, Ending>> = {
     'true, list changed, choice cleared',
     'Product successfully Added',
     e('true, list kept, choice cleared', [], { successes: ['Product successfully Added'] }),
+    'Could not add the product: no answer from the store. Check your products, then try again.',
   ),
   'PosProductRepository.editProduct': changeEndings(
     'false, list kept',
     'true, list changed',
     'Product successfully updated',
     e('true, list kept', [], { successes: ['Product successfully updated'] }),
+    'Could not save the product: no answer from the store. Try again in a moment.',
   ),
   // The deletion reads nothing of the answer but its status.
   'PosProductRepository.deleteProduct': changeEndings(
@@ -667,6 +675,7 @@ const MATRIX: Record<string, Record<Fault, Ending>> = {
     'true, list changed',
     'Product successfully deleted',
     e('true, list changed', [], { successes: ['Product successfully deleted'] }),
+    'Could not delete the product: no answer from the store. Check your products, then try again.',
   ),
   'order list (OrderRepository.getOrders)': listEndings('failed, 0 held', 'loaded', [
     NO_CONNECTION,

@@ -1,5 +1,6 @@
 import {
   AppLocalizations,
+  type ChangeName,
   type LoadedListName,
   type OrderMoveName,
 } from './app-localizations-catalogue';
@@ -26,6 +27,14 @@ export class AppLocalizationsAr extends AppLocalizations {
   override readonly canceled_orders_text = 'الطلبات الملغاة';
   override readonly canceled_text = 'الملغاة';
   override readonly category_text = 'الفئة';
+  override change_failed_text(change: ChangeName): string {
+    return {
+      add_product: 'تعذّر إضافة المنتج: لم يصل أي رد من المتجر. تحقّق من منتجاتك ثم أعد المحاولة.',
+      edit_product: 'تعذّر حفظ المنتج: لم يصل أي رد من المتجر. أعد المحاولة بعد قليل.',
+      delete_product: 'تعذّر حذف المنتج: لم يصل أي رد من المتجر. تحقّق من منتجاتك ثم أعد المحاولة.',
+      save_store: 'تعذّر حفظ التعديلات: لم يصل أي رد من المتجر. أعد المحاولة بعد قليل.',
+    }[change];
+  }
   override readonly change_gps_location_text = 'هل أنت متأكد من أنك تريد تغيير الموقع الجغرافي؟';
   override readonly close_text = 'إغلاق';
   override readonly color_already_exist_text = 'هذا اللون مضاف من قبل، يرجى اختيار لون آخر';

@@ -1,6 +1,9 @@
 /** The moves of an order's life, as the texts that tell of them name them. */
 export type OrderMoveName = 'accept' | 'reject' | 'deliver' | 'finish';
 
+/** The changes to the store's products and details, as the texts that tell of them name them. */
+export type ChangeName = 'add_product' | 'edit_product' | 'delete_product' | 'save_store';
+
 /** The loads a seller can start again by a tap, as the texts that tell of them name them. */
 export type LoadedListName = 'orders' | 'products' | 'dashboard';
 
@@ -31,6 +34,8 @@ export abstract class AppLocalizations {
   abstract readonly canceled_orders_text: string;
   abstract readonly canceled_text: string;
   abstract readonly category_text: string;
+  /** After a change the seller asked for got no usable answer, naming the change. */
+  abstract change_failed_text(change: ChangeName): string;
   abstract readonly change_gps_location_text: string;
   abstract readonly close_text: string;
   abstract readonly color_already_exist_text: string;

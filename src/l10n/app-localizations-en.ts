@@ -1,5 +1,6 @@
 import {
   AppLocalizations,
+  type ChangeName,
   type LoadedListName,
   type OrderMoveName,
 } from './app-localizations-catalogue';
@@ -27,6 +28,16 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly canceled_orders_text = 'Canceled Orders';
   override readonly canceled_text = 'Canceled';
   override readonly category_text = 'Category';
+  override change_failed_text(change: ChangeName): string {
+    return {
+      add_product:
+        'Could not add the product: no answer from the store. Check your products, then try again.',
+      edit_product: 'Could not save the product: no answer from the store. Try again in a moment.',
+      delete_product:
+        'Could not delete the product: no answer from the store. Check your products, then try again.',
+      save_store: 'Could not save your changes: no answer from the store. Try again in a moment.',
+    }[change];
+  }
   override readonly change_gps_location_text = 'Are you sure you want to change the GPS location?';
   override readonly close_text = 'Close';
   override readonly color_already_exist_text = 'Color Already Added, please choose another color';

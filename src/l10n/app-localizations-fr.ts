@@ -1,5 +1,6 @@
 import {
   AppLocalizations,
+  type ChangeName,
   type LoadedListName,
   type OrderMoveName,
 } from './app-localizations-catalogue';
@@ -27,6 +28,18 @@ export class AppLocalizationsFr extends AppLocalizations {
   override readonly canceled_orders_text = 'Commandes annulées';
   override readonly canceled_text = 'Annulée';
   override readonly category_text = 'Catégorie';
+  override change_failed_text(change: ChangeName): string {
+    return {
+      add_product:
+        'Impossible d’ajouter le produit : la boutique n’a pas répondu. Vérifiez vos produits, puis réessayez.',
+      edit_product:
+        'Impossible d’enregistrer le produit : la boutique n’a pas répondu. Réessayez dans un instant.',
+      delete_product:
+        'Impossible de supprimer le produit : la boutique n’a pas répondu. Vérifiez vos produits, puis réessayez.',
+      save_store:
+        'Impossible d’enregistrer vos modifications : la boutique n’a pas répondu. Réessayez dans un instant.',
+    }[change];
+  }
   override readonly change_gps_location_text = 'Voulez-vous vraiment changer la position GPS ?';
   override readonly close_text = 'Fermer';
   override readonly color_already_exist_text =

@@ -27,6 +27,7 @@ function textKeys(catalogue: AppLocalizations): string[] {
   );
   return [
     ...keys,
+    'change_failed_text',
     'kept_copy_body',
     'load_failed_text',
     'order_move_failed',
@@ -37,9 +38,9 @@ function textKeys(catalogue: AppLocalizations): string[] {
 }
 
 describe('the catalogue', () => {
-  it('has the same 146 keys in every language, each with a non-empty text', () => {
+  it('has the same 148 keys in every language, each with a non-empty text', () => {
     const english = textKeys(catalogues.en);
-    expect(english).toHaveLength(147);
+    expect(english).toHaveLength(148);
     for (const catalogue of Object.values(catalogues)) {
       expect(textKeys(catalogue)).toEqual(english);
       for (const value of Object.values(catalogue)) {

@@ -1,4 +1,6 @@
+import type { ActionOutcome } from '../../api/api-request';
 import { textResponse, type StreamedResponse } from '../../api/http-response';
+import { changed } from '../../api/loaded-test-kit';
 import { ToastService } from '../../notices/toast-service';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { PosPresenter } from './pos-presenter';
@@ -67,16 +69,28 @@ describe('PosPresenter.getPosData', () => {
 });
 
 describe('PosPresenter saving', () => {
-  it.each([
-    ['accepted', true, textResponse(200, '{}')],
-    ['refused or unanswered', false, null],
-  ])('updatePos %s gives %p, and only success is announced', async (_case, result, response) => {
-    jest.spyOn(PosRepository, 'updatePos').mockResolvedValueOnce(response);
-    expect(await new PosPresenter().updatePos({ name: 'x' })).toBe(result);
-    expect(jest.mocked(ToastService.showSuccessToast).mock.calls).toEqual(
-      result ? [['POS successfully updated']] : [],
-    );
-  });
+  it.each<[string, ActionOutcome, boolean, string[]]>([
+    ['accepted', changed.answered(textResponse(200, '{}')), true, []],
+    ['refused, the seller told why', changed.told, false, []],
+    [
+      'unanswered',
+      changed.unanswered,
+      false,
+      ['Could not save your changes: no answer from the store. Try again in a moment.'],
+    ],
+  ])(
+    'updatePos %s gives %p, announcing only success, naming a want of answer',
+    async (_case, outcome, result, errors) => {
+      jest.spyOn(PosRepository, 'updatePos').mockResolvedValueOnce(outcome);
+      expect(await new PosPresenter().updatePos({ name: 'x' })).toBe(result);
+      expect(jest.mocked(ToastService.showSuccessToast).mock.calls).toEqual(
+        result ? [['POS successfully updated']] : [],
+      );
+      expect(jest.mocked(ToastService.showErrorToast).mock.calls.map(([text]) => text)).toEqual(
+        errors,
+      );
+    },
+  );
 
   it('keeps the answer of a new logo as the stored store, and reads it back', async () => {
     const answer = { status: 'success', data: storedData({ ...store, picture: 'logo-3.png' }) };

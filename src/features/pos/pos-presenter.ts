@@ -1,4 +1,3 @@
-import type { HttpResponse } from '../../api/http-response';
 import { ToastService } from '../../notices/toast-service';
 import { ChangeNotifier } from '../../core/change-notifier';
 import { debugLog } from '../../core/debug-log';
@@ -41,8 +40,11 @@ export class PosPresenter extends ChangeNotifier {
 
   /** The answer's body is not kept: the seller's screen already shows what was saved. */
   async updatePos(fields: PosUpdateFields): Promise<boolean> {
-    const response: HttpResponse | null = await PosRepository.updatePos(fields);
-    if (!accepted(response)) return false;
+    const outcome = await PosRepository.updatePos(fields);
+    if (outcome.kind === 'unanswered') {
+      ToastService.showErrorToast(appLocalizations().change_failed_text('save_store'));
+    }
+    if (outcome.kind !== 'answered') return false;
     ToastService.showSuccessToast(appLocalizations().pos_successfully_updated_text);
     return true;
   }

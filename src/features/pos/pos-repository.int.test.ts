@@ -49,7 +49,7 @@ describe('store endpoints against the sandbox', () => {
   it('saves the edited fields, and null coordinates clear the position', async () => {
     const commune = at(await storeOnServer(), 'commune_id');
     const saved = await PosRepository.updatePos({ ...fields, commune_id: String(commune) });
-    expect(saved?.statusCode).toBe(200);
+    expect(saved.kind).toBe('answered');
     expect(await storeOnServer()).toMatchObject({
       name: 'Nour Mobile Centre',
       short_address: '12 rue Didouche Mourad',
@@ -61,7 +61,7 @@ describe('store endpoints against the sandbox', () => {
   });
 
   it("shows the server's message and gives nothing when it refuses the fields", async () => {
-    expect(await PosRepository.updatePos({ ...fields, name: '' })).toBeNull();
+    expect(await PosRepository.updatePos({ ...fields, name: '' })).toEqual({ kind: 'told' });
     expect(await noticesShown(1)).toHaveLength(1);
   });
 

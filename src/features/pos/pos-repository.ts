@@ -1,4 +1,9 @@
-import { apiRequest, somethingWentWrong } from '../../api/api-request';
+import {
+  apiAction,
+  apiRequest,
+  somethingWentWrong,
+  type ActionOutcome,
+} from '../../api/api-request';
 import type { HttpResponse, StreamedResponse } from '../../api/http-response';
 import { Network } from '../../api/network';
 import { ServerResponse } from '../../api/server-response';
@@ -9,10 +14,13 @@ import { sessionEpoch } from '../../core/session-epoch';
 /** The store's fields as "/update" takes them: texts, and null coordinates without a position. */
 export type PosUpdateFields = Record<string, string | null>;
 
-/** The store endpoints. Each answers the response, or null once the seller has been told why. */
+/**
+ * The store endpoints. Each answers the response, or null once the seller has been told why; a
+ * save of the fields leaves a want of answer to its caller to tell.
+ */
 export const PosRepository = {
-  async updatePos(fields: PosUpdateFields): Promise<HttpResponse | null> {
-    return apiRequest((signal) => Network.postWithToken('/update', fields, signal));
+  updatePos(fields: PosUpdateFields): Promise<ActionOutcome> {
+    return apiAction((signal) => Network.postWithToken('/update', fields, signal));
   },
 
   /** The upload has its own time limit and notice; it does not go through the token refresh. */

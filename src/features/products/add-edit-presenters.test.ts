@@ -1,7 +1,7 @@
 import { deferred, freshProcess } from '../session/session-test-kit';
 import { textResponse, type HttpResponse } from '../../api/http-response';
 import { Network } from '../../api/network';
-import { loadedOf } from '../../api/loaded-test-kit';
+import { changed, loadedOf } from '../../api/loaded-test-kit';
 import { ToastService } from '../../notices/toast-service';
 import { addProductPresenter } from './add-product-presenter';
 import { BrandRepository } from './brand-repository';
@@ -165,14 +165,21 @@ describe('AddProductPresenter', () => {
     await productsListPresenter().setSelectedTab(0);
     const add = jest
       .spyOn(PosProductRepository, 'addProduct')
-      .mockResolvedValueOnce(null)
-      .mockResolvedValueOnce(answer({ product: productJson({ id: 50 }) }))
-      .mockResolvedValueOnce(answer({ product: { id: 'x' } }));
+      .mockResolvedValueOnce(changed.told)
+      .mockResolvedValueOnce(changed.unanswered)
+      .mockResolvedValueOnce(changed.answered(answer({ product: productJson({ id: 50 }) })))
+      .mockResolvedValueOnce(changed.answered(answer({ product: { id: 'x' } })));
     const presenter = addProductPresenter();
     presenter.setSelectedBrand(14);
     presenter.setSelectedModel(7);
     const body = { price: '45000', product_id: 7, quantity: [{ color_id: 3, quantity: 2 }] };
+    // A refusal was told by the request road; a want of answer is told here, naming the add.
     expect(await presenter.addProduct(body)).toBe(false);
+    expect(ToastService.showErrorToast).not.toHaveBeenCalled();
+    expect(await presenter.addProduct(body)).toBe(false);
+    expect(jest.mocked(ToastService.showErrorToast).mock.calls).toEqual([
+      ['Could not add the product: no answer from the store. Check your products, then try again.'],
+    ]);
     expect(presenter.selectedModel).toBe(7);
     expect(await presenter.addProduct(body)).toBe(true);
     expect(await presenter.addProduct(body)).toBe(true);
@@ -310,8 +317,16 @@ describe('EditProductPresenter', () => {
     await productsListPresenter().setSelectedTab(0);
     jest
       .spyOn(PosProductRepository, 'editProduct')
-      .mockResolvedValueOnce(answer({ product: productJson({ id: 118, price: '39000.00' }) }));
+      .mockResolvedValueOnce(changed.unanswered)
+      .mockResolvedValueOnce(
+        changed.answered(answer({ product: productJson({ id: 118, price: '39000.00' }) })),
+      );
     const body = { price: '39000', pos_product_id: 118, quantity: [{ color_id: 3, quantity: 1 }] };
+    expect(await editProductPresenter().editProduct(body)).toBe(false);
+    expect(jest.mocked(ToastService.showErrorToast).mock.calls).toEqual([
+      ['Could not save the product: no answer from the store. Try again in a moment.'],
+    ]);
+    expect(productsListPresenter().posProducts?.[0]?.price).not.toBe(39000);
     expect(await editProductPresenter().editProduct(body)).toBe(true);
     expect(productsListPresenter().posProducts?.[0]?.price).toBe(39000);
     expect(ToastService.showSuccessToast).toHaveBeenCalledWith('Product successfully updated');

@@ -151,10 +151,13 @@ export class AddProductPresenter extends ChangeNotifier {
 
   /** Adds the model to the store; the new product goes first in the list shown. */
   async addProduct(body: AddProductBody): Promise<boolean> {
-    const response = await PosProductRepository.addProduct(body);
-    if (response === null) return false;
+    const outcome = await PosProductRepository.addProduct(body);
+    if (outcome.kind === 'unanswered') {
+      ToastService.showErrorToast(appLocalizations().change_failed_text('add_product'));
+    }
+    if (outcome.kind !== 'answered') return false;
     ToastService.showSuccessToast(appLocalizations().add_product_successfully_text);
-    const product = productOfAnswer(response);
+    const product = productOfAnswer(outcome.response);
     if (product !== null) productsListPresenter().addProduct(product);
     this.selectedBrand = null;
     this.selectedModel = null;

@@ -44,10 +44,13 @@ export class EditProductPresenter extends ChosenColors {
   }
 
   async editProduct(body: EditProductBody): Promise<boolean> {
-    const response = await PosProductRepository.editProduct(body);
-    if (response === null) return false;
+    const outcome = await PosProductRepository.editProduct(body);
+    if (outcome.kind === 'unanswered') {
+      ToastService.showErrorToast(appLocalizations().change_failed_text('edit_product'));
+    }
+    if (outcome.kind !== 'answered') return false;
     ToastService.showSuccessToast(appLocalizations().edit_product_successfully_text);
-    const product = productOfAnswer(response);
+    const product = productOfAnswer(outcome.response);
     if (product !== null) productsListPresenter().updateProduct(product);
     return true;
   }

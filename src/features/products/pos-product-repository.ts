@@ -1,5 +1,4 @@
-import { apiLoad, apiRequest, type Loaded } from '../../api/api-request';
-import type { HttpResponse } from '../../api/http-response';
+import { apiAction, apiLoad, type ActionOutcome, type Loaded } from '../../api/api-request';
 import { Network } from '../../api/network';
 import { ToastService } from '../../notices/toast-service';
 import { appLocalizations } from '../../l10n/app-localizations';
@@ -18,7 +17,10 @@ export type EditProductBody = {
   quantity: { color_id: number; quantity: number }[];
 };
 
-/** The store's products; each call gives the answer, or null once the seller has been told why. */
+/**
+ * The store's products. A load gives its outcome with why it failed; a change gives its 200
+ * answer, a refusal the seller was told of, or no usable answer, which the caller tells.
+ */
 export const PosProductRepository = {
   getProductsList(categoryId: number, page: number): Promise<Loaded> {
     return apiLoad((signal) =>
@@ -29,25 +31,23 @@ export const PosProductRepository = {
   /** Where the last usable first page of a category is kept. */
   keptKey: (categoryId: number) => `products_${categoryId}`,
 
-  deleteProduct(id: number): Promise<HttpResponse | null> {
-    return apiRequest((signal) => Network.postWithToken(`/products/delete/${id}`, {}, signal));
+  deleteProduct(id: number): Promise<ActionOutcome> {
+    return apiAction((signal) => Network.postWithToken(`/products/delete/${id}`, {}, signal));
   },
 
   /** A 400 means the store already offers this model. */
-  async addProduct(body: AddProductBody): Promise<HttpResponse | null> {
-    const response = await apiRequest(
+  async addProduct(body: AddProductBody): Promise<ActionOutcome> {
+    const outcome = await apiAction(
       (signal) => Network.postWithToken('/products/add', body, signal),
-      {
-        accept: [200, 400],
-      },
+      { accept: [400] },
     );
-    if (response?.statusCode !== 400) return response;
+    if (outcome.kind !== 'answered' || outcome.response.statusCode !== 400) return outcome;
     ToastService.showErrorToast(appLocalizations().already_added_product);
-    return null;
+    return { kind: 'told' };
   },
 
-  editProduct(body: EditProductBody): Promise<HttpResponse | null> {
-    return apiRequest((signal) =>
+  editProduct(body: EditProductBody): Promise<ActionOutcome> {
+    return apiAction((signal) =>
       Network.postWithToken(`/products/edit/${body.pos_product_id}`, body, signal),
     );
   },

@@ -1,7 +1,7 @@
 import { deferred, freshProcess } from '../session/session-test-kit';
 import type { Loaded } from '../../api/api-request';
 import { textResponse, type HttpResponse } from '../../api/http-response';
-import { loadedOf, noAnswer } from '../../api/loaded-test-kit';
+import { changed, loadedOf, noAnswer } from '../../api/loaded-test-kit';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { ToastService } from '../../notices/toast-service';
 import { readPosProduct } from './pos-product';
@@ -187,10 +187,15 @@ describe('ProductsListPresenter', () => {
     expect(presenter.posProducts?.[2]?.price).toBe(99);
 
     const remove = jest.spyOn(PosProductRepository, 'deleteProduct');
-    remove.mockResolvedValueOnce(null);
+    remove.mockResolvedValueOnce(changed.unanswered);
     expect(await presenter.deleteProduct(1)).toBe(false);
     expect(ids()).toEqual([9, 1, 2, 3]);
-    remove.mockResolvedValueOnce(answer({ id: 1 }));
+    expect(jest.mocked(ToastService.showErrorToast).mock.calls).toEqual([
+      [
+        'Could not delete the product: no answer from the store. Check your products, then try again.',
+      ],
+    ]);
+    remove.mockResolvedValueOnce(changed.answered(answer({ id: 1 })));
     expect(await presenter.deleteProduct(1)).toBe(true);
     expect(ids()).toEqual([9, 2, 3]);
     expect(ToastService.showSuccessToast).toHaveBeenCalledWith('Product successfully deleted');

@@ -203,8 +203,11 @@ export class ProductsListPresenter extends ChangeNotifier {
   }
 
   async deleteProduct(id: number): Promise<boolean> {
-    const response = await PosProductRepository.deleteProduct(id);
-    if (response === null) return false;
+    const outcome = await PosProductRepository.deleteProduct(id);
+    if (outcome.kind === 'unanswered') {
+      ToastService.showErrorToast(appLocalizations().change_failed_text('delete_product'));
+    }
+    if (outcome.kind !== 'answered') return false;
     if (this.posProducts !== null) {
       this.posProducts = this.posProducts.filter((product) => product.id !== id);
     }

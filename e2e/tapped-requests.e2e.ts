@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, type AppSession } from './browser';
 import { openOrders, recordNotices, SELLER, signIn, STORE_PATH } from './orders-steps';
+import { openStoreTab } from './product-steps';
 import { SHOWN } from './sign-in-steps';
 
 afterAll(closeBrowser);
@@ -39,8 +40,7 @@ describe('a load the seller asked for that gets no answer', () => {
     await refresh.click();
     await refresh.getByRole('progressbar').waitFor(SHOWN);
     expect(await refresh.getAttribute('aria-busy')).toBe('true');
-    const text =
-      'The orders could not be loaded: no answer from the store. Try again in a moment.';
+    const text = 'The orders could not be loaded: no answer from the store. Try again in a moment.';
     await page.getByText(text).waitFor(SHOWN);
     await refresh.getByRole('progressbar').waitFor({ state: 'detached' });
     expect(await notices()).toEqual([text]);
@@ -81,6 +81,41 @@ describe('a load the seller asked for that gets no answer', () => {
     await banner.getByRole('button', { name: 'Réessayer' }).click();
     await banner.waitFor({ state: 'detached', ...SHOWN });
     expect(await notices()).toEqual([text]);
+    expect(pageErrors(app)).toEqual([]);
+  });
+});
+
+describe('a change the seller asked for that gets no answer', () => {
+  let app: AppSession;
+  afterEach(() => app.close());
+
+  it('in Arabic on a 390 px phone, a reset deletion says so, and the dialog stays to try again', async () => {
+    app = await openApp({ locale: 'ar-DZ' });
+    const { page } = app;
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openStoreTab(page, { arabic: true });
+    const cards = page.locator('[data-testid^="product-"][data-testid$="-menu"]');
+    await cards.first().waitFor(SHOWN);
+    const shownBefore = await cards.count();
+    const notices = await recordNotices(page);
+    const deletion = `**${STORE_PATH}/products/delete/*`;
+    await page.route(deletion, (route) => route.abort('connectionreset'));
+
+    await cards.first().click();
+    await page.getByRole('menuitem', { name: 'حذف' }).click();
+    const dialog = page.getByTestId('delete-product-dialog');
+    await dialog.getByRole('button', { name: 'حذف' }).click();
+    const text = 'تعذّر حذف المنتج: لم يصل أي رد من المتجر. تحقّق من منتجاتك ثم أعد المحاولة.';
+    await page.getByText(text).waitFor(SHOWN);
+    expect(await dialog.isVisible()).toBe(true);
+    expect(await cards.count()).toBe(shownBefore);
+
+    // The store answers again: the same button deletes it.
+    await page.unroute(deletion);
+    await dialog.getByRole('button', { name: 'حذف' }).click();
+    await page.getByText('تم حذف المنتج بنجاح').waitFor(SHOWN);
+    await dialog.waitFor({ state: 'hidden' });
+    expect(await notices()).toEqual([text, 'تم حذف المنتج بنجاح']);
     expect(pageErrors(app)).toEqual([]);
   });
 });

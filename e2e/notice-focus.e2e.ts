@@ -24,6 +24,8 @@ describe('typing at once after a notice is closed', () => {
     await popup.getByText('Phone number is incorrect').waitFor(SHOWN);
 
     await popup.getByRole('button', { name: 'Close' }).click();
+    // The sheet goes at once; a seller's next key comes no sooner than the frame after.
+    await popup.waitFor({ state: 'hidden' });
     const field = page.getByTestId('phone-field');
     if (tapFirst) await field.click();
     await page.keyboard.press('ControlOrMeta+A');
@@ -47,6 +49,7 @@ describe('typing at once after a notice is closed', () => {
 
     // Straight on typing, with no tap: the code field has the keyboard again.
     await popup.getByRole('button', { name: 'Close' }).click();
+    await popup.waitFor({ state: 'hidden' });
     const field = page.getByTestId('code-field');
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.type(right);

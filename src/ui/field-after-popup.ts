@@ -1,7 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { TextInput } from 'react-native';
-
-import { PopupService } from '../notices/popup-service';
+import { Platform, type TextInput } from 'react-native';
 
 /** What a field can do to put its whole text under the cursor, on each platform. */
 interface SelectableField {
@@ -9,6 +7,32 @@ interface SelectableField {
   select?: () => void;
   /** The native field. */
   setSelection?: (start: number, end: number) => void;
+}
+
+const whenGone = new Set<() => void>();
+
+function popupGone(): void {
+  for (const listener of [...whenGone]) listener();
+}
+
+/**
+ * For the pop-up's modal: tells the fields once its sheet has gone. The returned handler is the
+ * modal's `onDismiss`. On the web the modal hands the focus back to the button that opened it as
+ * its content unmounts, in the same commit that ends with `onDismiss`: a field taking the focus
+ * any sooner (a timer after the close) loses it to that button whenever the commit comes late, and
+ * the seller's next keys go to the button. Android's modal has no `onDismiss`: the next turn of the
+ * event loop stands in.
+ */
+export function usePopupGone(visible: boolean): (() => void) | undefined {
+  const wasVisible = useRef(visible);
+  useEffect(() => {
+    const closing = wasVisible.current && !visible;
+    wasVisible.current = visible;
+    if (!closing || Platform.OS !== 'android') return;
+    const timer = setTimeout(popupGone, 0);
+    return () => clearTimeout(timer);
+  }, [visible]);
+  return Platform.OS === 'android' ? undefined : popupGone;
 }
 
 /**
@@ -24,14 +48,11 @@ export function useFieldAfterPopup(selectLength?: () => number) {
     lengthNow.current = selectLength;
   });
   useEffect(() => {
-    let open = PopupService.current.value !== null;
-    return PopupService.current.subscribe(() => {
-      const wasOpen = open;
-      open = PopupService.current.value !== null;
-      // The closing sheet hands the focus back to the button that opened it as it goes: take it
-      // once the sheet has gone.
-      if (wasOpen && !open) setTimeout(() => takeFocus(field.current, lengthNow.current?.()), 0);
-    });
+    const listener = () => takeFocus(field.current, lengthNow.current?.());
+    whenGone.add(listener);
+    return () => {
+      whenGone.delete(listener);
+    };
   }, []);
   return field;
 }

@@ -4,6 +4,7 @@ import { useObservable } from '../core/observable';
 import { useAppLocalizations } from '../l10n/app-localizations';
 import { PopupService } from '../notices/popup-service';
 import { useDialogName } from './dialog-name';
+import { usePopupGone } from './field-after-popup';
 import { SingleActionPopup } from './single-action-popup';
 import { AppToast } from './toast-config';
 
@@ -15,6 +16,7 @@ export function PopupHost() {
   const popup = useObservable(PopupService.current);
   const texts = useAppLocalizations();
   const dialogName = useDialogName(popup?.title);
+  const onDismiss = usePopupGone(popup !== null);
   return (
     <Modal
       visible={popup !== null}
@@ -26,6 +28,10 @@ export function PopupHost() {
       accessibilityViewIsModal
       // The sheet's own title names the dialog for a screen reader.
       {...dialogName}
+      onDismiss={() => {
+        dialogName.onDismiss();
+        onDismiss?.();
+      }}
     >
       <View style={styles.backdrop} testID="error-popup">
         {popup !== null && (

@@ -85,6 +85,8 @@ export async function openApp(
   options: {
     pauseClock?: boolean;
     locale?: string;
+    /** The device's time zone, where a journey needs one other than the machine's. */
+    timezoneId?: string;
     /** Runs on the fresh context before the app is opened (permissions, init scripts). */
     prepare?: (context: BrowserContext) => Promise<void>;
     /** Another stack than the run's shared one (a journey's own sandbox). */
@@ -96,6 +98,7 @@ export async function openApp(
   ).newContext({
     viewport: { width: 390, height: 844 },
     locale: options.locale ?? 'en-US',
+    timezoneId: options.timezoneId,
     hasTouch: false,
   });
   // Before the page clock is installed: the audit's engine runs on the real timers.

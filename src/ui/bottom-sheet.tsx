@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useDialogName } from './dialog-name';
 import { AppToast } from './toast-config';
 import { useLayoutDirection } from './layout-direction';
 import { modalAnimation, useModalClosed } from './modal-closed';
@@ -43,14 +44,20 @@ export function BottomSheet({
   // A notice about the sheet's choice shows above the sheet, not over its buttons; a sheet of the
   // screen's whole height leaves no room above it.
   const onBarLayout = useToastClearance(visible && !fullHeight);
+  // The browser's modal box is a dialog of its own: it takes the sheet's name.
+  const dialogName = useDialogName(accessibilityLabel);
   return (
     <Modal
       visible={visible}
       transparent
       animationType={modalAnimation(visible, 'slide')}
       onRequestClose={onClose}
-      onDismiss={onDismiss}
       accessibilityViewIsModal
+      {...dialogName}
+      onDismiss={() => {
+        dialogName.onDismiss();
+        onDismiss?.();
+      }}
     >
       <View style={[styles.frame, { direction }]}>
         <Pressable

@@ -109,7 +109,9 @@ describe('text-field decorations', () => {
     expect(box).toHaveStyle({ ...border, backgroundColor: '#F5F5F5FF' });
     // The padding takes up what the outline does not, so the text never shifts.
     expect(box).toHaveStyle({ paddingHorizontal: 14 - border.borderWidth });
-    expect(screen.getByText('icon')).toBeOnTheScreen();
+    // Drawn, but a screen reader skips it: the field's own name says what it is.
+    expect(screen.getByText('icon', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByText('icon')).toBeNull();
   });
 
   it('textFormFieldStyle draws no visible outline when focused or in error, yet shows the error', async () => {
@@ -126,7 +128,8 @@ describe('text-field decorations', () => {
       CommonStyles.textFormFieldStyleWithLeading('Name', <Text>shop icon</Text>),
     );
     expect(input).toHaveProp('placeholder', 'Name');
-    expect(screen.getByText('shop icon')).toBeOnTheScreen();
+    expect(screen.getByText('shop icon', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByText('shop icon')).toBeNull();
     expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
   });
 

@@ -109,7 +109,17 @@ export function DecoratedTextField({
           },
         ]}
       >
-        {decoration.prefix != null ? <View style={styles.prefix}>{decoration.prefix}</View> : null}
+        {/* An icon before the text only repeats the field's own name: readers skip it. */}
+        {decoration.prefix != null ? (
+          <View
+            style={styles.prefix}
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            accessibilityElementsHidden
+          >
+            {decoration.prefix}
+          </View>
+        ) : null}
         <TextInput
           {...inputProps}
           ref={ref}

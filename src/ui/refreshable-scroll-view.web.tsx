@@ -153,9 +153,15 @@ export function RefreshableScrollView({
             opacity: refreshing ? 1 : shown,
           },
         ]}
-        accessibilityElementsHidden={!refreshing}
+        // Drawn while pulled, but only a refresh under way is something to read out: the
+        // browser's tree leaves it out until then.
+        aria-hidden={!refreshing}
       >
-        <ActivityIndicator color={color} animating accessibilityLabel={loadingLabel} />
+        <ActivityIndicator
+          color={color}
+          animating
+          accessibilityLabel={refreshing ? loadingLabel : undefined}
+        />
       </Animated.View>
     </View>
   );

@@ -115,15 +115,19 @@ function placeOf(text: string): { middle: number; top: number } {
 
 describe('visits chart by language', () => {
   it.each([
-    ['en', 'Sun 3, Mon 0, Tue 10, Wed 4, Thu 8, Fri 8, Sat 1', ['Sun', 'Mon', 'Sat']],
-    ['fr', 'Dim 3, Lun 0, Mar 10, Mer 4, Jeu 8, Ven 8, Sam 1', ['Dim', 'Lun', 'Sam']],
+    ['en', 'Visits: 34 (Sun 3, Mon 0, Tue 10, Wed 4, Thu 8, Fri 8, Sat 1)', ['Sun', 'Mon', 'Sat']],
+    [
+      'fr',
+      'Les Visites: 34 (Dim 3, Lun 0, Mar 10, Mer 4, Jeu 8, Ven 8, Sam 1)',
+      ['Dim', 'Lun', 'Sam'],
+    ],
     [
       'ar',
-      'الأحد 3, الاثنين 0, الثلاثاء 10, الأربعاء 4, الخميس 8, الجمعة 8, السبت 1',
+      'الزيارات: 34 (الأحد 3, الاثنين 0, الثلاثاء 10, الأربعاء 4, الخميس 8, الجمعة 8, السبت 1)',
       ['الأحد', 'الاثنين', 'السبت'],
     ],
   ])(
-    'in %s is one image for screen readers, the week in its days order',
+    "in %s is one image for screen readers: the week's visits, then each day in order",
     async (language, summary, [first, second, last]) => {
       await localeController().setLocale(language);
       await drawChart([3, 0, 10, 4, 8, 8, 1], week);

@@ -81,7 +81,7 @@ export function LineChartWidget({ visits, intervals, maxY }: LineChartWidgetProp
     <ChartCard title={texts.visits_text} testID="visits-chart">
       <LtrBox
         style={{ height }}
-        accessibilityLabel={visitsSummary(visits, dayLabel)}
+        accessibilityLabel={visitsSummary(texts.visits_text, visits, dayLabel)}
         testID="visits-chart-plot"
       >
         <View
@@ -171,12 +171,17 @@ export function LineChartWidget({ visits, intervals, maxY }: LineChartWidgetProp
   );
 }
 
-/** The week as a screen reader says it, in the days' own order: "Sun 12, Mon 30, …". */
+/** "Visits: 35 (Sun 12, Mon 8, …)": the week's visits, then each day's in the chart's order. */
 function visitsSummary(
+  title: string,
   visits: readonly VisitsDay[],
   dayLabel: (day: string | null) => string,
 ): string {
-  return visits.map((entry) => `${dayLabel(entry.day)} ${String(entry.value)}`.trim()).join(', ');
+  const total = visits.reduce((sum, entry) => sum + entry.value, 0);
+  const days = visits
+    .map((entry) => `${dayLabel(entry.day)} ${String(entry.value)}`.trim())
+    .join(', ');
+  return `${title}: ${String(total)} (${days})`;
 }
 
 const styles = StyleSheet.create({

@@ -3,7 +3,7 @@ import { Fragment, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { toTitleCase } from '../../core/string-helpers';
-import { useAppLocalizations } from '../../l10n/app-localizations-hook';
+import { useAppLocalizations, useDisplayLanguage } from '../../l10n/app-localizations-hook';
 import { toDZD } from '../../l10n/money';
 import { NetworkImage } from '../../ui/network-image';
 import { appColors, argb, lightTheme, spacing } from '../../ui/theme';
@@ -77,6 +77,7 @@ function CustomerDetails({ order }: { order: Order }) {
 
 function LineCard({ item }: { item: OrderItem }) {
   const texts = useAppLocalizations();
+  const language = useDisplayLanguage();
   const fill = swatchColor(item.color.hex);
   return (
     <Card testID="order-line">
@@ -101,6 +102,8 @@ function LineCard({ item }: { item: OrderItem }) {
       <Row label={texts.color_text}>
         <View
           style={[styles.swatch, fill !== null && { backgroundColor: argb(fill) }]}
+          accessibilityRole="image"
+          accessibilityLabel={item.color.nameIn(language)}
           testID="order-line-swatch"
         />
       </Row>

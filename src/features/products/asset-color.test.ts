@@ -4,10 +4,29 @@ import { ReadError, type JsonObject } from '../../core/json-readers';
 import { AssetColor } from './asset-color';
 
 describe('AssetColor.fromJson', () => {
-  it('keeps the identifier and the hex text, and drops the name', () => {
-    const color = AssetColor.fromJson({ id: 3, name: 'Noir', name_fr: 'Noir', hex: '#000000' });
-    expect(color).toEqual(new AssetColor(3, '#000000'));
-    expect(Object.keys(color)).toEqual(['id', 'hex']);
+  it('keeps the identifier, the hex text and the names a screen reader says', () => {
+    const color = AssetColor.fromJson({
+      id: 3,
+      name: 'Black',
+      name_fr: 'Noir',
+      name_ar: 'أسود',
+      hex: '#000000',
+    });
+    expect(color).toEqual(new AssetColor(3, '#000000', { en: 'Black', fr: 'Noir', ar: 'أسود' }));
+  });
+
+  it.each([
+    ['each language its own name', { name_fr: 'Noir', name_ar: 'أسود' }, ['Black', 'Noir', 'أسود']],
+    ['the English one where a translation is missing', { name_fr: 7 }, ['Black', 'Black', 'Black']],
+  ])('reads %s', (_case, names, expected) => {
+    const color = AssetColor.fromJson({ id: 3, name: 'Black', hex: '#000000', ...names });
+    expect((['en', 'fr', 'ar'] as const).map((language) => color.nameIn(language))).toEqual(
+      expected,
+    );
+  });
+
+  it('reads the hex code of a colour without any name', () => {
+    expect(new AssetColor(3, '#000000').nameIn('fr')).toBe('#000000');
   });
 
   it.each<[string, JsonObject, string]>([

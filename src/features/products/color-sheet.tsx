@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ColorService, FormatError } from '../../core/color-service';
 import { useListenable } from '../../core/change-notifier';
 import { asciiDigits } from '../../core/string-helpers';
-import { useAppLocalizations } from '../../l10n/app-localizations';
+import { useAppLocalizations, useDisplayLanguage } from '../../l10n/app-localizations';
 import { ToastService } from '../../notices/toast-service';
 import { BottomSheet } from '../../ui/bottom-sheet';
 import { useControlLabel } from '../../ui/control-labels';
@@ -53,6 +53,7 @@ function ColorSheet({
   edit,
 }: ColorSheetProps & ColorSheetVariant) {
   const texts = useAppLocalizations();
+  const language = useDisplayLanguage();
   const catalogue = useListenable(productQuantityPresenter(), (p) => p.colors);
   const colors = catalogue ?? productQuantityPresenter().getColors();
   const [selected, setSelected] = useState<AssetColor | null>(null);
@@ -108,7 +109,7 @@ function ColorSheet({
               <BottomSheetColorItem
                 key={color.id}
                 color={swatch}
-                label={color.hex}
+                label={color.nameIn(language)}
                 selected={selected?.id === color.id}
                 onPress={() => setSelected(color)}
                 testID={`swatch-${color.id}`}

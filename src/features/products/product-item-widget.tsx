@@ -31,7 +31,8 @@ export function ProductItemWidget({ margin, product }: ProductItemWidgetProps) {
       <View style={styles.menuRow}>
         <PopupMenu
           iconSize={18}
-          accessibilityLabel={menuLabel}
+          // A row of cards would otherwise read as many menus alike: each names its product.
+          accessibilityLabel={`${menuLabel}, ${title}`}
           testID={`product-${product.id}-menu`}
           entries={[
             { label: texts.view_text, color: appColors.ink },

@@ -1,4 +1,6 @@
-import { Image, StyleSheet, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+
+import { useReadableWidth } from './readable-width';
 
 const picture = require('../../assets/images/carousel_placeholder.png') as ImageSourcePropType;
 
@@ -9,7 +11,7 @@ export interface HomeCarouselPlaceholderProps {
 
 /** What a carousel page shows until, or instead of, its advertisement's picture. */
 export function HomeCarouselPlaceholder({ accessibilityLabel }: HomeCarouselPlaceholderProps) {
-  const { width } = useWindowDimensions();
+  const width = useReadableWidth();
   const labelled = accessibilityLabel !== undefined;
   return (
     <Image

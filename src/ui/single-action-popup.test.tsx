@@ -27,10 +27,13 @@ describe('SingleActionPopup', () => {
 });
 
 describe('HomeCarouselPlaceholder', () => {
-  it('covers the full screen width', async () => {
+  it("covers the content's width: the screen's, up to a readable column", async () => {
     await render(<HomeCarouselPlaceholder accessibilityLabel="Advertisement" />);
     const picture = screen.getByRole('image', { name: 'Advertisement' });
-    expect(picture).toHaveStyle({ width: Dimensions.get('window').width, height: '100%' });
+    expect(picture).toHaveStyle({
+      width: Math.min(Dimensions.get('window').width, 600),
+      height: '100%',
+    });
     expect(picture).toHaveProp('resizeMode', 'cover');
   });
 });

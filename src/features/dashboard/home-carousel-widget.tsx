@@ -5,7 +5,6 @@ import {
   PanResponder,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
   type PanResponderGestureState,
 } from 'react-native';
@@ -15,9 +14,12 @@ import { LtrBox } from '../../ui/ltr-box';
 import { nativeDriver } from '../../ui/native-driver';
 import { NetworkImage } from '../../ui/network-image';
 import { appColors, lightColorSchema, spacing } from '../../ui/theme';
+import { useReadableWidth } from '../../ui/readable-width';
 
 const height = 190;
 const inset = 16;
+/** The banner's width on a 390-point phone, where its pictures were drawn for 190 high. */
+const phoneBannerWidth = 358;
 /** From the start of one automatic move to the start of the next. */
 export const advanceMs = 4000;
 export const moveMs = 1500;
@@ -210,8 +212,9 @@ export function HomeCarouselWidget<T extends CarouselAd>({
   storagePath,
   imageHeaders,
 }: HomeCarouselWidgetProps<T>) {
-  const { width: screenWidth } = useWindowDimensions();
-  const width = screenWidth - 2 * inset;
+  const width = useReadableWidth() - 2 * inset;
+  // Wider than a phone's, the banner grows in both directions: its pictures keep their shape.
+  const bannerHeight = Math.max(height, (width * height) / phoneBannerWidth);
   const count = ads.length;
   const first = Math.min(Math.max(selectedSlide, 0), Math.max(count - 1, 0));
 
@@ -242,7 +245,7 @@ export function HomeCarouselWidget<T extends CarouselAd>({
 
   return (
     <View style={styles.band} testID="home-carousel">
-      <LtrBox style={styles.carousel}>
+      <LtrBox style={[styles.carousel, { width, height: bannerHeight }]}>
         <View
           style={styles.pager}
           onTouchStart={() => setHeld(true)}
@@ -333,7 +336,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: appColors.lineLight,
   },
-  carousel: { height, marginHorizontal: inset, overflow: 'hidden' },
+  carousel: { alignSelf: 'center', overflow: 'hidden' },
   pager: { flex: 1 },
   slot: StyleSheet.absoluteFill,
   page: { flex: 1, borderRadius: 18, overflow: 'hidden' },

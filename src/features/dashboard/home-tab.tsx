@@ -12,6 +12,7 @@ import { linksAdapter } from '../../platform/links';
 import { useControlLabel } from '../../ui/control-labels';
 import { IconButton } from '../../ui/icon-button';
 import { KeptLoadView } from '../../ui/kept-load-view';
+import { readableColumn } from '../../ui/readable-width';
 import { RefreshableScrollView } from '../../ui/refreshable-scroll-view';
 import { appColors, brandRed, lightTheme, spacing } from '../../ui/theme';
 import type { Ad } from './ad';
@@ -197,7 +198,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: lightTheme.scaffoldBackgroundColor },
   menu: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { ...lightTheme.appBar.titleStyle, fontWeight: 'bold' },
-  column: { paddingVertical: spacing.lg, gap: spacing.lg },
+  column: { ...readableColumn, paddingVertical: spacing.lg, gap: spacing.lg },
   sections: { paddingHorizontal: screenMargin, gap: spacing.lg },
   retry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   retryButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Line, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import {
@@ -9,6 +9,7 @@ import {
 } from '../../l10n/app-localizations';
 import { LtrBox } from '../../ui/ltr-box';
 import { chartColors, fontSizes } from '../../ui/theme';
+import { useReadableWidth } from '../../ui/readable-width';
 import { areaUnderPath, smoothLinePath, type PlotPoint } from './chart-paths';
 import { ChartCard, chartCardInnerWidth } from './dashboard-section';
 import { visitsChartModel, type VisitsDay } from './visits-chart-model';
@@ -49,7 +50,7 @@ export function LineChartWidget({ visits, intervals, maxY }: LineChartWidgetProp
   const texts = useAppLocalizations();
   const rtl = useDisplayLanguage() === 'ar';
   // Known from the window, so the chart is drawn once, not measured and then drawn again.
-  const width = chartCardInnerWidth(useWindowDimensions().width);
+  const width = chartCardInnerWidth(useReadableWidth());
   // Gradient ids share the page's one name space on the web.
   const gradientId = `visits${useId().replace(/[^\w-]/g, '')}`;
   if (visits.length === 0) return null;

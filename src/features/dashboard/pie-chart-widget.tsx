@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
 
 import { useAfterFirstFrame } from '../../core/after-frame';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { LtrBox } from '../../ui/ltr-box';
 import { chartColors } from '../../ui/theme';
+import { useReadableWidth } from '../../ui/readable-width';
 import { pointOnCircle, ringSectionPath } from './chart-paths';
 import { ChartCard, screenMargin } from './dashboard-section';
 import { Indicator } from './indicator';
@@ -29,7 +30,7 @@ export interface PieChartWidgetProps {
 /** The store's products by category: a ring of three sections and its legend. */
 export function PieChartWidget({ products }: PieChartWidgetProps) {
   const texts = useAppLocalizations();
-  const { width } = useWindowDimensions();
+  const width = useReadableWidth();
   const [touchedIndex, setTouchedIndex] = useState(-1);
   // Below the fold on a phone: the ring waits for the frame after the dashboard's first, in its
   // card of fixed size, so nothing moves when it comes.

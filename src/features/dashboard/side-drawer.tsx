@@ -3,6 +3,7 @@ import {
   Animated,
   PanResponder,
   Platform,
+  Pressable,
   StyleSheet,
   useWindowDimensions,
   type GestureResponderHandlers,
@@ -11,6 +12,7 @@ import {
 import type { LayoutDirection } from '../../ui/layout-direction';
 import { useControlLabel } from '../../ui/control-labels';
 import { appColors } from '../../ui/theme';
+import { phoneWidth } from '../../ui/readable-width';
 
 const slideMs = 250;
 
@@ -46,7 +48,8 @@ function useSwipeToClose(
  * made anew at each opening.
  */
 export function SideDrawer({ open, onClose, direction, children }: SideDrawerProps) {
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const width = Math.min(window.width, phoneWidth);
   const [progress] = useState(() => new Animated.Value(0));
   const [mounted, setMounted] = useState(open);
   // Transforms are not mirrored: in Arabic "hidden" lies to the right.
@@ -75,27 +78,40 @@ export function SideDrawer({ open, onClose, direction, children }: SideDrawerPro
     outputRange: [hiddenSign * width, 0],
   });
   return (
-    <Animated.View
-      style={[styles.drawer, { transform: [{ translateX }] }]}
-      role="dialog"
-      aria-modal
-      accessibilityLabel={label}
-      onAccessibilityEscape={onClose}
-      testID="drawer-menu"
-      {...swipe}
-    >
-      {children}
-    </Animated.View>
+    <>
+      {window.width > width && (
+        // Beside a drawer narrower than the screen, a tap on what it leaves uncovered closes it,
+        // as a swipe does; readers close it with its own button.
+        <Pressable
+          style={styles.outside}
+          onPress={onClose}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          testID="drawer-outside"
+        />
+      )}
+      <Animated.View
+        style={[styles.drawer, { width, transform: [{ translateX }] }]}
+        role="dialog"
+        aria-modal
+        accessibilityLabel={label}
+        onAccessibilityEscape={onClose}
+        testID="drawer-menu"
+        {...swipe}
+      >
+        {children}
+      </Animated.View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
+  outside: { ...StyleSheet.absoluteFill, zIndex: 10 },
   drawer: {
     position: 'absolute',
     top: 0,
     bottom: 0,
     start: 0,
-    end: 0,
     zIndex: 10,
     backgroundColor: appColors.page,
   },

@@ -7,6 +7,7 @@ import { useAppLocalizations, useDisplayLanguage } from '../../l10n/app-localiza
 import { toDZD } from '../../l10n/money';
 import { NetworkImage } from '../../ui/network-image';
 import { appColors, argb, lightTheme, spacing } from '../../ui/theme';
+import { readableColumn } from '../../ui/readable-width';
 import type { Order, OrderItem } from './order';
 import { OrderInformationWidget } from './order-information-widget';
 import { OrderStatusChip } from './order-status-chip';
@@ -158,7 +159,7 @@ export function OrderDetailsWidget({ order }: { order: Order }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: spacing.xl },
+  content: { ...readableColumn, paddingBottom: spacing.xl },
   section: {
     ...lightTheme.text.titleMedium,
     fontWeight: '700',

@@ -13,6 +13,7 @@ import { EmptyState } from '../../ui/empty-state';
 import { IconButton } from '../../ui/icon-button';
 import { KeptLoadView } from '../../ui/kept-load-view';
 import { brandRed, lightTheme } from '../../ui/theme';
+import { readableColumn } from '../../ui/readable-width';
 import type { Order } from './order';
 import { orderPresenter } from './order-presenter';
 import type { OrderListName } from './order-repository';
@@ -246,7 +247,7 @@ const styles = StyleSheet.create({
   },
   title: { ...lightTheme.appBar.titleStyle, flexShrink: 1 },
   barGap: { flex: 1 },
-  area: { flex: 1 },
+  area: { ...readableColumn, flex: 1 },
   list: { paddingVertical: 6 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centreGrow: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },

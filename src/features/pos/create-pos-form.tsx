@@ -5,6 +5,7 @@ import { useAppLocalizations } from '../../l10n/app-localizations';
 import { CustomElevatedButton } from '../../ui/custom-elevated-button';
 import { useSnackBar } from '../../ui/snack-bar';
 import { appColors, brandRed, fontSizes, spacing } from '../../ui/theme';
+import { readableColumn } from '../../ui/readable-width';
 import { useCreatePosFormState } from './create-pos-form-state';
 import { CreatePosWidget } from './create-pos-widget';
 
@@ -53,7 +54,7 @@ export function CreatePosForm() {
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  content: { padding: spacing.lg },
+  content: { ...readableColumn, padding: spacing.lg },
   unreadable: {
     flex: 1,
     alignItems: 'center',

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { CommonStyles } from '../../ui/common-styles';
 import { CustomElevatedButton } from '../../ui/custom-elevated-button';
 import { appColors, brandRed, fontSizes, spacing } from '../../ui/theme';
+import { useReadableWidth } from '../../ui/readable-width';
 import type { CreatePosFormState } from './create-pos-form-state';
 import { GpsRow } from './gps-row';
 import { storeFields, StoreTextField, type StoreFieldKey } from './store-fields';
@@ -33,7 +34,7 @@ const fieldIcons: Readonly<Record<StoreFieldKey, number>> = {
 /** The store-creation form, in a white rounded box; the screen around it scrolls. */
 export function CreatePosWidget({ state }: { state: CreatePosFormState }) {
   const texts = useAppLocalizations();
-  const { width } = useWindowDimensions();
+  const width = useReadableWidth();
   const logoSide = width * 0.3;
   const continueLabel = texts.continue_text.toUpperCase();
 

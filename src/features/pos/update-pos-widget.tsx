@@ -1,15 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Network } from '../../api/network';
 import { useAppLocalizations } from '../../l10n/app-localizations';
@@ -22,6 +14,7 @@ import { useBackButtonLabel } from '../../ui/platform-texts';
 import { ProgressOverlay } from '../../ui/progress-overlay';
 import { useSnackBar } from '../../ui/snack-bar';
 import { appColors, brandRed, lightTheme, radii, spacing } from '../../ui/theme';
+import { readableColumn, useReadableWidth } from '../../ui/readable-width';
 import { GpsRow } from './gps-row';
 import { storeFields, StoreTextField, type StoreFieldKey } from './store-fields';
 import { useUpdatePosFormState, type UpdatePosFormState } from './update-pos-form-state';
@@ -72,7 +65,7 @@ function AppBar({ onSave }: { onSave: () => void }) {
 
 function Logo({ state }: { state: UpdatePosFormState }) {
   const texts = useAppLocalizations();
-  const { width } = useWindowDimensions();
+  const width = useReadableWidth();
   const side = width * 0.3;
   const circle = { width: side, height: side, borderRadius: side / 2 };
   const standIn = (
@@ -208,7 +201,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
   },
   editText: { color: appColors.onAccent, fontSize: 15, fontWeight: '700' },
-  content: { padding: spacing.lg, gap: 14 },
+  content: { ...readableColumn, padding: spacing.lg, gap: 14 },
   logo: { alignSelf: 'center', marginBottom: spacing.sm },
   logoButton: {
     position: 'absolute',

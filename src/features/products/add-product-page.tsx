@@ -8,6 +8,7 @@ import { CommonStyles } from '../../ui/common-styles';
 import { useLayoutDirection } from '../../ui/layout-direction';
 import { ProgressOverlay } from '../../ui/progress-overlay';
 import { appColors, fontSizes, lightTheme, radii, spacing } from '../../ui/theme';
+import { readableColumn } from '../../ui/readable-width';
 import { addProductPresenter, useAddProduct, type Choice } from './add-product-presenter';
 import { BrandChoiceSheet, ModelChoiceSheet } from './choice-sheets';
 import { quantityJson } from './color-quantity';
@@ -209,7 +210,7 @@ export function AddProductPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: lightTheme.scaffoldBackgroundColor },
-  content: { padding: spacing.lg },
+  content: { ...readableColumn, padding: spacing.lg },
   card: {
     backgroundColor: appColors.surface,
     borderRadius: radii.lg,

@@ -13,6 +13,7 @@ import { IconButton } from '../../ui/icon-button';
 import { NetworkImage } from '../../ui/network-image';
 import { ProgressOverlay } from '../../ui/progress-overlay';
 import { appColors, fontSizes, lightTheme, radii, spacing } from '../../ui/theme';
+import { readableColumn } from '../../ui/readable-width';
 import { quantityJson } from './color-quantity';
 import { EditBottomSheetColorWidget } from './color-sheet';
 import { editProductPresenter, useEditProduct } from './edit-product-presenter';
@@ -186,7 +187,7 @@ export function EditProductPage({ route }: RouteArgs<EditProductArguments>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: lightTheme.scaffoldBackgroundColor },
-  content: { padding: spacing.lg },
+  content: { ...readableColumn, padding: spacing.lg },
   card: {
     backgroundColor: appColors.surface,
     borderRadius: radii.lg,

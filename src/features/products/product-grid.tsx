@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 import {
   StyleSheet,
   View,
+  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -17,10 +18,18 @@ interface ProductRow {
   readonly products: readonly PosProduct[];
 }
 
-const columns = 2;
+/**
+ * Two cards to a row on a phone; a wider screen takes more cards of about a phone's card width
+ * rather than stretching two of them.
+ */
+export function gridColumns(width: number): number {
+  if (width >= 760) return 4;
+  if (width >= 560) return 3;
+  return 2;
+}
 
-/** Pairs of products; the last row may hold one. */
-export function productRows(products: readonly PosProduct[]): ProductRow[] {
+/** The products `columns` to a row; the last row may hold fewer. */
+export function productRows(products: readonly PosProduct[], columns: number): ProductRow[] {
   const rows: ProductRow[] = [];
   for (let at = 0; at < products.length; at += columns) {
     const row = products.slice(at, at + columns);
@@ -69,7 +78,7 @@ export interface ProductGridProps {
 }
 
 /**
- * The products two by two, virtualized: only the rows near the screen exist, so a list of
+ * The products in rows, two by two on a phone, virtualized: only the rows near the screen exist, so a list of
  * thousands costs what a screenful does. The list lays out whole rows and each row is an ordinary
  * row of the language's direction, so in Arabic the first product of a row sits at the right.
  */
@@ -85,7 +94,8 @@ export function ProductGrid({
   onRefresh,
   testID,
 }: ProductGridProps) {
-  const rows = useMemo(() => productRows(products), [products]);
+  const columns = gridColumns(useWindowDimensions().width);
+  const rows = useMemo(() => productRows(products, columns), [products, columns]);
   const extent = useRef<Extent>({ offset: 0, viewport: 0, content: 0 });
   const settling = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(settling.current), []);

@@ -1,11 +1,12 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Shimmer, ShimmerBar } from '../../ui/shimmer';
 import { appColors, radii, spacing } from '../../ui/theme';
+import { gridColumns } from './product-grid';
 
-const cards = 6;
+const skeletonRows = 3;
 
-/** Six shimmering cards in the grid's places while the first page loads. */
+/** Three rows of shimmering cards in the grid's places while the first page loads. */
 export function ProductsSkeleton({
   spacing,
   cellAspectRatio,
@@ -13,13 +14,14 @@ export function ProductsSkeleton({
   spacing: number;
   cellAspectRatio: number;
 }) {
-  const rows = Array.from({ length: cards / 2 }, (_, row) => row);
+  const columns = Array.from({ length: gridColumns(useWindowDimensions().width) }, (_, at) => at);
+  const rows = Array.from({ length: skeletonRows }, (_, row) => row);
   return (
     <Shimmer testID="products-skeleton">
       <View style={{ gap: spacing }}>
         {rows.map((row) => (
           <View key={row} style={[styles.row, { gap: spacing }]}>
-            {[0, 1].map((column) => (
+            {columns.map((column) => (
               <View key={column} style={[styles.card, { aspectRatio: cellAspectRatio }]}>
                 <ShimmerBar width="100%" height={0} style={styles.picture} />
                 <View style={styles.lines}>

@@ -18,7 +18,9 @@ export function HomeCarouselPlaceholder({ accessibilityLabel }: HomeCarouselPlac
       source={picture}
       resizeMode="cover"
       accessible={labelled}
-      accessibilityRole="image"
+      // Unnamed, it is no image for a reader at all: a nameless image is a fault in the tree.
+      accessibilityRole={labelled ? 'image' : undefined}
+      aria-hidden={!labelled}
       accessibilityLabel={accessibilityLabel}
       accessibilityElementsHidden={!labelled}
       importantForAccessibility={labelled ? 'yes' : 'no-hide-descendants'}

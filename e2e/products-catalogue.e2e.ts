@@ -104,7 +104,8 @@ describe('the catalogue: add, edit and delete', () => {
 
   it('edits the price and the colours of the new product', async () => {
     const { page } = app;
-    await page.getByRole('button', { name: CARD_TITLE }).click();
+    // The card itself, not its menu, which names the product too.
+    await page.getByRole('button', { name: new RegExp(`^${CARD_TITLE}$`, 'i') }).click();
     const edit = page.getByTestId('edit-product-page');
     await edit.waitFor(SHOWN);
     expect(await page.getByTestId('edit-price-field').inputValue()).toBe('45000');

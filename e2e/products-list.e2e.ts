@@ -137,7 +137,8 @@ describe('a store whose products take the other forms', () => {
 
     // Colours written in the eight- and nine-character forms become rows; only the objects of
     // the technical sheet are listed.
-    await tab.getByRole('button', { name: 'Zefira a 13 512gb' }).click();
+    // The card itself, not its menu, which names the product too.
+    await tab.getByRole('button', { name: /^Zefira a 13 512gb$/i }).click();
     const edit = page.getByTestId('edit-product-page');
     await edit.waitFor(SHOWN);
     expect(await edit.locator('[data-testid^="edit-color-"]').count()).toBe(2);

@@ -73,25 +73,28 @@ describe('registration', () => {
     expect(homeTabPresenter()).toBe(first);
   });
 
-  it('gives the next seller a dashboard of their own after a sign-out, however late the last answer', async () => {
-    const first = homeTabPresenter();
-    first.setSelectedTab(2);
-    let land: (loaded: Loaded) => void = () => undefined;
-    index.mockReturnValueOnce(new Promise((resolve) => (land = resolve)));
-    const late = first.refresh();
+  it.each(['refresh', 'fetchIndexProductsList'] as const)(
+    'gives the next seller a dashboard of their own after a sign-out, however late the last answer (%s)',
+    async (load) => {
+      const first = homeTabPresenter();
+      first.setSelectedTab(2);
+      let land: (loaded: Loaded) => void = () => undefined;
+      index.mockReturnValueOnce(new Promise((resolve) => (land = resolve)));
+      const late = first[load]();
 
-    // What every sign-out does: its answers are dropped, its presenters forgotten.
-    sessionEpoch.end();
-    registry.endSession();
-    expect(isDashboardPresenterInitialized()).toBe(false);
-    const next = homeTabPresenter();
-    expect(next).not.toBe(first);
-    land(loadedOf(answer({ status: 'success', data: indexData() })));
-    await late;
-    expect(next.selectedTab.value).toBe(0);
-    expect([next.orders.value, next.posData.value]).toEqual([{}, new Pos()]);
-    expect(first.orders.value).toEqual({});
-  });
+      // What every sign-out does: its answers are dropped, its presenters forgotten.
+      sessionEpoch.end();
+      registry.endSession();
+      expect(isDashboardPresenterInitialized()).toBe(false);
+      const next = homeTabPresenter();
+      expect(next).not.toBe(first);
+      land(loadedOf(answer({ status: 'success', data: indexData() })));
+      await late;
+      expect(next.selectedTab.value).toBe(0);
+      expect([next.orders.value, next.posData.value]).toEqual([{}, new Pos()]);
+      expect(first.orders.value).toEqual({});
+    },
+  );
 
   it('starts empty', () => {
     const presenter = new HomeTabPresenter();
@@ -211,7 +214,14 @@ describe('refresh', () => {
 });
 
 describe('kept copy', () => {
-  const keptData = indexData({ orders: { total: 3 }, ads: [] });
+  const keptAd = {
+    id: 2,
+    picture: 'ad-2.png',
+    type: 'banner',
+    redirect_type: 'url',
+    redirect_to: 'y',
+  };
+  const keptData = indexData({ orders: { total: 3 }, ads: [keptAd] });
   const unreadable: Loaded = loadedOf(textResponse(200, '{"status":"succ'));
   const serverError: Loaded = { response: null, unreachable: true };
 
@@ -244,6 +254,8 @@ describe('kept copy', () => {
     expect(presenter.hasError.value).toBe(true);
     expect(presenter.keptAt.value).toBe(shown ? 5000 : null);
     if (shown) expect(presenter.orders.value).toEqual({ total: 3 });
+    // The copy's ads go with it: none of them stays once it no longer stands in.
+    expect(presenter.ads.value.map((ad) => ad.id)).toEqual(shown ? [2] : []);
   });
 
   it('stands in while the load runs, and the answer replaces it', async () => {

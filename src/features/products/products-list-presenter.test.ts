@@ -1,7 +1,7 @@
 import { deferred, freshProcess } from '../session/session-test-kit';
 import type { Loaded } from '../../api/api-request';
 import { textResponse, type HttpResponse } from '../../api/http-response';
-import { changed, loadedOf, noAnswer } from '../../api/loaded-test-kit';
+import { changed, loadedOf, noAnswer, refused } from '../../api/loaded-test-kit';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { ToastService } from '../../notices/toast-service';
 import { readPosProduct } from './pos-product';
@@ -222,6 +222,26 @@ describe('ProductsListPresenter', () => {
     getList.mockClear();
     await presenter.loadMore();
     expect(getList).not.toHaveBeenCalled();
+    await preferences.remove(PrefKey.msisdn);
+  });
+
+  it('drops the kept page that stood in once the store refuses: the retry shows alone', async () => {
+    await preferences.setString(PrefKey.msisdn, '213550000001');
+    const presenter = productsListPresenter();
+    getList.mockResolvedValueOnce(page(1, 2));
+    await presenter.setSelectedTab(0);
+    const late = deferred<Loaded>();
+    getList.mockReturnValueOnce(late.promise);
+    const loading = presenter.getPosProduct();
+    expect([presenter.keptAt !== null, ids()]).toEqual([true, [1, 2]]);
+    late.resolve(refused);
+    await loading;
+    expect([presenter.hasError, presenter.keptAt, ids()]).toEqual([true, null, []]);
+    // A refused refresh of a list the store gave leaves that list: it is no copy.
+    getList.mockResolvedValueOnce(page(5, 1)).mockResolvedValueOnce(refused);
+    await presenter.getPosProduct();
+    await presenter.refresh();
+    expect([presenter.hasError, ids()]).toEqual([true, [5]]);
     await preferences.remove(PrefKey.msisdn);
   });
 });

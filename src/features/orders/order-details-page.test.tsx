@@ -189,6 +189,28 @@ describe('the order details', () => {
     expect(payment.getByText('1,900 DZD')).toBeOnTheScreen();
   });
 
+  it("names each line's colour swatch for screen readers in the seller's language", async () => {
+    await localeController().setLocale('fr');
+    try {
+      await openDetails(
+        orderJson({
+          id: 1,
+          items: [
+            itemJson({ color: { id: 3, name: 'Black', name_fr: 'Noir', hex: '#1C1C1E' } }),
+            // A colour the catalogue sent no French name for reads in English, never as its code.
+            itemJson({ id: 7002, color: { id: 4, name: 'Red', hex: '#FF3B30' } }),
+          ],
+        }),
+      );
+      const swatches = screen.getAllByTestId('order-line-swatch');
+      expect(swatches.map((swatch) => swatch.props.accessibilityLabel)).toEqual(['Noir', 'Red']);
+      expect(screen.getAllByRole('image', { name: 'Noir' })).toHaveLength(1);
+    } finally {
+      // The screens still drawn follow the change back.
+      await act(() => localeController().setLocale('en'));
+    }
+  });
+
   it('greens the steps whose codes the history holds, with the date of each last entry', async () => {
     await openDetails(
       orderJson({

@@ -103,6 +103,8 @@ function LineCard({ item }: { item: OrderItem }) {
       <Row label={texts.color_text}>
         <View
           style={[styles.swatch, fill !== null && { backgroundColor: argb(fill) }]}
+          // Its own stop for a phone's reader too, which skips a plain view however it is named.
+          accessible
           accessibilityRole="image"
           accessibilityLabel={item.color.nameIn(language)}
           testID="order-line-swatch"

@@ -91,6 +91,9 @@ export class AppLocalizationsAr extends AppLocalizations {
     const list = { orders: 'الطلبات', products: 'المنتجات', dashboard: 'لوحة التحكم' }[what];
     return `تعذّر تحميل ${list}: لم يصل أي رد من المتجر. أعد المحاولة بعد قليل.`;
   }
+  override low_stock_text(quantity: number): string {
+    return 'مخزون منخفض: ' + String(quantity);
+  }
   override readonly manage_account_settings = 'إدارة إعدادات الحساب';
   override readonly model_is_obligatory = 'حقل المنتج إجباري';
   override readonly model_text = 'الطراز';
@@ -103,6 +106,19 @@ export class AppLocalizationsAr extends AppLocalizations {
   override readonly no_canceled_orders_text = 'لا توجد طلبات ملغاة';
   override readonly no_finished_orders_text = 'لا توجد طلبات مسلمة';
   override readonly no_pending_orders_text = 'لا توجد طلبات جارية';
+  override new_orders_badge_text(count: number): string {
+    // The counted noun's forms: one, two, three to ten, eleven to ninety-nine (by the last two
+    // digits), and the rest.
+    const lastTwo = count % 100;
+    if (count === 1) return 'طلب جديد واحد';
+    if (count === 2) return 'طلبان جديدان';
+    if (lastTwo >= 3 && lastTwo <= 10) return String(count) + ' طلبات جديدة';
+    if (lastTwo >= 11) return String(count) + ' طلبًا جديدًا';
+    return String(count) + ' طلب جديد';
+  }
+  override no_matching_orders_text(query: string): string {
+    return 'لا يوجد طلب يطابق «' + query + '»';
+  }
   override readonly no_products_found = 'لا توجد منتجات';
   override readonly number_text = 'الطلبية رقم';
   override readonly on_deliver_order_message_text = 'تم وضع الطلبية في طور التسليم بنجاح';
@@ -132,6 +148,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   override readonly orders_list_text = 'الطلبات';
   override readonly orders_stats_text = 'إحصائيات الطلبات';
   override readonly orders_text = 'الطلبات';
+  override readonly out_of_stock_text = 'نفد المخزون';
   override readonly otp_not_received_text = 'لم أتلق الرمز، إعادة الإرسال خلال:';
   override readonly payement_info_text = 'معلومات الدفع';
   override readonly payment_type_text = 'طريقة الدفع';
@@ -159,6 +176,8 @@ export class AppLocalizationsAr extends AppLocalizations {
   override readonly request_new_code_text = 'رمز جديد';
   override readonly retry_text = 'إعادة المحاولة';
   override readonly saturday_text = 'السبت';
+  override readonly search_orders_hint = 'الرقم أو الاسم أو الهاتف أو المنتج';
+  override readonly search_orders_text = 'البحث في الطلبات';
   override readonly see_specifications_text = 'عرض المواصفات';
   override readonly select_color_text = 'اختر لونا';
   override readonly send_text = 'إرسال';

@@ -88,6 +88,8 @@ export abstract class AppLocalizations {
   abstract readonly language_text: string;
   /** After a load the seller asked for found no usable answer, naming what was not loaded. */
   abstract load_failed_text(what: LoadedListName): string;
+  /** A product card or colour with little stock left (at most three), with what is left. */
+  abstract low_stock_text(quantity: number): string;
   abstract readonly manage_account_settings: string;
   abstract readonly model_is_obligatory: string;
   abstract readonly model_text: string;
@@ -101,6 +103,10 @@ export abstract class AppLocalizations {
   abstract readonly no_canceled_orders_text: string;
   abstract readonly no_finished_orders_text: string;
   abstract readonly no_pending_orders_text: string;
+  /** What a screen reader says for the count of new orders on the orders tab. */
+  abstract new_orders_badge_text(count: number): string;
+  /** In place of the order list when the search finds nothing. */
+  abstract no_matching_orders_text(query: string): string;
   abstract readonly no_products_found: string;
   abstract readonly number_text: string;
   abstract readonly on_deliver_order_message_text: string;
@@ -117,6 +123,7 @@ export abstract class AppLocalizations {
   abstract readonly orders_list_text: string;
   abstract readonly orders_stats_text: string;
   abstract readonly orders_text: string;
+  abstract readonly out_of_stock_text: string;
   abstract readonly otp_not_received_text: string;
   abstract readonly payement_info_text: string;
   abstract readonly payment_type_text: string;
@@ -143,6 +150,10 @@ export abstract class AppLocalizations {
   abstract readonly request_new_code_text: string;
   abstract readonly retry_text: string;
   abstract readonly saturday_text: string;
+  /** The hint inside the orders' search field: what it finds orders by. */
+  abstract readonly search_orders_hint: string;
+  /** The orders' search field, as a screen reader names it. */
+  abstract readonly search_orders_text: string;
   abstract readonly see_specifications_text: string;
   abstract readonly select_color_text: string;
   abstract readonly send_text: string;

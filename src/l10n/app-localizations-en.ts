@@ -97,6 +97,9 @@ export class AppLocalizationsEn extends AppLocalizations {
     ];
     return `${list} could not be loaded: no answer from the store. Try again in a moment.`;
   }
+  override low_stock_text(quantity: number): string {
+    return 'Low stock: ' + String(quantity);
+  }
   override readonly manage_account_settings = 'Manage account settings';
   override readonly model_is_obligatory = 'The  Product  Field is mondatory';
   override readonly model_text = 'Model';
@@ -109,6 +112,12 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly no_canceled_orders_text = 'No canceled orders';
   override readonly no_finished_orders_text = 'No delivered orders';
   override readonly no_pending_orders_text = 'No ongoing orders';
+  override new_orders_badge_text(count: number): string {
+    return count === 1 ? '1 new order' : String(count) + ' new orders';
+  }
+  override no_matching_orders_text(query: string): string {
+    return 'No order matches “' + query + '”';
+  }
   override readonly no_products_found = 'No products found';
   override readonly number_text = 'Order N';
   override readonly on_deliver_order_message_text = 'Order successfully set to under deliver';
@@ -139,6 +148,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly orders_list_text = 'Orders';
   override readonly orders_stats_text = 'Orders Stats';
   override readonly orders_text = 'Orders';
+  override readonly out_of_stock_text = 'Out of stock';
   override readonly otp_not_received_text = 'I did not receive the code, Resend in:';
   override readonly payement_info_text = 'Payement Info';
   override readonly payment_type_text = 'Payment type';
@@ -167,6 +177,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly request_new_code_text = 'New code';
   override readonly retry_text = 'Try again';
   override readonly saturday_text = 'Sat';
+  override readonly search_orders_hint = 'Number, name, phone or product';
+  override readonly search_orders_text = 'Search orders';
   override readonly see_specifications_text = 'See Specifications';
   override readonly select_color_text = 'Select a color';
   override readonly send_text = 'Send OTP';

@@ -103,6 +103,9 @@ export class AppLocalizationsFr extends AppLocalizations {
     }[what];
     return `${list} : la boutique n’a pas répondu. Réessayez dans un instant.`;
   }
+  override low_stock_text(quantity: number): string {
+    return 'Stock faible : ' + String(quantity);
+  }
   override readonly manage_account_settings = 'Gérer les paramètres du compte';
   override readonly model_is_obligatory = 'Le champ produit est obligatoire';
   override readonly model_text = 'Modèle';
@@ -116,6 +119,15 @@ export class AppLocalizationsFr extends AppLocalizations {
   override readonly no_canceled_orders_text = 'Aucune commande annulée';
   override readonly no_finished_orders_text = 'Aucune commande livrée';
   override readonly no_pending_orders_text = 'Aucune commande en cours';
+  override new_orders_badge_text(count: number): string {
+    // In French one and zero take the singular.
+    return count < 2
+      ? String(count) + ' nouvelle commande'
+      : String(count) + ' nouvelles commandes';
+  }
+  override no_matching_orders_text(query: string): string {
+    return 'Aucune commande ne correspond à « ' + query + ' »';
+  }
   override readonly no_products_found = 'Aucun produit trouvé';
   override readonly number_text = 'Commande N';
   override readonly on_deliver_order_message_text = 'Commande mise en livraison avec succès';
@@ -146,6 +158,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   override readonly orders_list_text = 'Commandes';
   override readonly orders_stats_text = 'Statistiques des commandes';
   override readonly orders_text = 'Commandes';
+  override readonly out_of_stock_text = 'Rupture de stock';
   override readonly otp_not_received_text = "Je n'ai pas reçu le code, renvoyer dans :";
   override readonly payement_info_text = 'Informations de paiement';
   override readonly payment_type_text = 'Type de paiement';
@@ -174,6 +187,8 @@ export class AppLocalizationsFr extends AppLocalizations {
   override readonly request_new_code_text = 'Nouveau code';
   override readonly retry_text = 'Réessayer';
   override readonly saturday_text = 'Sam';
+  override readonly search_orders_hint = 'Numéro, nom, téléphone ou produit';
+  override readonly search_orders_text = 'Rechercher une commande';
   override readonly see_specifications_text = 'Voir les caractéristiques';
   override readonly select_color_text = 'Sélectionnez une couleur';
   override readonly send_text = 'Envoyer';

@@ -25,22 +25,25 @@ function textKeys(catalogue: AppLocalizations): string[] {
   const keys = Object.keys(catalogue).filter(
     (key) => typeof (catalogue as unknown as Record<string, unknown>)[key] === 'string',
   );
-  return [
-    ...keys,
+  const withParameter = [
     'change_failed_text',
     'kept_copy_body',
     'load_failed_text',
+    'low_stock_text',
+    'new_orders_badge_text',
+    'no_matching_orders_text',
     'order_move_failed',
     'order_move_running',
     'reject_order_title',
     'verify_phone_body',
-  ].sort();
+  ];
+  return [...keys, ...withParameter].sort();
 }
 
 describe('the catalogue', () => {
-  it('has the same 148 keys in every language, each with a non-empty text', () => {
+  it('has the same 154 keys in every language, each with a non-empty text', () => {
     const english = textKeys(catalogues.en);
-    expect(english).toHaveLength(148);
+    expect(english).toHaveLength(154);
     for (const catalogue of Object.values(catalogues)) {
       expect(textKeys(catalogue)).toEqual(english);
       for (const value of Object.values(catalogue)) {
@@ -103,6 +106,25 @@ describe('the catalogue', () => {
     expect(catalogues[lang].verify_phone_body('0550123456')).toBe(text);
   });
 
+  it.each<[Lang, number, string]>([
+    ['en', 1, '1 new order'],
+    ['en', 2, '2 new orders'],
+    ['en', 12, '12 new orders'],
+    ['fr', 1, '1 nouvelle commande'],
+    ['fr', 2, '2 nouvelles commandes'],
+    ['ar', 1, 'طلب جديد واحد'],
+    ['ar', 2, 'طلبان جديدان'],
+    ['ar', 3, '3 طلبات جديدة'],
+    ['ar', 10, '10 طلبات جديدة'],
+    ['ar', 11, '11 طلبًا جديدًا'],
+    ['ar', 99, '99 طلبًا جديدًا'],
+    ['ar', 100, '100 طلب جديد'],
+    ['ar', 102, '102 طلب جديد'],
+    ['ar', 103, '103 طلبات جديدة'],
+  ])('%s counts %i new orders as %j', (lang, count, text) => {
+    expect(catalogues[lang].new_orders_badge_text(count)).toBe(text);
+  });
+
   it('labels the orders tab and the orders list alike in every language', () => {
     for (const catalogue of Object.values(catalogues)) {
       expect(catalogue.orders_list_text).toBe(catalogue.orders_text);
@@ -111,7 +133,14 @@ describe('the catalogue', () => {
 
   it('keeps the Arabic texts free of direction marks', () => {
     const marks = /[\u200E\u200F\u061C\u202A-\u202E\u2066-\u2069]/;
-    const texts = [...Object.values(catalogues.ar), catalogues.ar.verify_phone_body('')];
+    const ar = catalogues.ar;
+    const texts = [
+      ...Object.values(ar),
+      ar.verify_phone_body(''),
+      ar.low_stock_text(2),
+      ar.new_orders_badge_text(2),
+      ar.no_matching_orders_text('x'),
+    ];
     expect(texts.filter((text) => marks.test(String(text)))).toEqual([]);
   });
 });

@@ -18,6 +18,7 @@ const controlLabels = {
   },
   navigationMenu: { ar: 'قائمة تنقل', en: 'Navigation menu', fr: 'Menu de navigation' },
   loading: { ar: 'جارٍ التحميل', en: 'Loading', fr: 'Chargement' },
+  clearSearch: { ar: 'مسح البحث', en: 'Clear search', fr: 'Effacer la recherche' },
 } as const satisfies Record<string, Readonly<Record<SupportedLanguage, string>>>;
 
 export type ControlLabel = keyof typeof controlLabels;

@@ -90,6 +90,12 @@ export const appColors = Object.freeze({
   statusSuccess: argb(0xff4caf50),
   /** The pale fill behind a success mark. */
   statusSuccessSurface: argb(0xffe8f5e9),
+  /** Words that say something ran out, dark enough to read on white: a product out of stock. */
+  statusErrorText: argb(0xffd32f2f),
+  /** Words that say something runs short, on white: a product's low stock. */
+  statusWarningText: argb(0xffb45309),
+  /** The round count over a bottom bar item (new orders), under white figures. */
+  countBadge: argb(0xffd32f2f),
   /** The words of a destructive choice and its warnings. */
   destructive: argb(0xffd32f2f),
   /** Links in running text: the terms of use. */

@@ -2,9 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useListenable } from '../../core/change-notifier';
 import { useAppLocalizations, type AppLocalizations } from '../../l10n/app-localizations';
+import { useDisplayLanguage } from '../../l10n/app-localizations-hook';
 import { appColors, lightTheme } from '../../ui/theme';
 import { useToastClearance } from '../../ui/toast-clearance';
+import { newOrderCount } from '../orders/new-order-count';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -19,6 +22,10 @@ const items: readonly {
   { label: (texts) => texts.orders_text, icon: 'receipt-long', size: 20 },
   { label: (texts) => texts.inbox_text, icon: 'inbox', size: 20 },
 ];
+
+const ordersIndex = 2;
+/** More than this shows as this and a plus: the badge stays one small round. */
+const badgeCap = 9;
 
 export interface HomeBottomBarProps {
   readonly selectedIndex: number;
@@ -36,6 +43,8 @@ export function HomeBottomBar({
   const texts = useAppLocalizations();
   const { selectedLabelStyle, unselectedLabelStyle } = lightTheme.bottomNavigationBar;
   const onBarLayout = useToastClearance();
+  const newOrders = useListenable(newOrderCount(), (count) => count.count);
+  const separator = useDisplayLanguage() === 'ar' ? '، ' : ', ';
   return (
     <View
       onLayout={onBarLayout}
@@ -46,17 +55,36 @@ export function HomeBottomBar({
         const selected = index === selectedIndex;
         const color = selected ? lightTheme.colorScheme.primary : appColors.muted;
         const label = item.label(texts);
+        const badge = index === ordersIndex && newOrders > 0 ? newOrders : 0;
         return (
           <Pressable
             key={item.icon}
             accessibilityRole="tab"
-            accessibilityLabel={label}
+            // A tab reads as one name: the count goes into it, and the badge itself is not read.
+            accessibilityLabel={
+              badge > 0 ? label + separator + texts.new_orders_badge_text(badge) : label
+            }
             aria-selected={selected}
             onPress={() => onItemTapped(index)}
             style={styles.item}
             testID={`home-tab-${index}`}
           >
-            <MaterialIcons name={item.icon} size={item.size} color={color} />
+            <View>
+              <MaterialIcons name={item.icon} size={item.size} color={color} />
+              {badge > 0 && (
+                <View
+                  style={styles.badge}
+                  accessibilityElementsHidden
+                  importantForAccessibility="no-hide-descendants"
+                  aria-hidden
+                  testID="orders-badge"
+                >
+                  <Text style={styles.badgeText}>
+                    {badge > badgeCap ? `${badgeCap}+` : String(badge)}
+                  </Text>
+                </View>
+              )}
+            </View>
             <Text
               numberOfLines={1}
               style={[selected ? selectedLabelStyle : unselectedLabelStyle, { color }]}
@@ -76,6 +104,24 @@ const styles = StyleSheet.create({
     backgroundColor: appColors.surface,
     borderTopWidth: 1,
     borderTopColor: appColors.lineLight,
+  },
+  // Over the icon's top end corner, whichever way the page reads.
+  badge: {
+    position: 'absolute',
+    top: -6,
+    end: -12,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: appColors.countBadge,
+  },
+  badgeText: {
+    ...lightTheme.text.labelSmall,
+    lineHeight: 14,
+    color: appColors.onAccent,
   },
   item: {
     flex: 1,

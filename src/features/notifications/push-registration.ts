@@ -8,6 +8,7 @@ import type { PushMessage } from '../../platform/messaging/types';
 import { notificationsAdapter } from '../../platform/notifications';
 import { DeviceInfo } from '../../storage/device-info';
 import { PrefKey, preferences } from '../../storage/preferences';
+import { newOrderCount } from '../orders/new-order-count';
 import { orderPresenter } from '../orders/order-presenter';
 import { PosRepository } from '../pos/pos-repository';
 import { homeTabPresenter } from '../dashboard/home-tab-presenter';
@@ -60,13 +61,15 @@ const reloadCounts = coalescedReload(async () => {
 }, NEW_ORDER_SPACING_MS);
 
 /**
- * A new order, whether or not the message carries a notification: the in-progress list, if it
- * is loaded, and the dashboard's counts are loaded again; a burst of messages shares its reads.
- * Other messages, and any while no seller is signed in, change nothing.
+ * A new order, whether or not the message carries a notification: counted for the orders tab,
+ * and the in-progress list, if it is loaded, and the dashboard's counts are loaded again; a burst
+ * of messages shares its reads. Other messages, and any while no seller is signed in, change
+ * nothing.
  */
 export function reloadForNewOrder(message: PushMessage): void {
   if (message.data.type !== 'new_order' || appSession.current?.isSignedIn() !== true) return;
   if (!firstTime(message)) return;
+  newOrderCount().noteArrival();
   reloadInProgress();
   reloadCounts();
 }
@@ -169,6 +172,7 @@ export async function registerDeviceToken(token: string): Promise<number | null>
  */
 export function endDevicePushes(): Promise<void> {
   launchOrderId = null;
+  newOrderCount().clear();
   return messagingAdapter.deleteToken();
 }
 

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useListenable } from '../../core/change-notifier';
@@ -12,11 +12,14 @@ import { useControlLabel } from '../../ui/control-labels';
 import { EmptyState } from '../../ui/empty-state';
 import { IconButton } from '../../ui/icon-button';
 import { KeptLoadView } from '../../ui/kept-load-view';
-import { brandRed, lightTheme } from '../../ui/theme';
+import { appColors, brandRed, lightTheme } from '../../ui/theme';
 import { readableColumn } from '../../ui/readable-width';
 import type { Order } from './order';
+import { newOrderCount } from './new-order-count';
 import { orderPresenter } from './order-presenter';
 import type { OrderListName } from './order-repository';
+import { filterOrders, orderSearchKey, orderSearchTerms } from './order-search';
+import { OrderSearchField } from './order-search-field';
 import { OrderWidget } from './order-widget';
 import { OrdersListPlaceholder } from './orders-list-placeholder';
 import { OrdersTabBar } from './orders-tab-bar';
@@ -42,6 +45,13 @@ export function OrdersListWidget() {
   const isLoading = state.phase === 'loading';
   const [tab, setTab] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  // Kept across the tabs, a refresh and new orders: it narrows whatever list is shown.
+  const [query, setQuery] = useState('');
+  const terms = useMemo(() => orderSearchTerms(query), [query]);
+  const shown = useMemo(
+    () => (orders === null ? null : filterOrders(orders, terms)),
+    [orders, terms],
+  );
   // The list shown, for callbacks that outlive a redraw.
   const status = useRef<OrderListName>('pending');
 
@@ -58,11 +68,22 @@ export function OrdersListWidget() {
   useEffect(() => {
     if (openRequest === seenRequest.current) return;
     seenRequest.current = openRequest;
+    // The seller asked for one order: a search typed before must not hide it.
+    setQuery('');
     setTab(0);
     status.current = 'pending';
     presenter.resetOrders();
     void presenter.fetchOrders('pending', false);
   }, [presenter, openRequest]);
+
+  // Each list's search keys are made once, after it is drawn, so the first keystroke has only
+  // the comparing to do.
+  useEffect(() => {
+    orders?.forEach(orderSearchKey);
+  }, [orders]);
+
+  // While a list is in view, new orders show in it: the orders tab's count is seen.
+  useFocusEffect(useCallback(() => newOrderCount().watch(), []));
 
   // Another screen may have let the list go while this one was covered (the stand-alone list
   // page resets it on leaving): load it again rather than show nothing.
@@ -150,29 +171,47 @@ export function OrdersListWidget() {
       <OrdersListPlaceholder label={texts.orders_list_text} />
     </View>
   );
-  const list = (shown: readonly Order[]) =>
-    shown.length === 0 ? (
-      <ScrollView
-        contentContainerStyle={styles.centreGrow}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[primary]}
-            tintColor={primary}
+  const pullToRefresh = (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={() => void refresh()}
+      colors={[primary]}
+      tintColor={primary}
+    />
+  );
+  const list = (all: readonly Order[], found: readonly Order[]) => {
+    if (all.length === 0) {
+      return (
+        <ScrollView
+          contentContainerStyle={styles.centreGrow}
+          refreshControl={pullToRefresh}
+          testID="orders-empty"
+        >
+          <EmptyState
+            icon="receipt-long"
+            title={emptyTitles[tab] ?? texts.no_pending_orders_text}
+            hint={texts.orders_appear_here_text}
           />
-        }
-        testID="orders-empty"
-      >
-        <EmptyState
-          icon="receipt-long"
-          title={emptyTitles[tab] ?? texts.no_pending_orders_text}
-          hint={texts.orders_appear_here_text}
-        />
-      </ScrollView>
-    ) : (
+        </ScrollView>
+      );
+    }
+    if (found.length === 0) {
+      return (
+        <ScrollView contentContainerStyle={styles.centreGrow} refreshControl={pullToRefresh}>
+          <Text
+            accessibilityLiveRegion="polite"
+            role="status"
+            style={styles.noMatch}
+            testID="orders-no-match"
+          >
+            {texts.no_matching_orders_text(query.trim())}
+          </Text>
+        </ScrollView>
+      );
+    }
+    return (
       <FlashList
-        data={shown}
+        data={found}
         extraData={language}
         keyExtractor={keyOf}
         renderItem={({ item }) => <OrderWidget order={item} onPress={open} />}
@@ -180,24 +219,18 @@ export function OrdersListWidget() {
         // Left on, the list would hold the cards in view where they are and draw a new order above
         // the top edge, where only a scroll finds it: the newest order is what a seller looks for.
         maintainVisibleContentPosition={{ disabled: true }}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[primary]}
-            tintColor={primary}
-          />
-        }
+        refreshControl={pullToRefresh}
         testID="orders-list"
       />
     );
+  };
   const area = (strip: ReactNode) =>
-    orders === null ? (
+    orders === null || shown === null ? (
       placeholder
     ) : (
       <>
         {strip}
-        <View style={styles.area}>{list(orders)}</View>
+        <View style={styles.area}>{list(orders, shown)}</View>
       </>
     );
 
@@ -223,6 +256,7 @@ export function OrdersListWidget() {
         selected={tab}
         onSelect={selectTab}
       />
+      <OrderSearchField value={query} onChange={setQuery} />
       <KeptLoadView
         state={state}
         onRetry={retry}
@@ -252,4 +286,10 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centreGrow: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   retry: { padding: 12 },
+  noMatch: {
+    ...lightTheme.text.bodyLarge,
+    color: appColors.textSecondary,
+    textAlign: 'center',
+    paddingHorizontal: 24,
+  },
 });

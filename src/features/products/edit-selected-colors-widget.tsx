@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argbToCss } from '../../core/color-service';
 import { useControlLabel } from '../../ui/control-labels';
 import { appColors, lightTheme, radii, spacing } from '../../ui/theme';
+import { useAppLocalizations } from '../../l10n/app-localizations';
 import { editProductPresenter } from './edit-product-presenter';
+import { stockColor, stockLevel } from './stock-level';
 
 export interface EditSelectedColorsWidgetProps {
   readonly color: number;
@@ -19,11 +21,26 @@ export function EditSelectedColorsWidget({
   colorId,
 }: EditSelectedColorsWidgetProps) {
   const remove = useControlLabel('remove');
+  const texts = useAppLocalizations();
+  const level = stockLevel(quantity);
+  const levelColor = stockColor(level);
+  let levelText: string | null = null;
+  if (level === 'out') levelText = texts.out_of_stock_text;
+  else if (level === 'low') levelText = texts.low_stock_text(quantity);
   return (
     <View style={styles.row} testID={`edit-color-${colorId}`}>
       <View style={styles.start}>
         <View style={[styles.swatch, { backgroundColor: argbToCss(color) }]} />
-        <Text style={styles.quantity}>{`x ${quantity}`}</Text>
+        {levelText === null ? (
+          <Text style={styles.quantity}>{`x ${quantity}`}</Text>
+        ) : (
+          <Text
+            style={[styles.quantity, styles.level, levelColor !== null && { color: levelColor }]}
+            testID={`edit-color-${colorId}-stock`}
+          >
+            {levelText}
+          </Text>
+        )}
       </View>
       <Pressable
         onPress={() => editProductPresenter().removeColor(colorId)}
@@ -55,6 +72,7 @@ const styles = StyleSheet.create({
     borderColor: lightTheme.colorScheme.outline,
   },
   quantity: { ...lightTheme.text.labelLarge, color: appColors.textSecondary },
+  level: { fontWeight: '700' },
   delete: {
     width: 36,
     height: 36,

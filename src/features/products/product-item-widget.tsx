@@ -12,6 +12,7 @@ import { appColors, fontSizes, radii, spacing } from '../../ui/theme';
 import { DeleteProductDialog } from './delete-product-dialog';
 import type { PosProduct } from './pos-product';
 import { useProductNavigation } from './product-navigation';
+import { stockColor, stockLevel } from './stock-level';
 
 export interface ProductItemWidgetProps {
   readonly margin: number;
@@ -25,6 +26,11 @@ export function ProductItemWidget({ margin, product }: ProductItemWidgetProps) {
   const menuLabel = useControlLabel('showMenu');
   const [deleting, setDeleting] = useState(false);
   const title = `${capitalize(product.brand)} ${capitalize(product.name)}`;
+  const level = stockLevel(product.quantity);
+  const levelColor = stockColor(level);
+  let stock = `${product.quantity} ${texts.en_stock_text}`;
+  if (level === 'out') stock = texts.out_of_stock_text;
+  else if (level === 'low') stock = texts.low_stock_text(product.quantity);
 
   return (
     <View style={[styles.card, { margin }]} testID={`product-${product.id}`}>
@@ -63,8 +69,12 @@ export function ProductItemWidget({ margin, product }: ProductItemWidgetProps) {
         <Text style={[styles.title, styles.grey]} numberOfLines={1}>
           {toDZD(product.price)}
         </Text>
-        <Text style={[styles.title, styles.grey]} numberOfLines={1}>
-          {`${product.quantity} ${texts.en_stock_text}`}
+        <Text
+          style={[styles.title, styles.grey, levelColor !== null && { color: levelColor }]}
+          numberOfLines={1}
+          testID={`product-${product.id}-stock`}
+        >
+          {stock}
         </Text>
       </Pressable>
       {deleting && (

@@ -153,7 +153,7 @@ describe('the catalogue: add, edit and delete', () => {
     await page.getByTestId('store-tab').waitFor(SHOWN);
     const tab = page.getByTestId('store-tab');
     await tab.getByText('43,500 DZD', { exact: true }).waitFor(SHOWN);
-    await tab.getByText('2 On Stock', { exact: true }).first().waitFor(SHOWN);
+    await tab.getByText('Low stock: 2', { exact: true }).first().waitFor(SHOWN);
   });
 
   it('deletes the product from its card menu', async () => {

@@ -91,9 +91,10 @@ export class AppLocalizationsAr extends AppLocalizations {
     const list = { orders: 'الطلبات', products: 'المنتجات', dashboard: 'لوحة التحكم' }[what];
     return `تعذّر تحميل ${list}: لم يصل أي رد من المتجر. أعد المحاولة بعد قليل.`;
   }
-  override low_stock_text(quantity: number): string {
+  override low_stock_count_text(quantity: number): string {
     return 'مخزون منخفض: ' + String(quantity);
   }
+  override readonly low_stock_text = 'مخزون منخفض';
   override readonly manage_account_settings = 'إدارة إعدادات الحساب';
   override readonly model_is_obligatory = 'حقل المنتج إجباري';
   override readonly model_text = 'الطراز';

@@ -88,8 +88,10 @@ export abstract class AppLocalizations {
   abstract readonly language_text: string;
   /** After a load the seller asked for found no usable answer, naming what was not loaded. */
   abstract load_failed_text(what: LoadedListName): string;
-  /** A product card or colour with little stock left (at most three), with what is left. */
-  abstract low_stock_text(quantity: number): string;
+  /** A product card with little stock left (at most three), with what is left. */
+  abstract low_stock_count_text(quantity: number): string;
+  /** A product's colour with little stock left, beside its quantity. */
+  abstract readonly low_stock_text: string;
   abstract readonly manage_account_settings: string;
   abstract readonly model_is_obligatory: string;
   abstract readonly model_text: string;

@@ -97,9 +97,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     ];
     return `${list} could not be loaded: no answer from the store. Try again in a moment.`;
   }
-  override low_stock_text(quantity: number): string {
+  override low_stock_count_text(quantity: number): string {
     return 'Low stock: ' + String(quantity);
   }
+  override readonly low_stock_text = 'Low stock';
   override readonly manage_account_settings = 'Manage account settings';
   override readonly model_is_obligatory = 'The  Product  Field is mondatory';
   override readonly model_text = 'Model';

@@ -103,9 +103,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     }[what];
     return `${list} : la boutique n’a pas répondu. Réessayez dans un instant.`;
   }
-  override low_stock_text(quantity: number): string {
+  override low_stock_count_text(quantity: number): string {
     return 'Stock faible : ' + String(quantity);
   }
+  override readonly low_stock_text = 'Stock faible';
   override readonly manage_account_settings = 'Gérer les paramètres du compte';
   override readonly model_is_obligatory = 'Le champ produit est obligatoire';
   override readonly model_text = 'Modèle';

@@ -29,7 +29,7 @@ function textKeys(catalogue: AppLocalizations): string[] {
     'change_failed_text',
     'kept_copy_body',
     'load_failed_text',
-    'low_stock_text',
+    'low_stock_count_text',
     'new_orders_badge_text',
     'no_matching_orders_text',
     'order_move_failed',
@@ -41,9 +41,9 @@ function textKeys(catalogue: AppLocalizations): string[] {
 }
 
 describe('the catalogue', () => {
-  it('has the same 154 keys in every language, each with a non-empty text', () => {
+  it('has the same 155 keys in every language, each with a non-empty text', () => {
     const english = textKeys(catalogues.en);
-    expect(english).toHaveLength(154);
+    expect(english).toHaveLength(155);
     for (const catalogue of Object.values(catalogues)) {
       expect(textKeys(catalogue)).toEqual(english);
       for (const value of Object.values(catalogue)) {
@@ -137,7 +137,7 @@ describe('the catalogue', () => {
     const texts = [
       ...Object.values(ar),
       ar.verify_phone_body(''),
-      ar.low_stock_text(2),
+      ar.low_stock_count_text(2),
       ar.new_orders_badge_text(2),
       ar.no_matching_orders_text('x'),
     ];

@@ -25,18 +25,19 @@ export function EditSelectedColorsWidget({
   const level = stockLevel(quantity);
   const levelColor = stockColor(level);
   let levelText: string | null = null;
+  // The quantity stands beside it already: the words say only what it means.
   if (level === 'out') levelText = texts.out_of_stock_text;
-  else if (level === 'low') levelText = texts.low_stock_text(quantity);
+  else if (level === 'low') levelText = texts.low_stock_text;
   return (
     <View style={styles.row} testID={`edit-color-${colorId}`}>
       <View style={styles.start}>
         <View style={[styles.swatch, { backgroundColor: argbToCss(color) }]} />
-        {levelText === null ? (
-          <Text style={styles.quantity}>{`x ${quantity}`}</Text>
-        ) : (
+        <Text style={styles.quantity}>{`x ${quantity}`}</Text>
+        {levelText !== null && (
           <Text
             style={[styles.quantity, styles.level, levelColor !== null && { color: levelColor }]}
-            testID={`edit-color-${colorId}-stock`}
+            numberOfLines={1}
+            testID={`color-stock-${colorId}`}
           >
             {levelText}
           </Text>
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.lg,
     backgroundColor: appColors.surfaceMuted,
   },
-  start: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  start: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, flexShrink: 1 },
   swatch: {
     width: 25,
     height: 25,
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
     borderColor: lightTheme.colorScheme.outline,
   },
   quantity: { ...lightTheme.text.labelLarge, color: appColors.textSecondary },
-  level: { fontWeight: '700' },
+  level: { fontWeight: '700', flexShrink: 1 },
   delete: {
     width: 36,
     height: 36,

@@ -30,7 +30,7 @@ export function ProductItemWidget({ margin, product }: ProductItemWidgetProps) {
   const levelColor = stockColor(level);
   let stock = `${product.quantity} ${texts.en_stock_text}`;
   if (level === 'out') stock = texts.out_of_stock_text;
-  else if (level === 'low') stock = texts.low_stock_text(product.quantity);
+  else if (level === 'low') stock = texts.low_stock_count_text(product.quantity);
 
   return (
     <View style={[styles.card, { margin }]} testID={`product-${product.id}`}>
@@ -72,7 +72,7 @@ export function ProductItemWidget({ margin, product }: ProductItemWidgetProps) {
         <Text
           style={[styles.title, styles.grey, levelColor !== null && { color: levelColor }]}
           numberOfLines={1}
-          testID={`product-${product.id}-stock`}
+          testID={`stock-${product.id}`}
         >
           {stock}
         </Text>

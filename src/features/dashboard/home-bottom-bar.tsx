@@ -122,6 +122,8 @@ const styles = StyleSheet.create({
     ...lightTheme.text.labelSmall,
     lineHeight: 14,
     color: appColors.onAccent,
+    // "9+" reads the same in Arabic: a right-to-left line would put the plus first.
+    writingDirection: 'ltr',
   },
   item: {
     flex: 1,

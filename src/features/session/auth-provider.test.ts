@@ -207,6 +207,8 @@ describe('AuthProvider.logout', () => {
     expect(mockDeleteToken).toHaveBeenCalledTimes(1);
     expect(sessionChannelAdapter.announceSignOut).toHaveBeenCalledTimes(1);
     expect(provider.status).toBe(Status.Authenticated);
+    // Pushes heard meanwhile are for nobody: the store they would be read from is forgotten.
+    expect(provider.isSignedIn()).toBe(false);
     // The gateway is told with the tokens taken before they went.
     expect(revocations.map((form) => [...form.entries()])).toEqual([
       [

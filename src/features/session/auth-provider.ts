@@ -48,6 +48,8 @@ export class AuthProvider extends ChangeNotifier {
   status: Status = Status.Uninitialized;
   isLoading = false;
   isInitialized = false;
+  /** From the start of a sign-out until the phone-number screen shows. */
+  private leaving = false;
 
   /** The start-up decision: a stored store record alone counts as a signed-in seller. */
   async initAuthProvider(): Promise<void> {
@@ -157,6 +159,7 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   private forgetSession(): Promise<void> {
+    this.leaving = true;
     // The in-memory copies go at once; the platform's storage follows.
     const erasing = eraseSession();
     sessionChannelAdapter.announceSignOut();
@@ -167,13 +170,18 @@ export class AuthProvider extends ChangeNotifier {
     // The signed-in screens go now, and their presenters with them: the next seller starts from
     // new ones, not from the last seller's lists, tabs and counts.
     registry.endSession();
+    this.leaving = false;
     this.status = Status.Unauthenticated;
     this.notifyListeners();
     resetToRoot();
   }
 
+  /**
+   * Not any more once a sign-out has begun, while the signed-in screens still show: a push heard
+   * then must neither be counted for the next seller nor read the store the erase just forgot.
+   */
   isSignedIn(): boolean {
-    return this.status === Status.Authenticated;
+    return this.status === Status.Authenticated && !this.leaving;
   }
 
   redirectToVerifyPage(): void {

@@ -93,12 +93,15 @@ describe('a signed-in start', () => {
     const index = jest.spyOn(HomeRepository, 'index').mockReturnValue(answer.promise);
     await freshProcess({ msisdn: '213550000001', pos: JSON.stringify({ data: { pos: {} } }) });
     await render(<MyApp />);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
     expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
     expect(index).toHaveBeenCalledTimes(1);
 
     answer.resolve(loadedOf(textResponse(200, JSON.stringify({ status: 'success', data }))));
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(1100);
+      await jest.advanceTimersByTimeAsync(1000);
     });
     expect(await screen.findByLabelText('Total Orders: 15')).toBeOnTheScreen();
     expect(index).toHaveBeenCalledTimes(1);

@@ -5,6 +5,7 @@ import { afterThisFrame } from '../core/after-frame';
 import { appSession } from '../core/app-scope';
 import { LazyModule, useLazyModule } from '../core/lazy-module';
 import { useObservable } from '../core/observable';
+import { HomeRepository } from '../features/dashboard/home-repository';
 import { AuthProviderContext } from '../features/session/auth-context';
 import { AuthProvider } from '../features/session/auth-provider';
 import { SplashScreen } from '../features/session/splash-screen';
@@ -93,6 +94,12 @@ export function MyApp() {
     () => sessionChannelAdapter.onSignOutElsewhere(() => authProvider.signedOutElsewhere()),
     [authProvider],
   );
+  // A stored store means the splash leads to the dashboard: its answer is asked for as soon as
+  // the splash is drawn, beside the navigator's script, and the home page's first load takes it.
+  useEffect(() => {
+    if (authProvider.getPos() === null) return;
+    return afterThisFrame(() => HomeRepository.askAhead());
+  }, [authProvider]);
   useDocumentDirection(direction, language);
   const [navigatorDue, setNavigatorDue] = useState(false);
   useEffect(() => afterThisFrame(() => setNavigatorDue(true)), []);

@@ -5,7 +5,6 @@ import { useListenable } from '../core/change-notifier';
 import { useAuthProvider } from '../features/session/auth-context';
 import { SplashScreen } from '../features/session/splash-screen';
 import { Status } from '../features/session/status';
-import { HomeRepository } from '../features/dashboard/home-repository';
 import { KeyboardDismissArea } from './keyboard-dismiss-area';
 import { sessionScreens } from './session-screens';
 import { preloadSignedInScreens } from './signed-in';
@@ -38,13 +37,12 @@ export function Router() {
   const status = useListenable(provider, (session) => session.status);
   useEffect(() => {
     // The code and store-creation screens lead to the home page: fetch its code while the seller
-    // types. A stored store means the splash leads there: fetch it, and the dashboard's answer,
-    // during the splash's wait.
-    const signedInStart = status === Status.Uninitialized && provider.getPos() !== null;
-    if (signedInStart) HomeRepository.askAhead();
-    if (signedInStart || status === Status.Unverified || status === Status.Unregistered) {
-      preloadSignedInScreens();
-    }
+    // types. A stored store means the splash leads there: fetch it during the splash's wait.
+    const homeNext =
+      status === Status.Unverified ||
+      status === Status.Unregistered ||
+      (status === Status.Uninitialized && provider.getPos() !== null);
+    if (homeNext) preloadSignedInScreens();
   }, [status, provider]);
   return <KeyboardDismissArea>{screenOf(status)}</KeyboardDismissArea>;
 }

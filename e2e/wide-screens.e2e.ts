@@ -73,6 +73,11 @@ describe('on a tablet (820 × 1180)', () => {
       // At the start of the reading direction: the left in English, the right in Arabic.
       if (locale === 'ar-DZ') expect(left + width).toBeCloseTo(tablet.width, 0);
       else expect(left).toBeCloseTo(0, 0);
+      // A tap on what the drawer leaves uncovered closes it.
+      await page.mouse.click(locale === 'ar-DZ' ? 100 : tablet.width - 100, 600);
+      await drawer.waitFor({ state: 'hidden', timeout: 5000 });
+      await page.getByTestId('drawer-open').click();
+      await drawer.waitFor(SHOWN);
 
       await page.getByRole('link', { name: settings }).click();
       const name = page.getByTestId('name-field-box');

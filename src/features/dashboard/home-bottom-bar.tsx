@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useListenable } from '../../core/change-notifier';
 import { useAppLocalizations, type AppLocalizations } from '../../l10n/app-localizations';
 import { useDisplayLanguage } from '../../l10n/app-localizations-hook';
-import { appColors, lightTheme } from '../../ui/theme';
+import { appColors, lightTheme, spacing } from '../../ui/theme';
 import { useToastClearance } from '../../ui/toast-clearance';
 import { newOrderCount } from '../orders/new-order-count';
 
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     end: -12,
     minWidth: 18,
     height: 18,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
     borderRadius: 9,
     alignItems: 'center',
     justifyContent: 'center',

@@ -7,7 +7,7 @@ import { useControlLabel } from '../../ui/control-labels';
 import { IconButton } from '../../ui/icon-button';
 import { useLayoutDirection } from '../../ui/layout-direction';
 import { readableColumn } from '../../ui/readable-width';
-import { appColors, lightTheme } from '../../ui/theme';
+import { appColors, lightTheme, spacing } from '../../ui/theme';
 
 export interface OrderSearchFieldProps {
   readonly value: string;
@@ -64,14 +64,18 @@ export function OrderSearchField({ value, onChange }: OrderSearchFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 12, paddingVertical: 8, backgroundColor: appColors.surface },
+  row: {
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    backgroundColor: appColors.surface,
+  },
   // As wide as the list under it, on a tablet too.
   box: {
     ...readableColumn,
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
-    paddingStart: 12,
+    paddingStart: spacing.md,
     borderRadius: 22,
     borderWidth: 1,
     borderColor: appColors.lineLight,
@@ -84,7 +88,7 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     paddingVertical: 10,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     outlineWidth: 0,
   },
   clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

@@ -12,7 +12,7 @@ import { useControlLabel } from '../../ui/control-labels';
 import { EmptyState } from '../../ui/empty-state';
 import { IconButton } from '../../ui/icon-button';
 import { KeptLoadView } from '../../ui/kept-load-view';
-import { appColors, brandRed, lightTheme } from '../../ui/theme';
+import { appColors, brandRed, lightTheme, spacing } from '../../ui/theme';
 import { readableColumn } from '../../ui/readable-width';
 import type { Order } from './order';
 import { newOrderCount } from './new-order-count';
@@ -276,7 +276,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: lightTheme.appBar.toolbarHeight,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     backgroundColor: lightTheme.appBar.backgroundColor,
   },
   title: { ...lightTheme.appBar.titleStyle, flexShrink: 1 },
@@ -285,11 +285,11 @@ const styles = StyleSheet.create({
   list: { paddingVertical: 6 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centreGrow: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  retry: { padding: 12 },
+  retry: { padding: spacing.md },
   noMatch: {
     ...lightTheme.text.bodyLarge,
     color: appColors.textSecondary,
     textAlign: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xl,
   },
 });

@@ -36,7 +36,12 @@ describe('an expired session', () => {
   it('is refreshed without the seller noticing', async () => {
     app = await openApp();
     const { page } = app;
+    // The device's registration, which the dashboard starts, is over before the session expires:
+    // a registration refused then would refresh the session, and the reload below would cut that
+    // refresh's answer off, leaving the page with a refresh token the gateway has already used.
+    const registered = tokenRegistered(page);
     await signIn(page, SELLER);
+    await registered;
 
     await sandbox('POST', 'sandbox/expire-tokens', { msisdn: SELLER });
     await page.reload();

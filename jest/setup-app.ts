@@ -87,12 +87,10 @@ globalThis.requestAnimationFrame = (draw) =>
     }),
   );
 
-guardConsole([
-  {
-    // Expo's `fetch` global loads its native module at its first read. A file that never read it
-    // may have it read by Jest's own teardown, once the native stand-ins are gone: the library
-    // then warns that a module is missing, after the tests, where no test can prevent it.
-    pattern: /An error occurred while requiring the 'ExpoModulesCoreJSLogger' module/,
-    reason: "the teardown reads Expo's lazy fetch global",
-  },
-]);
+// Expo's `fetch` global loads its native module at its first read. Read here, it finds the
+// native stand-ins; a file that never read it would have it read by Jest's teardown, once they
+// are gone, and the library would warn of a missing module after the tests, in no test.
+void globalThis.fetch;
+
+// No library line is let through: each one seen so far was a fault of a test or of the app.
+guardConsole([]);

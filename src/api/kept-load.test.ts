@@ -1,3 +1,4 @@
+import { deferred } from '../../jest/deferred';
 import { appSession } from '../core/app-scope';
 import { sessionEpoch } from '../core/session-epoch';
 import { ToastService } from '../notices/toast-service';
@@ -15,11 +16,8 @@ jest.mock('../notices/toast-service', () => ({
 
 /** A request that answers only when the test says so. */
 function slowRequest<T>() {
-  let answer: (value: T) => void = () => undefined;
-  const sent = new Promise<T>((resolve) => {
-    answer = resolve;
-  });
-  return { send: () => sent, answer };
+  const sent = deferred<T>();
+  return { send: () => sent.promise, answer: sent.resolve };
 }
 
 const body = (count: number) => JSON.stringify({ data: { count } });
@@ -127,17 +125,17 @@ describe('KeptLoad with a kept copy', () => {
 describe('the work after an answer', () => {
   it('runs beside its drawing: loaded at once, failed as refused if the work fails', async () => {
     const load = new KeptLoad<number>();
-    let fail: (error: Error) => void = () => undefined;
+    const work = deferred();
     const running = load.run({
       key: 'index',
       send: async () => answered(textResponse(200, body(4))),
       read: readCount,
-      then: () => new Promise((_resolve, reject) => (fail = reject)),
+      then: () => work.promise,
     });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(load.state).toEqual({ phase: 'loaded', value: 4 });
 
-    fail(new Error('permission request failed'));
+    work.reject(new Error('permission request failed'));
     expect(await running).toEqual({ phase: 'failed', why: 'refused', kept: null, partial: null });
   });
 });

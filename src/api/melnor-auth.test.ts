@@ -1,3 +1,4 @@
+import { deferred } from '../../jest/deferred';
 import { registry } from '../core/registry';
 import { secureTokens } from '../storage/secure-tokens';
 import { noConnection } from './api-request';
@@ -178,17 +179,12 @@ describe('MelnorAuth.refreshToken', () => {
       },
     ],
   ])('stores no tokens that arrive after %s', async (_case, meanwhile) => {
-    let answer!: (response: Response) => void;
-    global.fetch = jest.fn(
-      () =>
-        new Promise<Response>((resolve) => {
-          answer = resolve;
-        }),
-    );
+    const answer = deferred<Response>();
+    global.fetch = jest.fn(() => answer.promise);
     const refreshing = new MelnorAuth().refreshToken();
     await meanwhile();
     const after = [secureTokens.read('access_token'), secureTokens.read('refresh_token')];
-    answer({ status: 200, text: async () => tokens('a-1', 'r-1') } as Response);
+    answer.resolve({ status: 200, text: async () => tokens('a-1', 'r-1') } as Response);
     expect(await refreshing).toBe(false);
     expect([secureTokens.read('access_token'), secureTokens.read('refresh_token')]).toEqual(after);
   });

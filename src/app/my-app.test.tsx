@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { deferred } from '../../jest/deferred';
 import type { Loaded } from '../api/api-request';
 import { textResponse } from '../api/http-response';
 import { loadedOf } from '../api/loaded-test-kit';
 import { appSession } from '../core/app-scope';
 import { HomeRepository } from '../features/dashboard/home-repository';
-import { deferred, freshProcess } from '../features/session/session-test-kit';
+import { freshProcess } from '../features/session/session-test-kit';
 import { localeController } from '../l10n/locale-controller';
 import { MyApp } from './my-app';
 

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 
+import { deferred } from '../../jest/deferred';
 import { registry } from '../core/registry';
 import { PrefKey, preferences } from '../storage/preferences';
 import { AppLocalizationsAr, AppLocalizationsFr, appLocalizations } from './app-localizations';
@@ -101,18 +102,13 @@ describe('LocaleController.setLocale', () => {
   });
 
   it('applies the locale only once it is stored', async () => {
-    let finishWrite: () => void = () => undefined;
-    setItem.mockImplementationOnce(
-      () =>
-        new Promise<void>((resolve) => {
-          finishWrite = resolve;
-        }),
-    );
+    const write = deferred();
+    setItem.mockReturnValueOnce(write.promise);
     const done = controller.setLocale('en');
     await Promise.resolve();
     expect(setItem).toHaveBeenCalledWith(PrefKey.locale, 'en');
     expect(controller.locale.value).toBe('fr');
-    finishWrite();
+    write.resolve();
     await expect(done).resolves.toBe(true);
     expect(changes).toEqual(['en']);
     expect(appLocalizations().language_text).toBe('Language');

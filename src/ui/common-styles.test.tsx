@@ -1,23 +1,22 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Button, Text, View } from 'react-native';
 
+import { renderInApp } from '../../jest/render-in-app';
 import { CommonStyles } from './common-styles';
 import { DecoratedTextField, type FieldDecoration } from './decorated-text-field';
-import { LayoutDirectionContext } from './layout-direction';
 
 jest.mock('../l10n/app-localizations-hook', () => ({ useDisplayLanguage: () => 'en' }));
 
 type Bar = 'plain' | 'withPopAction';
 
-function TwoScreens({ bar, onBack }: { bar: Bar; onBack?: () => void }) {
-  const Stack = createNativeStackNavigator();
-  function First() {
-    const navigation = useNavigation<{ navigate: (name: string) => void }>();
-    return <Button title="open details" onPress={() => navigation.navigate('details')} />;
-  }
+function First() {
+  const navigation = useNavigation<{ navigate: (name: string) => void }>();
+  return <Button title="open details" onPress={() => navigation.navigate('details')} />;
+}
+
+async function openDetails(bar: Bar, onBack?: () => void) {
   function Details() {
     return (
       <View>
@@ -28,18 +27,7 @@ function TwoScreens({ bar, onBack }: { bar: Bar; onBack?: () => void }) {
       </View>
     );
   }
-  return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="first" component={First} />
-        <Stack.Screen name="details" component={Details} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-
-async function openDetails(bar: Bar, onBack?: () => void) {
-  await render(<TwoScreens bar={bar} onBack={onBack} />);
+  await renderInApp({ first: First, details: Details });
   await fireEvent.press(screen.getByRole('button', { name: 'open details' }));
   expect(await screen.findByText('details body')).toBeOnTheScreen();
 }
@@ -68,10 +56,9 @@ describe('app bars', () => {
     ['ltr', 'chevron-left'],
     ['rtl', 'chevron-right'],
   ] as const)('in %s the back chevron points %s', async (direction, glyph) => {
-    await render(
-      <LayoutDirectionContext.Provider value={direction}>
-        {CommonStyles.customAppBarWithPopAction('Edit', () => {})}
-      </LayoutDirectionContext.Provider>,
+    await renderInApp(
+      CommonStyles.customAppBarWithPopAction('Edit', () => {}),
+      { direction },
     );
     expect(screen.getByTestId('back-chevron')).toHaveTextContent(
       String.fromCodePoint(Number(MaterialIcons.glyphMap[glyph])),
@@ -144,14 +131,13 @@ describe('text-field decorations', () => {
     ['rtl', undefined, 'right'],
     ['rtl', 'center', 'center'],
   ] as const)('in %s with %p alignment, the text starts %s', async (direction, own, expected) => {
-    await render(
-      <LayoutDirectionContext.Provider value={direction}>
-        <DecoratedTextField
-          decoration={CommonStyles.textFormFieldStyleWithLeading('Name', null)}
-          accessibilityLabel="Store name"
-          inputStyle={own === undefined ? undefined : { textAlign: own }}
-        />
-      </LayoutDirectionContext.Provider>,
+    await renderInApp(
+      <DecoratedTextField
+        decoration={CommonStyles.textFormFieldStyleWithLeading('Name', null)}
+        accessibilityLabel="Store name"
+        inputStyle={own === undefined ? undefined : { textAlign: own }}
+      />,
+      { direction },
     );
     expect(screen.getByLabelText('Store name')).toHaveStyle({ textAlign: expected });
   });

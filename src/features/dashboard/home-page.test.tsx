@@ -1,14 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { deferred } from '../../../jest/deferred';
+import { renderInApp } from '../../../jest/render-in-app';
 import type { Loaded } from '../../api/api-request';
 import { textResponse, type HttpResponse } from '../../api/http-response';
 import { loadedOf } from '../../api/loaded-test-kit';
-import { registry } from '../../core/registry';
 import { localeController } from '../../l10n/locale-controller';
 import { deviceAdapter } from '../../platform/device';
 import { linksAdapter } from '../../platform/links';
@@ -16,8 +13,7 @@ import { DeviceInfo } from '../../storage/device-info';
 import { keptCopies } from '../../storage/kept-copies';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { AuthProvider } from '../session/auth-provider';
-import { AuthProviderContext } from '../session/auth-context';
-import { deferred } from '../session/session-test-kit';
+import { freshProcess } from '../session/session-test-kit';
 // The charts' own script, there from the start as it is once fetched: its first load is slow here.
 import './dashboard-widgets';
 import { HomePage } from './home-page';
@@ -65,33 +61,14 @@ function answer(body: unknown): HttpResponse {
   return textResponse(200, JSON.stringify(body));
 }
 
-/** A fresh process in English. */
-async function freshProcess(): Promise<void> {
-  registry.resetForTests();
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('locale', 'en');
-  await preferences.load();
-  localeController();
-}
-
-const Stack = createNativeStackNavigator();
 const StoreTab = () => <Text>store tab view</Text>;
 const OrdersTab = () => <Text>orders tab view</Text>;
+const Home = () => <HomePage StoreTab={StoreTab} OrdersTab={OrdersTab} />;
+const StoreEditing = () => <Text>store editing</Text>;
 
 async function showHome() {
   const provider = new AuthProvider();
-  await render(
-    <AuthProviderContext.Provider value={provider}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="home">
-            {() => <HomePage StoreTab={StoreTab} OrdersTab={OrdersTab} />}
-          </Stack.Screen>
-          <Stack.Screen name="update_pos_page">{() => <Text>store editing</Text>}</Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AuthProviderContext.Provider>,
-  );
+  await renderInApp({ home: Home, update_pos_page: StoreEditing }, { session: provider });
   return provider;
 }
 
@@ -111,16 +88,11 @@ const tab = (name: string) => screen.getByRole('tab', { name });
 
 describe('HomePage', () => {
   it('loads the dashboard when first shown and draws its data', async () => {
-    let finish!: () => void;
-    index.mockImplementationOnce(
-      () =>
-        new Promise(
-          (resolve) => (finish = () => resolve(loadedOf(answer({ status: 'success', data })))),
-        ),
-    );
+    const first = deferred<Loaded>();
+    index.mockReturnValueOnce(first.promise);
     await showHome();
     expect(screen.getByTestId('home-tab-skeleton')).toBeOnTheScreen();
-    await act(async () => finish());
+    await act(async () => first.resolve(loadedOf(answer({ status: 'success', data }))));
     expect(await screen.findByText('Orders Stats')).toBeOnTheScreen();
     expect(index).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('Total Orders: 15')).toBeOnTheScreen();
@@ -202,18 +174,13 @@ describe('HomePage', () => {
     await showHome();
     await screen.findByText('Orders Stats');
     const refreshed = { ...data, orders: { total: 16 } };
-    let finish!: () => void;
-    index.mockImplementationOnce(
-      () =>
-        new Promise((resolve) => {
-          finish = () => resolve(loadedOf(answer({ status: 'error', data: refreshed })));
-        }),
-    );
+    const refresh = deferred<Loaded>();
+    index.mockReturnValueOnce(refresh.promise);
 
     const scroll = screen.getByTestId('dashboard-scroll');
     await act(async () => scroll.props.refreshControl.props.onRefresh());
     expect(screen.getByTestId('home-tab-skeleton')).toBeOnTheScreen();
-    await act(async () => finish());
+    await act(async () => refresh.resolve(loadedOf(answer({ status: 'error', data: refreshed }))));
     // A refresh does not look at "status".
     expect(await screen.findByLabelText('Total Orders: 16')).toBeOnTheScreen();
   });

@@ -1,3 +1,4 @@
+import { deferred } from '../../../jest/deferred';
 import type { Loaded } from '../../api/api-request';
 import { textResponse, type HttpResponse } from '../../api/http-response';
 import { loadedOf, noAnswer, refused } from '../../api/loaded-test-kit';
@@ -78,8 +79,8 @@ describe('registration', () => {
     async (load) => {
       const first = homeTabPresenter();
       first.setSelectedTab(2);
-      let land: (loaded: Loaded) => void = () => undefined;
-      index.mockReturnValueOnce(new Promise((resolve) => (land = resolve)));
+      const answered = deferred<Loaded>();
+      index.mockReturnValueOnce(answered.promise);
       const late = first[load]();
 
       // What every sign-out does: its answers are dropped, its presenters forgotten.
@@ -88,7 +89,7 @@ describe('registration', () => {
       expect(isDashboardPresenterInitialized()).toBe(false);
       const next = homeTabPresenter();
       expect(next).not.toBe(first);
-      land(loadedOf(answer({ status: 'success', data: indexData() })));
+      answered.resolve(loadedOf(answer({ status: 'success', data: indexData() })));
       await late;
       expect(next.selectedTab.value).toBe(0);
       expect([next.orders.value, next.posData.value]).toEqual([{}, new Pos()]);
@@ -122,11 +123,11 @@ describe('fetchIndexProductsList', () => {
 
   it('shows it is loading while the request runs', async () => {
     const presenter = new HomeTabPresenter();
-    let finish: (response: Loaded) => void = () => undefined;
-    index.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+    const answered = deferred<Loaded>();
+    index.mockReturnValueOnce(answered.promise);
     const load = presenter.fetchIndexProductsList();
     expect(presenter.isLoading.value).toBe(true);
-    finish(noAnswer);
+    answered.resolve(noAnswer);
     await load;
     expect(presenter.isLoading.value).toBe(false);
   });
@@ -260,26 +261,26 @@ describe('kept copy', () => {
 
   it('stands in while the load runs, and the answer replaces it', async () => {
     const presenter = new HomeTabPresenter();
-    let finish: (outcome: Loaded) => void = () => undefined;
-    index.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+    const answered = deferred<Loaded>();
+    index.mockReturnValueOnce(answered.promise);
     const load = presenter.fetchIndexProductsList();
     expect([presenter.isLoading.value, presenter.keptAt.value]).toEqual([true, 5000]);
     expect(presenter.orders.value).toEqual({ total: 3 });
-    finish(loadedOf(answer({ status: 'success', data: indexData() })));
+    answered.resolve(loadedOf(answer({ status: 'success', data: indexData() })));
     await load;
     expect([presenter.keptAt.value, presenter.orders.value.total]).toEqual([null, 9]);
   });
 
   it('replaces no field with an answer equal to the copy shown', async () => {
     const presenter = new HomeTabPresenter();
-    let finish: (outcome: Loaded) => void = () => undefined;
-    index.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+    const answered = deferred<Loaded>();
+    index.mockReturnValueOnce(answered.promise);
     const load = presenter.fetchIndexProductsList();
     const heard = jest.fn();
     for (const field of [presenter.ads, presenter.orders, presenter.products, presenter.visits]) {
       field.subscribe(heard);
     }
-    finish(loadedOf(answer({ status: 'success', data: keptData })));
+    answered.resolve(loadedOf(answer({ status: 'success', data: keptData })));
     await load;
     expect([presenter.keptAt.value, presenter.hasError.value]).toEqual([null, false]);
     expect(heard).not.toHaveBeenCalled();
@@ -288,11 +289,11 @@ describe('kept copy', () => {
   it('shows another seller nothing of it, while loading or after a failure', async () => {
     const presenter = await loaded(keptData);
     await preferences.setString(PrefKey.msisdn, '213550000003');
-    let finish: (outcome: Loaded) => void = () => undefined;
-    index.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+    const answered = deferred<Loaded>();
+    index.mockReturnValueOnce(answered.promise);
     const load = presenter.fetchIndexProductsList();
     expect(presenter.keptAt.value).toBeNull();
-    finish(noAnswer);
+    answered.resolve(noAnswer);
     await load;
     expect([presenter.hasError.value, presenter.keptAt.value]).toEqual([true, null]);
   });

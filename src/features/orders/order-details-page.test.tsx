@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { deferred } from '../../../jest/deferred';
 import type { ActionOutcome } from '../../api/api-request';
 import { ToastService } from '../../notices/toast-service';
 import { localeController } from '../../l10n/locale-controller';
@@ -9,7 +10,6 @@ import { orderPresenter } from './order-presenter';
 import { OrderRepository } from './order-repository';
 import {
   answerLists,
-  deferred,
   listed,
   moved,
   placeAnchoredMenus,

@@ -1,3 +1,4 @@
+import { deferred } from '../../../jest/deferred';
 import { textResponse, type HttpResponse } from '../../api/http-response';
 import type { ActionOutcome, Loaded } from '../../api/api-request';
 import { loadedOf, noAnswer, refused } from '../../api/loaded-test-kit';
@@ -16,12 +17,6 @@ jest.mock('../../notices/toast-service', () => ({
 
 const ok = (body: string): HttpResponse => textResponse(200, body);
 const answered = (body: string): ActionOutcome => ({ kind: 'answered', response: ok(body) });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 let presenter: OrderPresenter;
 let events: string[];

@@ -1,8 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { renderInApp } from '../../../jest/render-in-app';
 import type { ActionOutcome } from '../../api/api-request';
 import { textResponse, type HttpResponse } from '../../api/http-response';
 import { loadedOf } from '../../api/loaded-test-kit';
@@ -19,12 +17,6 @@ export const moved = (order: unknown): ActionOutcome => ({
   kind: 'answered',
   response: ok(actionBody(order)),
 });
-
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 /** Answers each list load from `answers` by list name; records what was asked. */
 export function answerLists(
@@ -56,18 +48,14 @@ type Screen = 'home' | 'dashboard' | 'orders_list_page';
  */
 export async function renderOrderScreens(stack: readonly Screen[] = ['orders_list_page']) {
   Network.storagePath = 'https://api.test/storage/images?image=';
-  const Stack = createNativeStackNavigator();
-  return render(
-    <NavigationContainer
-      initialState={{ index: stack.length - 1, routes: stack.map((name) => ({ name })) }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="home" component={Home} />
-        <Stack.Screen name="dashboard" component={Dashboard} />
-        <Stack.Screen name="orders_list_page" component={OrdersListPage} />
-        <Stack.Screen name="order_details_page" component={OrderDetailsPage} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  return renderInApp(
+    {
+      home: Home,
+      dashboard: Dashboard,
+      orders_list_page: OrdersListPage,
+      order_details_page: OrderDetailsPage,
+    },
+    { stack },
   );
 }
 

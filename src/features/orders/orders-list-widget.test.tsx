@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { deferred } from '../../../jest/deferred';
 import { localeController } from '../../l10n/locale-controller';
 import { argb } from '../../ui/theme';
 import { itemJson, orderJson } from './order-fixtures';
 import { orderPresenter } from './order-presenter';
-import { answerLists, deferred, listed, renderOrderScreens } from './order-screens-test-kit';
+import { answerLists, listed, renderOrderScreens } from './order-screens-test-kit';
 import type { HttpResponse } from '../../api/http-response';
 import { loadedOf } from '../../api/loaded-test-kit';
 

@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { deferred } from '../../../jest/deferred';
+import { renderInApp } from '../../../jest/render-in-app';
 import { ToastService } from '../../notices/toast-service';
 import { locationAdapter } from '../../platform/location';
 import { pickerAdapter } from '../../platform/picker';
 import { AuthProvider } from '../session/auth-provider';
-import { deferred, freshProcess, withSession } from '../session/session-test-kit';
+import { freshProcess } from '../session/session-test-kit';
 import { Status } from '../session/status';
 import { Observable } from '../../core/observable';
 import { CreatePosForm } from './create-pos-form';
@@ -58,7 +60,7 @@ async function showForm(stored: Record<string, string> = { pos_temp: JSON.string
   provider = new AuthProvider();
   provider.status = Status.Unregistered;
   register = jest.spyOn(provider, 'register').mockResolvedValue(true);
-  await render(withSession(provider, <CreatePosForm />));
+  await renderInApp(<CreatePosForm />, { session: provider });
 }
 
 const field = (id: string) => screen.getByTestId(id);
@@ -326,13 +328,11 @@ describe('the position', () => {
   it('shows the indicator while locating, and keeps the last position after a failure', async () => {
     await showForm();
     await takePosition();
-    let refuse: (error: Error) => void = () => undefined;
-    jest
-      .mocked(locationAdapter.currentPosition)
-      .mockReturnValue(new Promise((_resolve, reject) => (refuse = reject)));
+    const located = deferred<typeof algiers>();
+    jest.mocked(locationAdapter.currentPosition).mockReturnValue(located.promise);
     await takePosition();
     expect(screen.getByTestId('gps-locating')).toBeOnTheScreen();
-    await act(async () => refuse(new Error('location off')));
+    await act(async () => located.reject(new Error('location off')));
     expect(screen.getByTestId('gps-located')).toBeOnTheScreen();
     expect(ToastService.showErrorToast).not.toHaveBeenCalled();
   });

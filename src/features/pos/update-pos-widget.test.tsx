@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { deferred } from '../../../jest/deferred';
 import { Observable } from '../../core/observable';
 import { registry } from '../../core/registry';
 import { locationAdapter } from '../../platform/location';
 import { pickerAdapter } from '../../platform/picker';
-import { deferred } from '../session/session-test-kit';
 import { posPresenter } from './pos-presenter';
 import { storeDashboard } from './store-dashboard';
 import { dashboardStore } from './store-fixture';

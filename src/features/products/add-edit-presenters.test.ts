@@ -1,4 +1,5 @@
-import { deferred, freshProcess } from '../session/session-test-kit';
+import { deferred } from '../../../jest/deferred';
+import { freshProcess } from '../session/session-test-kit';
 import { textResponse, type HttpResponse } from '../../api/http-response';
 import { Network } from '../../api/network';
 import { changed, loadedOf } from '../../api/loaded-test-kit';

@@ -1,10 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { textResponse } from '../../api/http-response';
+import { deferred } from '../../../jest/deferred';
+import { renderInApp } from '../../../jest/render-in-app';
+import { textResponse, type HttpResponse } from '../../api/http-response';
 import { AddProductPage } from './add-product-page';
 import { addProductPresenter } from './add-product-presenter';
 import { BrandRepository } from './brand-repository';
@@ -23,15 +23,7 @@ function Store() {
 
 /** The store with the product screen opened over it, as the store tab opens it. */
 async function open(name: string, page: () => ReactElement) {
-  const Stack = createNativeStackNavigator();
-  return render(
-    <NavigationContainer initialState={{ index: 1, routes: [{ name: 'store' }, { name }] }}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="store" component={Store} />
-        <Stack.Screen name={name}>{page}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  return renderInApp({ store: Store, [name]: page }, { stack: ['store', name] });
 }
 
 beforeEach(() => {
@@ -47,12 +39,8 @@ afterEach(() => {
 
 describe('the add screen', () => {
   it('lists the brands, then the chosen brand’s models, and shows each colour as it is chosen', async () => {
-    let answerBrands!: () => void;
-    jest.spyOn(BrandRepository, 'getBrands').mockReturnValue(
-      new Promise((resolve) => {
-        answerBrands = () => resolve(ok({ data: { brands: [{ id: 14, name_en: 'nova' }] } }));
-      }),
-    );
+    const brands = deferred<HttpResponse | null>();
+    jest.spyOn(BrandRepository, 'getBrands').mockReturnValue(brands.promise);
     const models = jest
       .spyOn(BrandRepository, 'getModels')
       .mockResolvedValue(ok({ data: [{ id: 501, name_en: 'phone x', picture: 'x.png' }] }));
@@ -61,7 +49,7 @@ describe('the add screen', () => {
 
     // The sheet opened before the brands came fills in when they do.
     await fireEvent.press(screen.getByTestId('brand-selector'));
-    await act(async () => answerBrands());
+    await act(async () => brands.resolve(ok({ data: { brands: [{ id: 14, name_en: 'nova' }] } })));
     await fireEvent.press(
       within(screen.getByTestId('brand-sheet')).getByRole('radio', { name: 'nova' }),
     );

@@ -1,4 +1,5 @@
-import { deferred, freshProcess } from '../session/session-test-kit';
+import { deferred } from '../../../jest/deferred';
+import { freshProcess } from '../session/session-test-kit';
 import type { Loaded } from '../../api/api-request';
 import { textResponse, type HttpResponse } from '../../api/http-response';
 import { changed, loadedOf, noAnswer, refused } from '../../api/loaded-test-kit';

@@ -1,8 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { renderInApp } from '../../../jest/render-in-app';
 import type { Loaded } from '../../api/api-request';
 import { textResponse } from '../../api/http-response';
 import { loadedOf, refused } from '../../api/loaded-test-kit';
@@ -22,14 +21,7 @@ function listed(firstId: number, count: number, lastPage = 1): Loaded {
 }
 
 async function show(page: () => ReactElement) {
-  const Stack = createNativeStackNavigator();
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="products">{page}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderInApp({ products: page });
 }
 
 const cards = () => screen.queryAllByTestId(/^product-\d+$/).map((card) => card.props.testID);

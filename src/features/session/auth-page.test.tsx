@@ -1,5 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { deferred } from '../../../jest/deferred';
+import { renderInApp } from '../../../jest/render-in-app';
 import { MelnorAuth } from '../../api/melnor-auth';
 import { setAppConfigForTests, type AppConfig } from '../../core/config';
 import { registry } from '../../core/registry';
@@ -9,7 +11,7 @@ import { PrefKey, preferences } from '../../storage/preferences';
 import { AuthController } from './auth-controller';
 import { AuthPage } from './auth-page';
 import { AuthProvider } from './auth-provider';
-import { deferred, freshProcess, handlerOf, withSession } from './session-test-kit';
+import { freshProcess, handlerOf } from './session-test-kit';
 import { Status } from './status';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
@@ -25,7 +27,7 @@ let provider: AuthProvider;
 async function showPage(): Promise<void> {
   provider = new AuthProvider();
   provider.status = Status.Unauthenticated;
-  await render(withSession(provider, <AuthPage />));
+  await renderInApp(<AuthPage />, { session: provider });
 }
 
 async function fill(phone: string, { tick = true } = {}): Promise<void> {
@@ -177,7 +179,7 @@ describe('AuthPage opening and leaving', () => {
     mockSendOTP.mockReturnValue(answer.promise);
     provider = new AuthProvider();
     provider.status = Status.Unauthenticated;
-    const page = await render(withSession(provider, <AuthPage />));
+    const page = await renderInApp(<AuthPage />, { session: provider });
     await fill('550000002');
     await send();
     await page.unmount();

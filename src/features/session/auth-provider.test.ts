@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { deferred } from '../../../jest/deferred';
 import { noConnection } from '../../api/api-request';
 import { REQUEST_TIMEOUT_MS } from '../../api/http-response';
 import { Network } from '../../api/network';
@@ -13,7 +14,6 @@ import { sessionChannelAdapter } from '../../platform/session-channel';
 import { endDevicePushes } from '../notifications/push-registration';
 import { AuthProvider } from './auth-provider';
 import { AuthRepository, REVOCATION_TIMEOUT_MS, type SessionTokens } from './auth-repository';
-import { deferred } from './session-test-kit';
 import { signOutNotifications } from './sign-out-notifications';
 import { Status } from './status';
 

@@ -1,12 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createElement, type ReactNode } from 'react';
 
 import { registry } from '../../core/registry';
 import { localeController } from '../../l10n/locale-controller';
 import { keptCopies } from '../../storage/kept-copies';
 import { preferences } from '../../storage/preferences';
-import { AuthProviderContext } from './auth-context';
-import { AuthProvider } from './auth-provider';
 
 /** A fresh process with the given stored values, in English unless told otherwise. */
 export async function freshProcess(stored: Record<string, string> = {}): Promise<void> {
@@ -15,23 +12,6 @@ export async function freshProcess(stored: Record<string, string> = {}): Promise
   await AsyncStorage.multiSet(Object.entries({ locale: 'en', ...stored }));
   await Promise.all([preferences.load(), keptCopies.load()]);
   localeController();
-}
-
-/**
- * `screen` inside the session `provider`. Written without JSX so that the file is no screen: the
- * other features' tests use this kit too.
- */
-export function withSession(provider: AuthProvider, screen: ReactNode) {
-  return createElement(AuthProviderContext.Provider, { value: provider }, screen);
-}
-
-/** A promise the test settles when it wants to. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
 }
 
 interface Fiber {

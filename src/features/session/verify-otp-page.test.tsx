@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { deferred } from '../../../jest/deferred';
+import { renderInApp } from '../../../jest/render-in-app';
 import { smsAdapter } from '../../platform/sms';
 import { AuthProvider } from './auth-provider';
-import { deferred, freshProcess, handlerOf, withSession } from './session-test-kit';
+import { freshProcess, handlerOf } from './session-test-kit';
 import { signInDashboard } from './sign-in-dashboard';
 import { Status } from './status';
 import { VerifyOtpPage } from './verify-otp-page';
@@ -38,7 +40,7 @@ async function showPage() {
   await freshProcess({ msisdn: phone });
   provider = new AuthProvider();
   provider.status = Status.Unverified;
-  return render(withSession(provider, <VerifyOtpPage />));
+  return renderInApp(<VerifyOtpPage />, { session: provider });
 }
 
 const codeField = () => screen.getByTestId('code-field');

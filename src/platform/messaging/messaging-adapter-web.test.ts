@@ -1,3 +1,4 @@
+import { deferred } from '../../../jest/deferred';
 import type { PushMessage } from './types';
 import { messagingAdapter } from './index.web';
 
@@ -76,13 +77,11 @@ describe('a discarded token', () => {
 
   it('is not kept when it was discarded while it was being fetched', async () => {
     await messagingAdapter.deleteToken();
-    let answer: (response: Response) => void = () => undefined;
-    jest
-      .mocked(global.fetch)
-      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const answer = deferred<Response>();
+    jest.mocked(global.fetch).mockReturnValueOnce(answer.promise);
     const fetching = messagingAdapter.getToken();
     await messagingAdapter.deleteToken();
-    answer(Response.json({ token: 'web-late' }));
+    answer.resolve(Response.json({ token: 'web-late' }));
     expect(await fetching).toBeNull();
     expect(FakeEventSource.opened.map((source) => source.url).join()).not.toContain('web-late');
   });

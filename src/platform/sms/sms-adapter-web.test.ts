@@ -1,3 +1,4 @@
+import { deferred } from '../../../jest/deferred';
 import { smsAdapter } from './index.web';
 
 type Get = (options: CredentialRequestOptions) => Promise<Credential | null>;
@@ -38,15 +39,15 @@ describe('SMS code in the browser', () => {
 
   it('reports nothing once stopped, and aborts the request', async () => {
     let signal: AbortSignal | undefined;
-    let answer!: (credential: Credential) => void;
+    const answer = deferred<Credential>();
     browserWith((options) => {
       signal = options.signal ?? undefined;
-      return new Promise((resolve) => (answer = resolve));
+      return answer.promise;
     });
     const onCode = jest.fn();
     const listener = await smsAdapter.listenForCode(onCode);
     listener.stop();
-    answer({ id: '', type: 'otp', code: '482910' } as Credential);
+    answer.resolve({ id: '', type: 'otp', code: '482910' } as Credential);
     await settle();
     expect(signal?.aborted).toBe(true);
     expect(onCode).not.toHaveBeenCalled();

@@ -41,14 +41,15 @@ function textKeys(catalogue: AppLocalizations): string[] {
 }
 
 describe('the catalogue', () => {
-  it('has the same 155 keys in every language, each with a non-empty text', () => {
+  // Each catalogue's type already holds every key; what the type cannot see is an empty text.
+  it('has the same keys in every language, each with a non-empty text', () => {
     const english = textKeys(catalogues.en);
-    expect(english).toHaveLength(155);
     for (const catalogue of Object.values(catalogues)) {
       expect(textKeys(catalogue)).toEqual(english);
-      for (const value of Object.values(catalogue)) {
-        expect(typeof value === 'string' && value.trim().length > 0).toBe(true);
-      }
+      const empty = Object.entries(catalogue).filter(
+        ([, value]) => typeof value !== 'string' || value.trim() === '',
+      );
+      expect(empty.map(([key]) => key)).toEqual([]);
     }
     expect(english).toEqual(
       expect.arrayContaining([

@@ -8,7 +8,7 @@ import { PrefKey, preferences } from '../storage/preferences';
 import { apiLoad, type Loaded } from './api-request';
 import { textResponse, type HttpResponse } from './http-response';
 import { dropped, KeptLoad } from './kept-load';
-import { answered } from './loaded-test-kit';
+import { answered, keptAfterDrawing } from './loaded-test-kit';
 
 jest.mock('../notices/toast-service', () => ({
   ToastService: { showErrorToast: jest.fn(), showSuccessToast: jest.fn() },
@@ -59,6 +59,7 @@ describe('KeptLoad', () => {
     older.answer(answered(textResponse(200, body(1))));
     expect(await first).toBe(dropped);
     expect(load.state).toEqual({ phase: 'loaded', value: 2 });
+    await keptAfterDrawing();
     expect(keptCopies.read('orders_pending')?.body).toBe(body(2));
   });
 

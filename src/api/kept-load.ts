@@ -1,10 +1,11 @@
+import { whenIdle } from '../core/after-frame';
 import { debugLog } from '../core/debug-log';
 import { ReadError } from '../core/json-readers';
 import { idleLoad, type KeptValue, type LoadFailure, type LoadState } from '../core/load-state';
 import { sessionEpoch } from '../core/session-epoch';
 import { keptCopies, type KeptMark } from '../storage/kept-copies';
 import type { Loaded } from './api-request';
-import { decodeJson } from './http-response';
+import { decodeJson, type HttpResponse } from './http-response';
 
 /** Thrown by a reader that read part of an answer before it broke: that part may still show. */
 export class PartlyRead<T> extends ReadError {
@@ -30,6 +31,11 @@ export interface KeptLoadRequest<T> {
    * refused, before anything of it is read or kept.
    */
   readonly says?: (json: unknown) => boolean;
+  /**
+   * What of a fresh answer is kept, as text, when not all of it (a long list keeps its newest
+   * records); its whole text otherwise. Whatever it gives must read back with `read`.
+   */
+  readonly keep?: (json: unknown) => string;
   /** Without the loading state: what is shown stays until the answer, and no copy stands in. */
   readonly quiet?: boolean;
   /** Once the state says loading, before the request goes out. */
@@ -103,43 +109,50 @@ export class KeptLoad<T> {
     await request.started?.();
     const { response, unreachable } = await (sending ?? request.send());
     if (!current()) return dropped;
-    if (response === null) return this.fail(request, unreachable ? 'unreachable' : 'refused');
+    if (response === null) {
+      return this.fail(request, standing, unreachable ? 'unreachable' : 'refused');
+    }
     let value: T;
     if (standing !== null && response.body === standing.body) {
       // The copy on the screen said yes when it was kept, and it is what the screen shows: the
       // same answer is not read and drawn a second time.
       value = standing.kept.value;
     } else {
-      if (request.says?.(response.json) === false) return this.fail(request, 'refused', 'says no');
+      if (request.says?.(response.json) === false) {
+        return this.fail(request, standing, 'refused', 'says no');
+      }
       try {
         value = request.read(response.json);
       } catch (error) {
         if (!(error instanceof ReadError)) throw error;
         const partial = error instanceof PartlyRead ? (error.partial as T) : null;
-        return this.fail(request, 'unreadable', error.message, partial);
+        return this.fail(request, standing, 'unreadable', error.message, partial);
       }
     }
-    keep(request.key, response.body, mark);
+    // Once what it shows is on the screen: writing a long copy would hold the drawing back.
+    whenIdle(() => keep(request, response, mark));
     const loaded = this.set({ phase: 'loaded', value });
     if (request.then === undefined) return loaded;
     try {
       await request.then(value);
     } catch (error) {
       if (!current()) return dropped;
-      return this.fail(request, 'refused', error);
+      return this.fail(request, standing, 'refused', error);
     }
     return current() ? this.current : dropped;
   }
 
   private fail(
     request: KeptLoadRequest<T>,
+    standing: ShownCopy<T> | null,
     why: LoadFailure,
     detail: unknown = '',
     partial: T | null = null,
   ): LoadState<T> {
     // The reason only: an answer holds customers' names, phones and addresses.
     debugLog(`load of "${request.key}" failed: ${why}`, detail);
-    const kept = why === 'refused' ? null : this.kept(request);
+    // The copy already read for the loading state shows again, not read a second time.
+    const kept = why === 'refused' ? null : (standing?.kept ?? this.kept(request));
     return this.set({ phase: 'failed', why, kept, partial });
   }
 
@@ -168,8 +181,16 @@ export class KeptLoad<T> {
   }
 }
 
-function keep(key: string, body: string, mark: KeptMark): void {
-  void keptCopies.keep(key, body, mark);
+function keep<T>(request: KeptLoadRequest<T>, response: HttpResponse, mark: KeptMark): void {
+  let body: string;
+  try {
+    body = request.keep?.(response.json) ?? response.body;
+  } catch (error) {
+    // A copy is a help, never a need: the answer on screen stays whatever became of it.
+    debugLog(`kept ${request.key} not made`, error);
+    return;
+  }
+  void keptCopies.keep(request.key, body, mark);
 }
 
 /** Before the first screen: the copies kept on the device, read into memory. */

@@ -1,3 +1,4 @@
+import { whenIdle } from '../core/after-frame';
 import type { ActionOutcome, Loaded } from './api-request';
 import type { HttpResponse } from './http-response';
 
@@ -23,3 +24,8 @@ export const changed = {
   told: { kind: 'told' } as ActionOutcome,
   unanswered: { kind: 'unanswered' } as ActionOutcome,
 };
+
+/** Once the screen is drawn and idle after a load: its answer is kept by then. */
+export function keptAfterDrawing(): Promise<void> {
+  return new Promise((resolve) => whenIdle(resolve));
+}

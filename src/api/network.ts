@@ -73,10 +73,22 @@ export function encodeData(data: unknown): string {
   return JSON.stringify(data) ?? '';
 }
 
-/** An answer the client has decoded: its value is kept beside the text, not decoded again. */
+/**
+ * An answer the client has decoded: its value is kept beside the text, not decoded again. The
+ * text is made only when asked for: a long list is drawn from its value, and its copy is kept
+ * after the drawing.
+ */
 function answerOf(statusCode: number, data: unknown, headers: HeaderMap): HttpResponse {
-  const body = encodeData(data);
-  return { statusCode, body, json: body === '' ? undefined : data, headers };
+  let body: string | undefined;
+  return {
+    statusCode,
+    get body() {
+      body ??= encodeData(data);
+      return body;
+    },
+    json: data === undefined || data === null || data === '' ? undefined : data,
+    headers,
+  };
 }
 
 /**

@@ -1,7 +1,14 @@
 import { useEffect, useState } from 'react';
 
-/** Runs `then` once the frame being drawn now is on the screen; the result cancels it. */
+/**
+ * Runs `then` once the frame being drawn now is on the screen (where nothing draws, from the
+ * next task); the result cancels it.
+ */
 export function afterThisFrame(then: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const next = setTimeout(then, 0);
+    return () => clearTimeout(next);
+  }
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(then, 0);
@@ -10,6 +17,15 @@ export function afterThisFrame(then: () => void): () => void {
     cancelAnimationFrame(frame);
     clearTimeout(timer);
   };
+}
+
+/**
+ * Runs `then` once the screen is drawn and nothing more urgent waits (at the latest after
+ * `within` ms); where that cannot be told, from the next task.
+ */
+export function whenIdle(then: () => void, within = 1000): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(then, { timeout: within });
+  else setTimeout(then, 0);
 }
 
 /** False in a component's first drawing, true from the next frame on. */

@@ -22,6 +22,22 @@ interface Entry extends KeptCopy {
 
 const prefix = 'kept_';
 const mirror = new Map<string, Entry>();
+
+/**
+ * The most one entry takes of the device, in characters of its stored text (what a browser's
+ * storage counts). A tab's storage holds about five million for the whole app, so every kept
+ * list together stays far below it; a longer answer keeps a shorter copy of itself (see
+ * `keptSize`) or none.
+ */
+export const keptEntryLimit = 256 * 1024;
+
+/** The characters an entry keeping `body` takes, owner and time included. */
+export function keptSize(body: string): number {
+  // The body is stored as a text inside the entry: its quotes and backslashes count twice.
+  return JSON.stringify(body).length + entryFrame;
+}
+// Owner, time and the names around them: a 12-digit number and a 13-digit time, with room over.
+const entryFrame = 80;
 // The widest time a date holds: an entry dated beyond it could not even be shown.
 const latestTime = 8.64e15;
 
@@ -79,15 +95,24 @@ export const keptCopies = {
 
   /**
    * Keeps `body` as the latest copy under `key`, unless the session changed since `mark`. A
-   * store that refuses it (full) is noted: the copy then lives in memory for this run only.
+   * store that refuses it (full) is noted: the copy then lives in memory for this run only. A
+   * copy above `keptEntryLimit` is not kept at all, and the one before it goes: it would stand
+   * in for an answer the seller has since seen change.
    */
   async keep(key: string, body: string, mark: KeptMark): Promise<void> {
     if (mark.session !== sessionEpoch.current || mark.owner === '' || mark.owner !== currentOwner())
       return;
     const entry: Entry = { owner: mark.owner, keptAt: Date.now(), body };
-    mirror.set(key, entry);
+    const text = JSON.stringify(entry);
     try {
-      await keptStoreAdapter.write(prefix + key, JSON.stringify(entry));
+      if (text.length > keptEntryLimit) {
+        mirror.delete(key);
+        debugLog(`kept copy of "${key}" too long: ${text.length} characters`);
+        await keptStoreAdapter.remove(prefix + key);
+        return;
+      }
+      mirror.set(key, entry);
+      await keptStoreAdapter.write(prefix + key, text);
     } catch (error) {
       debugLog('kept copy not stored', error);
     }

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { takeDebugLines } from '../core/debug-log';
 import { sessionEpoch } from '../core/session-epoch';
 import type { DeviceAdapter } from '../platform/device/types';
 import { keptStoreAdapter } from '../platform/kept-store';
 import { DeviceInfo } from './device-info';
-import { keptCopies } from './kept-copies';
+import { keptCopies, keptEntryLimit, keptSize } from './kept-copies';
 import { PrefKey, preferences } from './preferences';
 import { secureTokens } from './secure-tokens';
 import { SharedPreferencesService, StoredDataError } from './shared-preferences-service';
@@ -105,6 +106,38 @@ describe('keptCopies', () => {
     await AsyncStorage.setItem('kept_index', JSON.stringify(entry));
     await keptCopies.load();
     expect(keptCopies.read('index')).toBeNull();
+  });
+
+  describe('within the room of the device', () => {
+    const storedIndex = () => AsyncStorage.getItem('kept_index');
+
+    it('keeps a copy of the most it may take, and none over it, dropping the older one', async () => {
+      await signedInAs('213550000001');
+      // The widest body whose entry still fits; its size as kept is told beforehand.
+      const room = 'x'.repeat(keptEntryLimit - keptSize(''));
+      await keptCopies.keep('index', room, keptCopies.mark());
+      const stored = await storedIndex();
+      expect(stored?.length).toBeLessThanOrEqual(keptEntryLimit);
+      expect(keptCopies.read('index')?.body).toBe(room);
+
+      // Shorter than the limit as text, longer once stored: each quote is kept as two characters.
+      const quoted = `${room.slice(100)}${'"'.repeat(100)}`;
+      await keptCopies.keep('index', quoted, keptCopies.mark());
+      expect([keptCopies.read('index'), await storedIndex()]).toEqual([null, null]);
+      expect(takeDebugLines().some((line) => line.includes('kept copy of "index" too long'))).toBe(
+        true,
+      );
+    });
+
+    it('notes a write the store refuses and goes on with the copy in memory', async () => {
+      await signedInAs('213550000001');
+      jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('QuotaExceededError'));
+      await expect(keptCopies.keep('index', 'dashboard', keptCopies.mark())).resolves.toBe(
+        undefined,
+      );
+      expect(keptCopies.read('index')?.body).toBe('dashboard');
+      expect(takeDebugLines().some((line) => line.includes('kept copy not stored'))).toBe(true);
+    });
   });
 
   it('erases every copy, from memory and from storage', async () => {

@@ -1,7 +1,7 @@
 import { deferred } from '../../../jest/deferred';
 import type { Loaded } from '../../api/api-request';
 import { textResponse, type HttpResponse } from '../../api/http-response';
-import { loadedOf, noAnswer, refused } from '../../api/loaded-test-kit';
+import { keptAfterDrawing, loadedOf, noAnswer, refused } from '../../api/loaded-test-kit';
 import { takeDebugLines } from '../../core/debug-log';
 import { registry } from '../../core/registry';
 import { sessionEpoch } from '../../core/session-epoch';
@@ -229,8 +229,10 @@ describe('kept copy', () => {
   beforeEach(async () => {
     await keptCopies.clear();
     await preferences.setString(PrefKey.msisdn, '213550000001');
-    jest.spyOn(Date, 'now').mockReturnValueOnce(5000);
+    const now = jest.spyOn(Date, 'now').mockReturnValue(5000);
     await loaded(keptData);
+    await keptAfterDrawing();
+    now.mockRestore();
   });
   afterEach(async () => {
     jest.restoreAllMocks();

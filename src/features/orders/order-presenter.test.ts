@@ -1,10 +1,10 @@
 import { deferred } from '../../../jest/deferred';
 import { textResponse, type HttpResponse } from '../../api/http-response';
 import type { ActionOutcome, Loaded } from '../../api/api-request';
-import { loadedOf, noAnswer, refused } from '../../api/loaded-test-kit';
+import { keptAfterDrawing, loadedOf, noAnswer, refused } from '../../api/loaded-test-kit';
 import { ToastService } from '../../notices/toast-service';
 import { localeController } from '../../l10n/locale-controller';
-import { keptCopies } from '../../storage/kept-copies';
+import { keptCopies, keptEntryLimit, keptSize } from '../../storage/kept-copies';
 import { PrefKey, preferences } from '../../storage/preferences';
 import type { Order } from './order';
 import { actionBody, itemJson, listBody, orderJson } from './order-fixtures';
@@ -59,6 +59,7 @@ describe('the kept copy of a list', () => {
     await preferences.setString(PrefKey.msisdn, '213550000001');
     answerList(ok(listBody([orderJson({ id: 7 }), orderJson({ id: 8 })])));
     await new OrderPresenter().fetchOrders('pending', false);
+    await keptAfterDrawing();
   });
   afterEach(() => Promise.all([keptCopies.clear(), preferences.remove(PrefKey.msisdn)]));
 
@@ -72,6 +73,26 @@ describe('the kept copy of a list', () => {
     expect(presenter.hasError).toBe(true);
     expect(presenter.keptAt !== null).toBe(shown);
     expect(ids()).toEqual(shown ? [7, 8] : []);
+  });
+
+  it('shows a long list whole, and keeps its newest orders within one entry', async () => {
+    const start = Date.UTC(2024, 0, 1);
+    // Newest first, as the store sends them.
+    const long = Array.from({ length: 1000 }, (_, at) =>
+      orderJson({ id: 5000 - at, order_date: new Date(start - at * 60_000).toISOString() }),
+    );
+    answerList(ok(listBody(long)), noAnswer.response);
+    await presenter.fetchOrders('pending', false);
+    expect(presenter.orders).toHaveLength(1000);
+    await keptAfterDrawing();
+
+    const kept = keptCopies.read('orders_pending')!.body;
+    expect(keptSize(kept)).toBeLessThanOrEqual(keptEntryLimit);
+    await presenter.fetchOrders('pending', false);
+    const shown = ids() ?? [];
+    expect(presenter.keptAt).not.toBeNull();
+    expect(shown.length).toBeGreaterThan(100);
+    expect(shown).toEqual(long.slice(0, shown.length).map((order) => order.id));
   });
 
   it('stands in from the first notice of a load, and only for its own list', async () => {

@@ -16,6 +16,7 @@ import { keptOf, type LoadState } from '../../core/load-state';
 import { registry, type Registrable } from '../../core/registry';
 import type { AppLocalizations, OrderMoveName } from '../../l10n/app-localizations-catalogue';
 import { appLocalizations } from '../../l10n/app-localizations-hook';
+import { keptOrders } from './kept-orders';
 import { DeliveryState, Order, OrderItem } from './order';
 import { OrderRepository, type OrderListName } from './order-repository';
 
@@ -165,6 +166,7 @@ export class OrderPresenter extends ChangeNotifier implements Registrable {
       key: OrderRepository.keptKey(status),
       send: () => OrderRepository.getOrders(status),
       read: (json) => this.readOrders(json),
+      keep: keptOrders,
       quiet: isRefresh,
       started: async () => {
         if (isRefresh) return;

@@ -2,7 +2,7 @@ import { deferred } from '../../../jest/deferred';
 import { freshProcess } from '../session/session-test-kit';
 import type { Loaded } from '../../api/api-request';
 import { textResponse, type HttpResponse } from '../../api/http-response';
-import { changed, loadedOf, noAnswer, refused } from '../../api/loaded-test-kit';
+import { changed, keptAfterDrawing, loadedOf, noAnswer, refused } from '../../api/loaded-test-kit';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { ToastService } from '../../notices/toast-service';
 import { readPosProduct } from './pos-product';
@@ -207,6 +207,7 @@ describe('ProductsListPresenter', () => {
     getList.mockResolvedValueOnce(page(1, 2)).mockResolvedValueOnce(page(10, 2));
     await presenter.setSelectedTab(0);
     await presenter.loadMore();
+    await keptAfterDrawing();
     // Tablets were never loaded: no copy of them stands in.
     getList.mockResolvedValueOnce(noAnswer);
     await presenter.setSelectedTab(1);
@@ -231,6 +232,7 @@ describe('ProductsListPresenter', () => {
     const presenter = productsListPresenter();
     getList.mockResolvedValueOnce(page(1, 2));
     await presenter.setSelectedTab(0);
+    await keptAfterDrawing();
     const late = deferred<Loaded>();
     getList.mockReturnValueOnce(late.promise);
     const loading = presenter.getPosProduct();

@@ -14,7 +14,16 @@ export const keptStoreAdapter: KeptStoreAdapter = {
       value === null ? [] : [[key, value] as [string, string]],
     );
   },
-  write: (key, value) => AsyncStorage.setItem(key, value),
+  async write(key, value) {
+    try {
+      await AsyncStorage.setItem(key, value);
+    } catch (error) {
+      // Whatever stayed under the key is an older answer, which would mislead.
+      await AsyncStorage.removeItem(key).catch(() => undefined);
+      throw error;
+    }
+  },
+  remove: (key) => AsyncStorage.removeItem(key),
   async removeAll(prefix) {
     await AsyncStorage.multiRemove(await keysWith(prefix));
   },

@@ -39,10 +39,15 @@ export const keptStoreAdapter: KeptStoreAdapter = {
     }
     try {
       store.setItem(key, value);
-    } catch {
+    } catch (error) {
       // Full: this copy is not kept, and the one before it would mislead, so it goes too.
       store.removeItem(key);
+      throw error;
     }
+  },
+  async remove(key) {
+    memory.delete(key);
+    storage()?.removeItem(key);
   },
   async removeAll(prefix) {
     const store = storage();

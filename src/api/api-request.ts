@@ -173,7 +173,8 @@ export async function apiUpload(
   }
   if (!sameSession()) return null;
   if (accept.includes(response.statusCode)) return response;
-  void ServerResponse.serverStreamedResponseHandler(response);
+  // Awaited: the refusal's message comes from the body, and the caller asks whether one was told.
+  await ServerResponse.serverStreamedResponseHandler(response);
   return null;
 }
 

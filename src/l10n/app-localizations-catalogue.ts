@@ -1,8 +1,15 @@
 /** The moves of an order's life, as the texts that tell of them name them. */
 export type OrderMoveName = 'accept' | 'reject' | 'deliver' | 'finish';
 
-/** The changes to the store's products and details, as the texts that tell of them name them. */
-export type ChangeName = 'add_product' | 'edit_product' | 'delete_product' | 'save_store';
+/** What a seller asks the store to do by a tap, as the texts that tell of a failure name it. */
+export type ChangeName =
+  | 'add_product'
+  | 'edit_product'
+  | 'delete_product'
+  | 'save_store'
+  | 'save_logo'
+  | 'create_store'
+  | 'sign_in';
 
 /** The loads a seller can start again by a tap, as the texts that tell of them name them. */
 export type LoadedListName = 'orders' | 'products' | 'dashboard';

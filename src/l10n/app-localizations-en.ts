@@ -36,6 +36,9 @@ export class AppLocalizationsEn extends AppLocalizations {
       delete_product:
         'Could not delete the product: no answer from the store. Check your products, then try again.',
       save_store: 'Could not save your changes: no answer from the store. Try again in a moment.',
+      save_logo: 'Could not save the logo: no answer from the store. Try again in a moment.',
+      create_store: 'Could not create your store: no answer came. Try again in a moment.',
+      sign_in: 'Could not sign in: no answer from the store. Try again in a moment.',
     }[change];
   }
   override readonly change_gps_location_text = 'Are you sure you want to change the GPS location?';

@@ -38,6 +38,11 @@ export class AppLocalizationsFr extends AppLocalizations {
         'Impossible de supprimer le produit : la boutique n’a pas répondu. Vérifiez vos produits, puis réessayez.',
       save_store:
         'Impossible d’enregistrer vos modifications : la boutique n’a pas répondu. Réessayez dans un instant.',
+      save_logo:
+        'Impossible d’enregistrer le logo : la boutique n’a pas répondu. Réessayez dans un instant.',
+      create_store:
+        'Impossible de créer votre boutique : aucune réponse n’est arrivée. Réessayez dans un instant.',
+      sign_in: 'Connexion impossible : la boutique n’a pas répondu. Réessayez dans un instant.',
     }[change];
   }
   override readonly change_gps_location_text = 'Voulez-vous vraiment changer la position GPS ?';

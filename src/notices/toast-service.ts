@@ -121,15 +121,19 @@ export const ToastService = {
   },
 
   /**
-   * Runs work the seller started by a tap; when it fails (false) and nothing told the seller
-   * why meanwhile, the error notice `failure` does, so a failure is never silent and never told
-   * twice. Its result is the work's.
+   * Runs work the seller started by a tap; when it fails (false, or what `failed` says is a
+   * failure) and nothing told the seller why meanwhile, the error notice `failure` does, so a
+   * failure is never silent and never told twice. Its result is the work's.
    */
-  async tellFailure(work: () => Promise<boolean>, failure: () => string): Promise<boolean> {
+  async tellFailure<T = boolean>(
+    work: () => Promise<T>,
+    failure: () => string,
+    failed: (result: T) => boolean = (result) => result === false,
+  ): Promise<T> {
     const before = this.errorsAsked();
-    const done = await work();
-    if (!done && this.errorsAsked() === before) this.showErrorToast(failure());
-    return done;
+    const result = await work();
+    if (failed(result) && this.errorsAsked() === before) this.showErrorToast(failure());
+    return result;
   },
 
   showSuccessToast(message: string): void {

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../core/debug-log';
 import { parseJsonObject, readOr } from '../../core/json-readers';
 import { useAppLocalizations } from '../../l10n/app-localizations';
+import { ToastService } from '../../notices/toast-service';
 import type { Coordinates } from '../../platform/location/types';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { useAuthProvider, useWatchedAuthProvider } from '../session/auth-context';
@@ -113,7 +114,10 @@ export function useCreatePosFormState(
       ['commune_id', String(posTemp.communeId)],
       ['delivery_price', deliveryPrice],
     ];
-    const created = await auth.register(fields, logo.path);
+    const created = await ToastService.tellFailure(
+      () => auth.register(fields, logo.path),
+      () => texts.change_failed_text('create_store'),
+    );
     if (!created) return false;
     void storeDashboard.current.fetchIndexProductsList();
     // The form leaves the history: going back never returns to it.

@@ -18,9 +18,13 @@ jest.mock('../../platform/picker', () => ({
   pickerAdapter: { pickFromGallery: jest.fn(), cropToSquare: jest.fn() },
 }));
 jest.mock('../../platform/location', () => ({ locationAdapter: { currentPosition: jest.fn() } }));
-jest.mock('../../notices/toast-service', () => ({
-  ToastService: { showErrorToast: jest.fn(), showSuccessToast: jest.fn() },
-}));
+jest.mock('../../notices/toast-service', () =>
+  jest
+    .requireActual<typeof import('../../../jest/toast-service-mock')>(
+      '../../../jest/toast-service-mock',
+    )
+    .toastServiceMock(),
+);
 const mockDispatch = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
@@ -252,7 +256,7 @@ describe('submitting', () => {
     );
   });
 
-  it('keeps everything after a failure, and a second press sends again', async () => {
+  it('keeps everything after a failure, told once, and a second press sends again', async () => {
     await showForm();
     register.mockResolvedValueOnce(false);
     await completeForm();
@@ -261,8 +265,20 @@ describe('submitting', () => {
     expect(field('delivery-price-field').props.value).toBe('400');
     expect(screen.getByTestId('logo-image')).toBeOnTheScreen();
     expect(screen.getByTestId('gps-located')).toBeOnTheScreen();
+    // Nothing on the way said why: the form does.
+    expect(jest.mocked(ToastService.showErrorToast).mock.calls).toEqual([
+      ['Could not create your store: no answer came. Try again in a moment.'],
+    ]);
+    // The server's own refusal says it all.
+    register.mockImplementationOnce(async () => {
+      ToastService.showErrorToast('The name has already been taken.');
+      return false;
+    });
     await submit();
     expect(register).toHaveBeenCalledTimes(2);
+    expect(jest.mocked(ToastService.showErrorToast).mock.calls.slice(1)).toEqual([
+      ['The name has already been taken.'],
+    ]);
   });
 
   it('sends once while the registration runs, the button showing its indicator', async () => {

@@ -31,7 +31,8 @@ export const PosRepository = {
       const response = await Network.uploadFile(path);
       if (!sameSession() || response === null) return null;
       if (response.statusCode === 200) return response;
-      void ServerResponse.serverStreamedResponseHandler(response);
+      // Awaited: the refusal's message comes from the body, and the caller asks whether one was told.
+      await ServerResponse.serverStreamedResponseHandler(response);
       return null;
     } catch (error) {
       debugLog('logo upload failed', error);

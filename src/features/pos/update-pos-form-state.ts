@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useObservable } from '../../core/observable';
 import { useAppLocalizations } from '../../l10n/app-localizations';
+import { ToastService } from '../../notices/toast-service';
 import type { Coordinates } from '../../platform/location/types';
 import { ImagePickerService, type PickedImage } from './image-picker-service';
 import type { Pos } from './pos';
@@ -126,14 +127,18 @@ export function useUpdatePosFormState(
     setLogoPreview(cropped);
     await covered(async () => {
       const stores = posPresenter();
-      if (!(await stores.updatePosLogo(cropped.path))) return;
+      const saved = await ToastService.tellFailure(
+        () => stores.updatePosLogo(cropped.path),
+        () => texts.change_failed_text('save_logo'),
+      );
+      if (!saved) return;
       // The old logo is gone from the server: the drawer and the dashboard show the new one.
       const picture = stores.posData?.picture;
       if (picture !== undefined && picture !== '') {
         dashboard.posData.value = dashboard.posData.value.copyWith({ picture });
       }
     }, undefined);
-  }, [covered, dashboard]);
+  }, [covered, dashboard, texts]);
 
   const setPosition = useCallback((coordinates: Coordinates) => {
     setValues((current) => ({ ...current, position: normalisePosition(coordinates) }));

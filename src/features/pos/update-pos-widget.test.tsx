@@ -5,6 +5,7 @@ import { Observable } from '../../core/observable';
 import { registry } from '../../core/registry';
 import { locationAdapter } from '../../platform/location';
 import { pickerAdapter } from '../../platform/picker';
+import { ToastService } from '../../notices/toast-service';
 import { posPresenter } from './pos-presenter';
 import { storeDashboard } from './store-dashboard';
 import { dashboardStore } from './store-fixture';
@@ -15,9 +16,13 @@ jest.mock('../../platform/picker', () => ({
   pickerAdapter: { pickFromGallery: jest.fn(), cropToSquare: jest.fn() },
 }));
 jest.mock('../../platform/location', () => ({ locationAdapter: { currentPosition: jest.fn() } }));
-jest.mock('../../notices/toast-service', () => ({
-  ToastService: { showErrorToast: jest.fn(), showSuccessToast: jest.fn() },
-}));
+jest.mock('../../notices/toast-service', () =>
+  jest
+    .requireActual<typeof import('../../../jest/toast-service-mock')>(
+      '../../../jest/toast-service-mock',
+    )
+    .toastServiceMock(),
+);
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
   useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn() }),
@@ -187,6 +192,9 @@ describe('the editing form', () => {
     expect(upload).toHaveBeenCalledWith('file:///c.jpg');
     expect(screen.getByTestId('logo-preview').props.source).toEqual({ uri: 'file:///c.jpg' });
     expect(dashboard.posData.value.picture).toBe('logo-1.png');
+    expect(jest.mocked(ToastService.showErrorToast).mock.calls).toEqual([
+      ['Could not save the logo: no answer from the store. Try again in a moment.'],
+    ]);
   });
 
   it('starts the deletion on Continue and closes the question', async () => {

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { MelnorAuth } from '../../api/melnor-auth';
 import { debugLog } from '../../core/debug-log';
+import { appLocalizations } from '../../l10n/app-localizations';
+import { ToastService } from '../../notices/toast-service';
 import { asciiDigits } from '../../core/string-helpers';
 import { smsAdapter } from '../../platform/sms';
 import { SMS_CODE_LENGTH } from '../../platform/sms/sms-code-rule';
@@ -147,7 +149,11 @@ export function useVerifyOtpPageState(): VerifyOtpPageState {
     // Asked before signing in: the sign-in already draws the home shell, which registers a
     // presenter of its own that has nothing old to refresh.
     const hadDashboard = signInDashboard.current.wasCreated();
-    const result = await auth.login(phone ?? '');
+    const result = await ToastService.tellFailure(
+      () => auth.login(phone ?? ''),
+      () => appLocalizations().change_failed_text('sign_in'),
+      (signedIn) => signedIn === null,
+    );
     if (shown.current) setIsVerifying(false);
     debugLog('login response ', result);
     if (shown.current) {

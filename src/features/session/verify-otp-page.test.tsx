@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred } from '../../../jest/deferred';
 import { renderInApp } from '../../../jest/render-in-app';
+import { ToastService } from '../../notices/toast-service';
 import { smsAdapter } from '../../platform/sms';
 import { AuthProvider } from './auth-provider';
 import { freshProcess, handlerOf } from './session-test-kit';
@@ -47,6 +48,9 @@ const codeField = () => screen.getByTestId('code-field');
 const verify = () => fireEvent.press(screen.getByTestId('verify-button'));
 const submitFromKeyboard = () => fireEvent(codeField(), 'submitEditing');
 const seconds = (count: number) => act(async () => jest.advanceTimersByTime(count * 1000));
+
+// A failed sign-in shows a notice: its timer does not outlive the test.
+afterEach(() => ToastService.resetForTests());
 
 beforeEach(() => {
   mockWaits.length = 0;
@@ -167,22 +171,41 @@ describe('VerifyOtpPage code check', () => {
     expect(mockVerifyOTP).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
-    [true, Status.Authenticated],
-    [false, Status.Unregistered],
-    // Refused by the marketplace: the seller stays and may check the same code again.
-    [null, Status.Unverified],
-  ])('signs in after an accepted code; login %j leads to %s', async (result, status) => {
-    mockVerifyOTP.mockResolvedValue(true);
-    await showPage();
-    const login = jest.spyOn(provider, 'login').mockResolvedValue(result);
-    await fireEvent.changeText(codeField(), '654321');
-    await verify();
+  it.each<[boolean | null, Status, string | null, string[]]>([
+    [true, Status.Authenticated, null, []],
+    [false, Status.Unregistered, null, []],
+    // Refused by the marketplace, which said why: the seller stays and may check the code again.
+    [null, Status.Unverified, 'Something went wrong, Please try later', []],
+    // Nothing on the way said why: the screen does.
+    [
+      null,
+      Status.Unverified,
+      null,
+      ['Could not sign in: no answer from the store. Try again in a moment.'],
+    ],
+  ])(
+    'signs in after an accepted code; login %j leads to %s',
+    async (result, status, told, added) => {
+      mockVerifyOTP.mockResolvedValue(true);
+      await showPage();
+      const notices = jest.spyOn(ToastService, 'showErrorToast');
+      const login = jest.spyOn(provider, 'login').mockImplementation(async () => {
+        if (told !== null) ToastService.showErrorToast(told);
+        return result;
+      });
+      await fireEvent.changeText(codeField(), '654321');
+      await verify();
 
-    expect(login).toHaveBeenCalledWith(phone);
-    expect(provider.status).toBe(status);
-    if (result === null) expect(screen.getByTestId('verify-button')).toBeEnabled();
-  });
+      expect(login).toHaveBeenCalledWith(phone);
+      expect(provider.status).toBe(status);
+      if (result === null) expect(screen.getByTestId('verify-button')).toBeEnabled();
+      expect(notices.mock.calls.map(([text]) => text)).toEqual([
+        ...(told === null ? [] : [told]),
+        ...added,
+      ]);
+      notices.mockRestore();
+    },
+  );
 });
 
 describe('VerifyOtpPage after an earlier sign-in in this process', () => {

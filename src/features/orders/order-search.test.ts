@@ -1,6 +1,6 @@
 import { itemJson, orderJson } from './order-fixtures';
 import { OrderPresenter } from './order-presenter';
-import { filterOrders, orderSearchTerms } from './order-search';
+import { filterOrders, orderSearchTerms, sameOrdersKept } from './order-search';
 
 const presenter = new OrderPresenter();
 
@@ -67,5 +67,21 @@ describe('finding an order', () => {
   it('gives back the very list when nothing is asked', () => {
     expect(filterOrders(orders, orderSearchTerms(''))).toBe(orders);
     expect(filterOrders(orders, orderSearchTerms('   '))).toBe(orders);
+  });
+});
+
+describe('the orders kept shown', () => {
+  it('are the array shown before while a keystroke finds the same orders, else the new one', () => {
+    const keep = sameOrdersKept();
+    const search = (query: string) => keep(filterOrders(orders, orderSearchTerms(query)));
+    const amin = search('amin');
+    expect(amin.map((o) => o.id)).toEqual([1042]);
+    // "amin" and "amina" find the same order: one list, left as it was.
+    expect(search('amina')).toBe(amin);
+    expect(search('')).toBe(orders);
+    // Found again after other orders were shown: the cards shown changed, so a new list.
+    const again = search('amin');
+    expect(again).toEqual(amin);
+    expect(again).not.toBe(amin);
   });
 });

@@ -54,3 +54,20 @@ export function filterOrders(orders: readonly Order[], terms: readonly string[])
   if (terms.length === 0) return orders;
   return orders.filter((order) => matchesTerms(orderSearchKey(order), terms));
 }
+
+/**
+ * For one list on screen: the orders a search found, given back as the very array shown before
+ * while they are the same orders, so that a keystroke that finds what the one before found
+ * ("mez", "mezi") leaves the cards alone.
+ */
+export function sameOrdersKept(): (found: readonly Order[]) => readonly Order[] {
+  let shown: readonly Order[] | null = null;
+  return (found) => {
+    const same =
+      shown !== null &&
+      shown.length === found.length &&
+      shown.every((order, at) => order === found[at]);
+    if (!same) shown = found;
+    return shown ?? found;
+  };
+}

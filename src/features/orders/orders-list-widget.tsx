@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -18,16 +17,14 @@ import type { Order } from './order';
 import { newOrderCount } from './new-order-count';
 import { orderPresenter } from './order-presenter';
 import type { OrderListName } from './order-repository';
-import { filterOrders, orderSearchKey, orderSearchTerms } from './order-search';
+import { filterOrders, orderSearchKey, orderSearchTerms, sameOrdersKept } from './order-search';
 import { OrderSearchField } from './order-search-field';
-import { OrderWidget } from './order-widget';
+import { OrderCards } from './order-cards';
 import { OrdersListPlaceholder } from './orders-list-placeholder';
 import { OrdersTabBar } from './orders-tab-bar';
 
 const statuses: readonly OrderListName[] = ['pending', 'finished', 'canceled'];
 const primary = lightTheme.colorScheme.primary;
-
-const keyOf = (order: Order) => String(order.id);
 
 /**
  * The store's orders in three tabs (in progress, finished, canceled). Opening it loads the
@@ -48,9 +45,10 @@ export function OrdersListWidget() {
   // Kept across the tabs, a refresh and new orders: it narrows whatever list is shown.
   const [query, setQuery] = useState('');
   const terms = useMemo(() => orderSearchTerms(query), [query]);
+  const [keepSame] = useState(sameOrdersKept);
   const shown = useMemo(
-    () => (orders === null ? null : filterOrders(orders, terms)),
-    [orders, terms],
+    () => (orders === null ? null : keepSame(filterOrders(orders, terms))),
+    [orders, terms, keepSame],
   );
   // The list shown, for callbacks that outlive a redraw.
   const status = useRef<OrderListName>('pending');
@@ -104,7 +102,7 @@ export function OrdersListWidget() {
     void presenter.fetchOrders(next, false);
   };
 
-  const refresh = async () => {
+  const refresh = useCallback(async () => {
     setRefreshing(true);
     try {
       await ToastService.tellFailure(
@@ -117,7 +115,9 @@ export function OrdersListWidget() {
     } finally {
       setRefreshing(false);
     }
-  };
+  }, [presenter, texts]);
+  // One function for the life of the list, so that the cards are not drawn again for it.
+  const pullRefresh = useCallback(() => void refresh(), [refresh]);
 
   const retry = () => {
     setTimeout(() => {
@@ -174,7 +174,7 @@ export function OrdersListWidget() {
   const pullToRefresh = (
     <RefreshControl
       refreshing={refreshing}
-      onRefresh={() => void refresh()}
+      onRefresh={pullRefresh}
       colors={[primary]}
       tintColor={primary}
     />
@@ -210,17 +210,12 @@ export function OrdersListWidget() {
       );
     }
     return (
-      <FlashList
-        data={found}
-        extraData={language}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => <OrderWidget order={item} onPress={open} />}
-        contentContainerStyle={styles.list}
-        // Left on, the list would hold the cards in view where they are and draw a new order above
-        // the top edge, where only a scroll finds it: the newest order is what a seller looks for.
-        maintainVisibleContentPosition={{ disabled: true }}
-        refreshControl={pullToRefresh}
-        testID="orders-list"
+      <OrderCards
+        orders={found}
+        onPress={open}
+        refreshing={refreshing}
+        onRefresh={pullRefresh}
+        language={language}
       />
     );
   };
@@ -282,7 +277,6 @@ const styles = StyleSheet.create({
   title: { ...lightTheme.appBar.titleStyle, flexShrink: 1 },
   barGap: { flex: 1 },
   area: { ...readableColumn, flex: 1 },
-  list: { paddingVertical: 6 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centreGrow: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   retry: { padding: spacing.md },

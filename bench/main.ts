@@ -22,6 +22,7 @@ import {
 import { failedFigure, formatTable, median, type Figure } from './figures';
 import { exportNativeBundles, nativePlatforms } from '../scripts/native-export';
 import { askedJsGzip, namedScriptGzip, totalJsGzip } from './js-size';
+import { orderSearchFigures } from './order-search';
 import { concurrentRefusals } from './refresh-count';
 import {
   dashboardStart,
@@ -483,6 +484,12 @@ async function main(): Promise<void> {
         figures.push(...((await stage(name, figures, run)) ?? []));
       }
     }
+    // A seller of its own: it signs in by itself, whatever became of the first sign-in.
+    figures.push(
+      ...((await stage('order search', figures, () =>
+        orderSearchFigures(probe, appServer.url, options.runs),
+      )) ?? []),
+    );
     figures.push(
       ...((await stage('refresh grants', figures, () => refusalFigures(appServer, ledger))) ?? []),
     );

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { loadKeptCopies } from '../../api/kept-load';
 import { registry } from '../../core/registry';
 import { localeController } from '../../l10n/locale-controller';
-import { keptCopies } from '../../storage/kept-copies';
 import { preferences } from '../../storage/preferences';
 
 /** A fresh process with the given stored values, in English unless told otherwise. */
@@ -10,7 +10,7 @@ export async function freshProcess(stored: Record<string, string> = {}): Promise
   registry.resetForTests();
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(Object.entries({ locale: 'en', ...stored }));
-  await Promise.all([preferences.load(), keptCopies.load()]);
+  await Promise.all([preferences.load(), loadKeptCopies()]);
   localeController();
 }
 

@@ -108,30 +108,40 @@ describe('the order details', () => {
     expect(await menuEntries()).toEqual(['While delivering', 'Cancel']);
   });
 
-  it('lets the seller leave while a move waits, and tells its outcome once', async () => {
-    await openDetails(orderJson({ id: 1, last_state: 'P' }));
-    const answer = deferred<ActionOutcome>();
-    jest.spyOn(OrderRepository, 'acceptOrder').mockReturnValue(answer.promise);
-    await fireEvent.press(screen.getByTestId('order-menu'));
-    await fireEvent.press(screen.getByRole('menuitem', { name: 'Confirm' }));
-    await screen.findByTestId('progress-overlay');
-    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(await screen.findByTestId('order-card-1')).toBeOnTheScreen();
-    expect(screen.queryByTestId('order-details')).toBeNull();
-
-    // Back on the same order while the move still waits: still covered, no menu.
-    await fireEvent.press(screen.getByTestId('order-card-1'));
-    expect(await screen.findByText('Confirming order 1…')).toBeOnTheScreen();
-    expect(screen.queryByTestId('order-menu')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await screen.findByTestId('order-card-1');
-
-    await act(async () => answer.resolve({ kind: 'unanswered' }));
-    expect(jest.mocked(ToastService.showErrorToast).mock.calls).toEqual([
+  it.each<[string, ActionOutcome, string[], string[]]>([
+    [
+      'unanswered',
+      { kind: 'unanswered' },
       ['Could not confirm order 1: no answer from the store. Check its status, then try again.'],
-    ]);
-    expect(ToastService.showSuccessToast).not.toHaveBeenCalled();
-  });
+      [],
+    ],
+    ['answered', moved(orderJson({ id: 1, last_state: 'V' })), [], ['Order successfully accepted']],
+  ])(
+    'lets the seller leave while a move waits, and tells its outcome once (%s)',
+    async (_case, outcome, errors, successes) => {
+      await openDetails(orderJson({ id: 1, last_state: 'P' }));
+      const answer = deferred<ActionOutcome>();
+      jest.spyOn(OrderRepository, 'acceptOrder').mockReturnValue(answer.promise);
+      await fireEvent.press(screen.getByTestId('order-menu'));
+      await fireEvent.press(screen.getByRole('menuitem', { name: 'Confirm' }));
+      await screen.findByTestId('progress-overlay');
+      await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      expect(await screen.findByTestId('order-card-1')).toBeOnTheScreen();
+      expect(screen.queryByTestId('order-details')).toBeNull();
+
+      // Back on the same order while the move still waits: still covered, no menu.
+      await fireEvent.press(screen.getByTestId('order-card-1'));
+      expect(await screen.findByText('Confirming order 1…')).toBeOnTheScreen();
+      expect(screen.queryByTestId('order-menu')).toBeNull();
+      await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      await screen.findByTestId('order-card-1');
+
+      await act(async () => answer.resolve(outcome));
+      const texts = (mock: (text: string) => void) => jest.mocked(mock).mock.calls.map(([t]) => t);
+      expect(texts(ToastService.showErrorToast)).toEqual(errors);
+      expect(texts(ToastService.showSuccessToast)).toEqual(successes);
+    },
+  );
 
   it('after finishing, shows the finished order with no menu', async () => {
     await openDetails(orderJson({ id: 1, last_state: 'D' }));

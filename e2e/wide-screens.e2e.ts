@@ -50,6 +50,11 @@ describe('on a tablet (820 × 1180)', () => {
     const card = page.locator('[data-testid^="order-card-"][role="button"]').first();
     await card.waitFor(SHOWN);
     await expectCentredColumn(card);
+    // The search field above the cards shares their edges.
+    const search = await boxOf(page.getByTestId('orders-search-box'));
+    const cardBox = await boxOf(card);
+    expect(search.left).toBeCloseTo(cardBox.left, 0);
+    expect(search.width).toBeCloseTo(cardBox.width, 0);
     await card.click();
     const row = page.getByTestId('order-status-row');
     await row.waitFor(SHOWN);

@@ -22,42 +22,44 @@ export function OrderSearchField({ value, onChange }: OrderSearchFieldProps) {
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.row}>
-      <View style={[styles.box, focused && styles.focused]}>
-        <MaterialIcons
-          name="search"
-          size={20}
-          color={appColors.inkMedium}
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-          aria-hidden
-        />
-        <TextInput
-          value={value}
-          onChangeText={onChange}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          accessibilityLabel={texts.search_orders_text}
-          placeholder={texts.search_orders_hint}
-          placeholderTextColor={appColors.textSecondary}
-          inputMode="search"
-          enterKeyHint="search"
-          autoCorrect={false}
-          autoCapitalize="none"
-          spellCheck={false}
-          style={[styles.input, { textAlign: direction === 'rtl' ? 'right' : 'left' }]}
-          testID="orders-search"
-        />
-        {value !== '' && (
-          <IconButton
-            icon="close"
-            label={clearLabel}
-            onPress={() => onChange('')}
+      <View style={styles.column}>
+        <View style={[styles.box, focused && styles.focused]} testID="orders-search-box">
+          <MaterialIcons
+            name="search"
             size={20}
             color={appColors.inkMedium}
-            style={styles.clear}
-            testID="orders-search-clear"
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+            aria-hidden
           />
-        )}
+          <TextInput
+            value={value}
+            onChangeText={onChange}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            accessibilityLabel={texts.search_orders_text}
+            placeholder={texts.search_orders_hint}
+            placeholderTextColor={appColors.textSecondary}
+            inputMode="search"
+            enterKeyHint="search"
+            autoCorrect={false}
+            autoCapitalize="none"
+            spellCheck={false}
+            style={[styles.input, { textAlign: direction === 'rtl' ? 'right' : 'left' }]}
+            testID="orders-search"
+          />
+          {value !== '' && (
+            <IconButton
+              icon="close"
+              label={clearLabel}
+              onPress={() => onChange('')}
+              size={20}
+              color={appColors.inkMedium}
+              style={styles.clear}
+              testID="orders-search-clear"
+            />
+          )}
+        </View>
       </View>
     </View>
   );
@@ -65,13 +67,13 @@ export function OrderSearchField({ value, onChange }: OrderSearchFieldProps) {
 
 const styles = StyleSheet.create({
   row: {
-    paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
     backgroundColor: appColors.surface,
   },
-  // As wide as the list under it, on a tablet too.
+  // The list's column with the cards' own side margin: the field's edges are the cards' edges,
+  // on a tablet too, where the column is narrower than the screen.
+  column: { ...readableColumn, paddingHorizontal: spacing.md },
   box: {
-    ...readableColumn,
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,

@@ -98,8 +98,19 @@ function pick<T>(items: readonly T[]): T {
   return item;
 }
 
-/** A customer's new order for the store, made of one or two of its products. */
-export function placeDemoOrder(db: SandboxDb, store: StoreRow, now: number): number {
+/** A customer as an order names them: first name, last name, phone. */
+export type DemoClient = readonly [first: string, last: string, phone: string];
+
+/**
+ * A customer's new order for the store, made of one or two of its products; from `client`, or
+ * else from one of the demo customers.
+ */
+export function placeDemoOrder(
+  db: SandboxDb,
+  store: StoreRow,
+  now: number,
+  client: DemoClient = pick(CLIENTS),
+): number {
   const stock = db
     .prepare(
       `SELECT p.id AS product_id, p.price, m.name_fr, m.name_ar, m.name_en, m.picture, pc.color_id
@@ -110,7 +121,7 @@ export function placeDemoOrder(db: SandboxDb, store: StoreRow, now: number): num
     )
     .all(store.id) as StockRow[];
   if (stock.length === 0) throw new ApiError(409, 'The store has no product to order.');
-  const [first, last, phone] = pick(CLIENTS);
+  const [first, last, phone] = client;
   const [address, communeId, lat, lon] = pick(DELIVERY_ADDRESSES);
   return db.transaction(() => {
     const { lastInsertRowid } = db

@@ -103,6 +103,18 @@ describe('sandbox paths', () => {
       );
     });
 
+    test('an order for a named customer carries their name and phone', async () => {
+      const client = { first_name: 'أمينة', last_name: 'مصطفى', phone: '0661234501' };
+      const placed = await seller.sandbox.sandbox('POST', 'orders', { msisdn: SELLER, client });
+      expect(placed.json).toMatchObject({
+        order: {
+          client_first_name: client.first_name,
+          client_last_name: client.last_name,
+          client_phone: client.phone,
+        },
+      });
+    });
+
     test('a message sent before the stream opens is delivered when it opens', async () => {
       const device = await registeredWebDevice();
       await seller.sandbox.sandbox('POST', 'orders', { msisdn: SELLER });
@@ -147,6 +159,14 @@ describe('sandbox paths', () => {
       ['an order for a line without a store', 'POST', 'orders', { msisdn: '213550000002' }, 404],
       ['an order without a line', 'POST', 'orders', {}, 422],
       ['an order for a line of letters', 'POST', 'orders', { msisdn: 'abc' }, 422],
+      ['a customer that is not an object', 'POST', 'orders', { msisdn: SELLER, client: 'x' }, 400],
+      [
+        'a customer without a phone',
+        'POST',
+        'orders',
+        { msisdn: SELLER, client: { first_name: 'a', last_name: 'b' } },
+        422,
+      ],
     ])('%s is refused', async (_case, method, route, json, status) => {
       expect((await seller.sandbox.sandbox(method, route, json)).status).toBe(status);
     });

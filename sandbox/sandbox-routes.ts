@@ -5,7 +5,7 @@ import { registerBulkOrders } from './bulk-orders';
 import { registerBulkProducts } from './bulk-products';
 import { bodyObject, requireText } from './input-reader';
 import { orderById } from './order-records';
-import { placeDemoOrder } from './order-routes';
+import { placeDemoOrder, type DemoClient } from './order-routes';
 import type { SandboxContext } from './sandbox-context';
 import { SANDBOX_PREFIX } from './sandbox-settings';
 import { findStore } from './store-records';
@@ -35,6 +35,18 @@ function msisdnOf(body: unknown): string {
 }
 
 /** Paths for the demo and the tests only; they are not registered in the "off" mode. */
+/** A demo order's customer, when the request names one: `{first_name, last_name, phone}`. */
+function clientOf(body: unknown): DemoClient | undefined {
+  const client = (body as Record<string, unknown>).client;
+  if (client === undefined) return undefined;
+  const fields = bodyObject(client);
+  return [
+    requireText(fields, 'first_name', { maxLength: 100 }),
+    requireText(fields, 'last_name', { maxLength: 100 }),
+    requireText(fields, 'phone', { maxLength: 20 }),
+  ];
+}
+
 export function registerSandboxRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const { db, otp, push, faults, tokens } = ctx;
 
@@ -82,9 +94,10 @@ export function registerSandboxRoutes(app: FastifyInstance, ctx: SandboxContext)
     if (typeof dataOnly !== 'boolean') {
       throw invalidField('data_only', 'The data only field must be true or false.');
     }
+    const client = clientOf(request.body);
     const store = findStore(db, msisdn);
     if (store === undefined) throw new ApiError(404, 'This line has no store.');
-    const orderId = placeDemoOrder(db, store, ctx.settings.now());
+    const orderId = placeDemoOrder(db, store, ctx.settings.now(), client);
     const order = orderById(db, store, orderId);
     const itemCount = Array.isArray(order?.items) ? order.items.length : 0;
     const price = order?.total_price;

@@ -1,8 +1,8 @@
 import type { Page, Response } from 'playwright-core';
 
-import { closeBrowser, openApp, type AppSession } from './browser';
+import { closeBrowser, openApp, sandbox, type AppSession } from './browser';
 import { allowNotifications } from './notification-center';
-import { newPendingOrder, openOrders } from './orders-steps';
+import { newPendingOrder, openOrders, SELLER } from './orders-steps';
 import { tokenRegistered } from './sandbox-client';
 import { SHOWN } from './sign-in-steps';
 
@@ -141,6 +141,15 @@ describe('finding an order', () => {
   });
 });
 
+/** A new order from a customer whose name is written in Arabic, pushed to the seller. */
+async function orderFrom(firstName: string, lastName: string, phone: string): Promise<number> {
+  const answer = (await sandbox('POST', 'sandbox/orders', {
+    msisdn: SELLER,
+    client: { first_name: firstName, last_name: lastName, phone },
+  })) as { order: { id: number } };
+  return answer.order.id;
+}
+
 describe('finding an order in Arabic', () => {
   let app: AppSession;
   afterEach(() => app.close());
@@ -170,6 +179,45 @@ describe('finding an order in Arabic', () => {
     expect(await shownCards(page)).toEqual([]);
     await page.getByRole('button', { name: 'مسح البحث' }).click();
     await page.getByTestId(`order-card-${mine}`).waitFor(SHOWN);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('by a name typed with the letter forms sellers mix, kept across tabs, a refresh and a new order', async () => {
+    app = await openApp({ locale: 'ar-DZ', prepare: allowNotifications });
+    const { page } = app;
+    const registered = tokenRegistered(page);
+    // Written with a hamza on the alef, a ta marbuta and an alef maqsura.
+    const first = await orderFrom('أمينة', 'مصطفى', '0699112233');
+    await openOrders(page);
+    await registered;
+    await page.getByTestId(`order-card-${first}`).waitFor(SHOWN);
+    const field = page.getByRole('searchbox', { name: 'البحث في الطلبات' });
+    // Typed with none of them: a bare alef, a ha and a ya.
+    await search(page, 'امينه مصطفي');
+    expect(await shownCards(page)).toEqual([first]);
+
+    await page.getByRole('tab', { name: 'الملغاة' }).click();
+    await page.getByText('لا يوجد طلب يطابق «امينه مصطفي»', { exact: true }).waitFor(SHOWN);
+    expect(await field.inputValue()).toBe('امينه مصطفي');
+
+    let reloaded = nextList(page, 'pending');
+    await page.getByRole('tab', { name: 'قيد التحقق' }).click();
+    await reloaded;
+    await page.getByTestId(`order-card-${first}`).waitFor(SHOWN);
+    expect(await shownCards(page)).toEqual([first]);
+    reloaded = nextList(page, 'pending');
+    await page.getByRole('button', { name: 'إعادة تحميل' }).click();
+    await reloaded;
+    await page.waitForTimeout(200);
+    expect(await shownCards(page)).toEqual([first]);
+
+    // The same customer orders again, by push: the new order shows beside the first.
+    reloaded = nextList(page, 'pending');
+    const second = await orderFrom('امينة', 'مصطفى', '0699112233');
+    await reloaded;
+    await page.getByTestId(`order-card-${second}`).waitFor(SHOWN);
+    expect(await field.inputValue()).toBe('امينه مصطفي');
+    expect(await shownCards(page)).toEqual(sorted([first, second]));
     expect(app.errors).toEqual([]);
   });
 });

@@ -83,7 +83,7 @@ describe('new orders counted, in Arabic', () => {
   let app: AppSession;
   afterEach(() => app.close());
 
-  it('names the count with the forms of the counted noun', async () => {
+  it('names the count with the forms of the counted noun, until the orders tab or a sign-out', async () => {
     app = await openApp({ locale: 'ar-DZ', prepare: allowNotifications });
     const { page } = app;
     await signInForPushes(page);
@@ -111,6 +111,15 @@ describe('new orders counted, in Arabic', () => {
     expect(plus).toBeGreaterThan(nine!);
     await ordersTab(page).click();
     await badge(page).waitFor({ state: 'detached' });
+
+    await page.getByRole('tab', { name: 'الرئيسية', exact: true }).click();
+    await newOrders(1);
+    await badgeReads(page, '1', 'الطلبات، طلب جديد واحد');
+    await page.getByTestId('drawer-open').click();
+    await page.getByTestId('disconnect-button').click();
+    await phoneScreen(page);
+    await signInForPushes(page);
+    expect(await badge(page).count()).toBe(0);
     expect(app.errors).toEqual([]);
   });
 });

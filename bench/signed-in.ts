@@ -141,6 +141,8 @@ export interface GridFigures {
 const CATEGORY_PAGE = /\/products\/(\d+)\?page=(\d+)$/;
 /** How long a scroll to the end may take to bring the next page's answer. */
 const PAGE_WAIT_MS = 20_000;
+/** How long a scroll to the end is left to ask for the next page before the next scroll. */
+const NUDGE_MS = 1000;
 
 async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -181,7 +183,7 @@ async function appendNextPage(page: Page, category: number, next: number): Promi
     if (match !== null && Number(match[1]) === category && Number(match[2]) === next) asked = true;
   };
   page.on('request', onRequest);
-  const started = await page.evaluate(`(() => {
+  const toEnd = `(() => {
     const grid = document.querySelector('[data-testid="products-grid"]');
     const scroller = [grid, ...grid.querySelectorAll('*')].find((e) => {
       const style = getComputedStyle(e);
@@ -191,8 +193,21 @@ async function appendNextPage(page: Page, category: number, next: number): Promi
     scroller.scrollTop = scroller.scrollHeight;
     scroller.dispatchEvent(new Event('scroll'));
     return now;
-  })()`);
-  const answer = await answered.finally(() => page.off('request', onRequest));
+  })()`;
+  const started = await page.evaluate<number>(toEnd);
+  // Rows laid out after the scroll can lengthen the list past it, as they would under a finger:
+  // like a seller, the bench scrolls to the end again until the page is asked for. The figure
+  // still runs from the first scroll.
+  void (async () => {
+    for (let waited = 0; !asked && waited < PAGE_WAIT_MS; waited += NUDGE_MS) {
+      await page.waitForTimeout(NUDGE_MS);
+      if (!asked) await page.evaluate(toEnd);
+    }
+  })().catch(() => undefined);
+  const answer = await answered.finally(() => {
+    page.off('request', onRequest);
+    asked = true;
+  });
   // A card is named by its record's "id".
   const body = (await answer.json()) as { data: { items: { id: number }[] } };
   const first = body.data.items[0]!.id;
@@ -213,7 +228,7 @@ async function appendNextPage(page: Page, category: number, next: number): Promi
       check();
     })`,
   );
-  return (drawn as number) - (started as number);
+  return (drawn as number) - started;
 }
 
 /**

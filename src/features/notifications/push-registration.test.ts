@@ -6,8 +6,10 @@ import { ToastService } from '../../notices/toast-service';
 import { appSession } from '../../core/app-scope';
 import { takeDebugLines } from '../../core/debug-log';
 import { navigationRef } from '../../core/navigation-ref';
+import { sessionEpoch } from '../../core/session-epoch';
 import type { PushMessage } from '../../platform/messaging/types';
 import { DeviceInfo } from '../../storage/device-info';
+import { deferred } from '../../../jest/deferred';
 import { PrefKey, preferences } from '../../storage/preferences';
 import { orderPresenter } from '../orders/order-presenter';
 import { homeTabPresenter } from '../dashboard/home-tab-presenter';
@@ -33,6 +35,7 @@ const mockMessaging = {
   token: 'device-token-1' as string | null,
   requestPermission: jest.fn(async () => true),
   getToken: jest.fn(async (): Promise<string | null> => mockMessaging.token),
+  deleteToken: jest.fn(async () => undefined),
   deliver(message: PushMessage): void {
     for (const listener of mockMessaging.listeners) listener(message);
   },
@@ -41,6 +44,7 @@ jest.mock('../../platform/messaging', () => ({
   messagingAdapter: {
     requestPermission: () => mockMessaging.requestPermission(),
     getToken: () => mockMessaging.getToken(),
+    deleteToken: () => mockMessaging.deleteToken(),
     onMessage: (listener: (message: PushMessage) => void) => {
       mockMessaging.listeners.push(listener);
       return () => undefined;
@@ -162,6 +166,24 @@ describe('set-up after a full dashboard load', () => {
     await settle();
     expect(post).not.toHaveBeenCalled();
     expect(ToastService.showErrorToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the permission', 'requestPermission'],
+    ['the token', 'getToken'],
+  ] as const)('sends nothing after a sign-out during %s, and keeps no token', async (_, step) => {
+    const held = deferred<never>();
+    (mockMessaging[step] as jest.Mock).mockReturnValueOnce(held.promise);
+    const setUp = initNotification({ notificationsSubscribed: false });
+    // The set-up ends before the token comes: the registration runs on by itself.
+    if (step === 'getToken') await setUp;
+    sessionEpoch.end();
+    held.resolve((step === 'getToken' ? 'device-token-2' : true) as never);
+    await setUp;
+    await settle();
+    expect(post).not.toHaveBeenCalled();
+    expect(redirectToLogin).not.toHaveBeenCalled();
+    expect(mockMessaging.deleteToken).toHaveBeenCalledTimes(1);
   });
 });
 

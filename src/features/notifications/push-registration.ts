@@ -3,6 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { appSession } from '../../core/app-scope';
 import { debugLog } from '../../core/debug-log';
 import { navigationRef } from '../../core/navigation-ref';
+import { sessionEpoch } from '../../core/session-epoch';
 import { messagingAdapter } from '../../platform/messaging';
 import type { PushMessage } from '../../platform/messaging/types';
 import { notificationsAdapter } from '../../platform/notifications';
@@ -139,9 +140,13 @@ export function openLaunchOrder(): void {
 /**
  * Tells the store which device to push to. 0 when done (or signed out after a 401), 408 without
  * an answer, another status as it came; null when the token or the device's identity could not
- * be had, which stops the registration without a word.
+ * be had, or when the session that asked has ended since (`current`), which stops the
+ * registration without a word.
  */
-export async function registerDeviceToken(token: string): Promise<number | null> {
+export async function registerDeviceToken(
+  token: string,
+  current: () => boolean = sessionEpoch.guard(),
+): Promise<number | null> {
   let deviceName: string;
   let fingerprint: string;
   try {
@@ -151,6 +156,8 @@ export async function registerDeviceToken(token: string): Promise<number | null>
     debugLog('device identity unavailable', error);
     return null;
   }
+  // Sent after a sign-out, it would go with no seller's number and no token.
+  if (!current() || !signedIn()) return null;
   const response = await PosRepository.refreshPosNotification({
     notification_token: token,
     device_name: deviceName,
@@ -176,7 +183,7 @@ export function endDevicePushes(): Promise<void> {
   return messagingAdapter.deleteToken();
 }
 
-async function fetchAndRegisterToken(): Promise<number | null> {
+async function fetchAndRegisterToken(current: () => boolean): Promise<number | null> {
   let token: string | null;
   try {
     token = await messagingAdapter.getToken();
@@ -185,7 +192,14 @@ async function fetchAndRegisterToken(): Promise<number | null> {
     return null;
   }
   if (token === null || token === '') return null;
-  return registerDeviceToken(token);
+  if (!current()) {
+    // A token had while the seller was signing out is for no one: the device keeps none.
+    messagingAdapter
+      .deleteToken()
+      .catch((error: unknown) => debugLog('messaging token not discarded', error));
+    return null;
+  }
+  return registerDeviceToken(token, current);
 }
 
 /**
@@ -195,10 +209,11 @@ async function fetchAndRegisterToken(): Promise<number | null> {
 export async function initNotification(
   owner: NotificationOwner = processSubscriptions,
 ): Promise<void> {
+  const current = sessionEpoch.guard();
   await messagingAdapter.requestPermission();
   if (!owner.notificationsSubscribed) {
     messagingAdapter.onMessage(onForegroundMessage);
     owner.notificationsSubscribed = true;
   }
-  void fetchAndRegisterToken();
+  void fetchAndRegisterToken(current);
 }

@@ -3,7 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { AppToast } from './toast-config';
 import { useLayoutDirection } from './layout-direction';
-import { modalAnimation } from './modal-closed';
+import { modalAnimation, useTapThroughGuard } from './modal-closed';
 import { argb } from './theme';
 
 export interface AppDialogProps {
@@ -30,6 +30,7 @@ export function AppDialog({
   testID,
 }: AppDialogProps) {
   const direction = useLayoutDirection();
+  useTapThroughGuard(visible);
   return (
     <Modal
       visible={visible}

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 import { useDialogName } from './dialog-name';
 import { AppToast } from './toast-config';
 import { useLayoutDirection } from './layout-direction';
-import { modalAnimation, useModalClosed } from './modal-closed';
+import { modalAnimation, useModalClosed, useTapThroughGuard } from './modal-closed';
 import { useControlLabel } from './control-labels';
 import { argb } from './theme';
 import { useToastClearance } from './toast-clearance';
@@ -40,6 +40,7 @@ export function BottomSheet({
 }: BottomSheetProps) {
   const direction = useLayoutDirection();
   const onDismiss = useModalClosed(visible, onClosed);
+  useTapThroughGuard(visible);
   const dismissLabel = useControlLabel('dismiss');
   // A notice about the sheet's choice shows above the sheet, not over its buttons; a sheet of the
   // screen's whole height leaves no room above it.

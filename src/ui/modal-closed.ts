@@ -33,3 +33,34 @@ export function modalAnimation(
 ): 'slide' | 'fade' | 'none' {
   return Platform.OS === 'web' && !visible ? 'none' : animation;
 }
+
+/** The longest a seller's second tap of a double tap comes after the first. */
+const doubleTapSpan = 350;
+
+/**
+ * On the web a modal leaves at once (see `modalAnimation`), so the second tap of a double tap on
+ * one of its buttons lands on what lay beneath: a double tap on a sheet's "validate" would press
+ * the screen's own button under it as well. For a double tap's span after the modal goes, a click
+ * that the browser counts as the second of a double tap is dropped; a new single tap, however
+ * quick, and the keyboard's clicks go through.
+ */
+export function useTapThroughGuard(visible: boolean): void {
+  const wasVisible = useRef(visible);
+  useLayoutEffect(() => {
+    const closing = wasVisible.current && !visible;
+    wasVisible.current = visible;
+    if (!closing || Platform.OS !== 'web' || typeof window === 'undefined') return;
+    const drop = (event: MouseEvent) => {
+      if (event.detail < 2) return;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    window.addEventListener('click', drop, true);
+    const end = () => window.removeEventListener('click', drop, true);
+    const timer = setTimeout(end, doubleTapSpan);
+    return () => {
+      clearTimeout(timer);
+      end();
+    };
+  }, [visible]);
+}

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 
 import { IconButton } from './icon-button';
 import { useLayoutDirection } from './layout-direction';
-import { useModalClosed } from './modal-closed';
+import { useModalClosed, useTapThroughGuard } from './modal-closed';
 import { argb } from './theme';
 
 export interface PopupMenuEntry {
@@ -50,6 +50,7 @@ export function PopupMenu({
     chosen.current = null;
     if (label !== null) onSelected(label);
   });
+  useTapThroughGuard(anchor !== null);
 
   const open = () => {
     button.current?.measureInWindow((x, y, width, height) => {

@@ -41,8 +41,8 @@ describe('narrow and keyboard-driven screens', () => {
     await app.close();
   });
 
-  it.each(['en-GB', 'ar-DZ'])(
-    'keeps the dashboard within a 320 px screen in %s',
+  it.each(['en-GB', 'fr-FR', 'ar-DZ'])(
+    'keeps the dashboard within a 320 px screen in %s, the products ring whole',
     async (locale) => {
       app = await openApp({ locale });
       const { page } = app;
@@ -50,6 +50,16 @@ describe('narrow and keyboard-driven screens', () => {
       await signIn(page, SELLER);
       // Wider content lets the whole page slide sideways under the seller's thumb.
       expect(await page.evaluate(() => document.scrollingElement!.scrollWidth)).toBe(320);
+      // The card is lower than the ring there, the more so under a legend in two lines (French).
+      const room = page.getByTestId('products-chart-ring');
+      await room.scrollIntoViewIfNeeded();
+      const ring = room.locator('svg').first();
+      await ring.waitFor(SHOWN);
+      const [roomBox, ringBox] = [await boxOf(room), await boxOf(ring)];
+      expect(ringBox.top).toBeGreaterThanOrEqual(roomBox.top);
+      expect(ringBox.bottom).toBeLessThanOrEqual(roomBox.bottom + 0.5);
+      // Square: scaled down whole, not cut to the room's height.
+      expect(ringBox.right - ringBox.left).toBeCloseTo(ringBox.bottom - ringBox.top, 0);
     },
   );
 

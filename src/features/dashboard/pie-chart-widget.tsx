@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
 
@@ -79,12 +79,12 @@ function Ring({
   const turns = sectionTurns(sections);
   if (turns === null) {
     return (
-      <Svg width={side} height={side}>
+      <RingRoom>
         <Path
           d={ringSectionPath(centre, centre, hole, hole + thickness, 0, 1)}
           fill={chartColors.ringEmpty}
         />
-      </Svg>
+      </RingRoom>
     );
   }
   const drawn = sections.map((section, index) => {
@@ -96,7 +96,7 @@ function Ring({
     return { section, index, from, to, outer, size, anchor };
   });
   return (
-    <Svg width={side} height={side}>
+    <RingRoom>
       {drawn.map(({ section, index, from, to, outer }) => (
         <Path
           key={index}
@@ -123,7 +123,22 @@ function Ring({
           </SvgText>
         ),
       )}
-    </Svg>
+    </RingRoom>
+  );
+}
+
+/**
+ * The ring's drawing at its own size where the card has the room, and scaled down to the room
+ * where it has not: on a narrow phone the card, a share of the screen's width, is lower than the
+ * ring, and a legend in two lines lowers its room further.
+ */
+function RingRoom({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.ringRoom}>
+      <Svg width="100%" height="100%" viewBox={`0 0 ${side} ${side}`}>
+        {children}
+      </Svg>
+    </View>
   );
 }
 
@@ -146,4 +161,5 @@ function sectionSummary(
 const styles = StyleSheet.create({
   legend: { flexDirection: 'row', flexWrap: 'wrap' },
   chart: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  ringRoom: { height: '100%', maxHeight: side, maxWidth: '100%', aspectRatio: 1 },
 });

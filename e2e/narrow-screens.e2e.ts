@@ -80,6 +80,18 @@ describe('narrow and keyboard-driven screens', () => {
     if (width === 390) expect((await boxOf(page.getByTestId('code-field-box'))).left).toBe(100);
   });
 
+  it('shows an order’s whole date and time at 320 px in French, its label in two lines', async () => {
+    app = await openApp({ locale: 'fr-FR' });
+    const { page } = app;
+    await page.setViewportSize({ width: 320, height: 640 });
+    await openOrders(page);
+    await page.locator('[data-testid^="order-card-"][role="button"]').first().click();
+    const row = page.getByTestId('order-date-row');
+    await row.waitFor(SHOWN);
+    const date = row.getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(await date.evaluate((node) => node.scrollWidth > node.clientWidth)).toBe(false);
+  });
+
   it('shows each order card’s whole total at 320 px', async () => {
     app = await openApp();
     const { page } = app;

@@ -39,11 +39,22 @@ function Card({ children, testID }: { children: ReactNode[]; testID?: string }) 
   );
 }
 
-function Row({ label, children, testID }: { label: string; children: ReactNode; testID?: string }) {
+function Row({
+  label,
+  children,
+  whole = false,
+  testID,
+}: {
+  label: string;
+  children: ReactNode;
+  /** A value of a known, short length that must be read whole: the label wraps instead. */
+  whole?: boolean;
+  testID?: string;
+}) {
   return (
     <View style={styles.row} testID={testID}>
       <Text style={styles.label}>{label}</Text>
-      <View style={styles.value}>{children}</View>
+      <View style={[styles.value, whole && styles.wholeValue]}>{children}</View>
     </View>
   );
 }
@@ -127,7 +138,8 @@ export function OrderDetailsWidget({ order }: { order: Order }) {
         <Row label={texts.status_text} testID="order-status-row">
           <OrderStatusChip code={order.lastState} />
         </Row>
-        <Row label={texts.order_date_text}>
+        {/* On a narrow phone a long label ("Date de la commande") left the time cut short. */}
+        <Row label={texts.order_date_text} whole testID="order-date-row">
           <Value>{shownDate(order.orderDate)}</Value>
         </Row>
         <Row label={texts.costumer_text}>
@@ -185,8 +197,9 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     minHeight: 44,
   },
-  label: { ...lightTheme.text.bodyMedium, color: grey },
+  label: { ...lightTheme.text.bodyMedium, color: grey, flexShrink: 1 },
   value: { flexShrink: 1, alignItems: 'flex-end' },
+  wholeValue: { flexShrink: 0 },
   valueText: { ...lightTheme.text.bodyMedium, fontWeight: '500' },
   total: { color: lightTheme.colorScheme.primary, fontWeight: '700' },
   linePicture: { height: 120, marginVertical: spacing.sm },

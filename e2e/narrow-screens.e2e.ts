@@ -92,6 +92,28 @@ describe('narrow and keyboard-driven screens', () => {
     expect(await date.evaluate((node) => node.scrollWidth > node.clientWidth)).toBe(false);
   });
 
+  it.each(['en-GB', 'fr-FR', 'ar-DZ'])(
+    'shows the order search field’s whole hint at 320 px in %s',
+    async (locale) => {
+      app = await openApp({ locale });
+      const { page } = app;
+      await page.setViewportSize({ width: 320, height: 640 });
+      await openOrders(page);
+      const field = page.getByTestId('orders-search');
+      await field.waitFor(SHOWN);
+      const fits = await field.evaluate((node) => {
+        const input = node as HTMLInputElement;
+        const style = getComputedStyle(input);
+        const context = document.createElement('canvas').getContext('2d')!;
+        context.font = style.font;
+        const room =
+          input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        return context.measureText(input.placeholder).width <= room;
+      });
+      expect(fits).toBe(true);
+    },
+  );
+
   it('shows each order card’s whole total at 320 px', async () => {
     app = await openApp();
     const { page } = app;

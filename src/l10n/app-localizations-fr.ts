@@ -193,7 +193,8 @@ export class AppLocalizationsFr extends AppLocalizations {
   override readonly request_new_code_text = 'Nouveau code';
   override readonly retry_text = 'Réessayer';
   override readonly saturday_text = 'Sam';
-  override readonly search_orders_hint = 'Numéro, nom, téléphone ou produit';
+  // Short enough to show whole in the field of a 320 px phone.
+  override readonly search_orders_hint = 'N°, nom, téléphone ou produit';
   override readonly search_orders_text = 'Rechercher une commande';
   override readonly see_specifications_text = 'Voir les caractéristiques';
   override readonly select_color_text = 'Sélectionnez une couleur';

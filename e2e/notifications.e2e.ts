@@ -190,10 +190,12 @@ describe('new orders on screen', () => {
     const page = await signedIn();
     const stats = page.getByTestId('orders-stats');
     const before = await stats.innerText();
+    // Read before the push: its reload can be drawn before the push's own call has returned.
+    const shown = await stats.textContent();
     await newOrder({ dataOnly: true });
     await page.waitForFunction(
-      (shown) => document.querySelector('[data-testid="orders-stats"]')?.textContent !== shown,
-      await stats.textContent(),
+      (earlier) => document.querySelector('[data-testid="orders-stats"]')?.textContent !== earlier,
+      shown,
       SHOWN,
     );
     expect(await stats.innerText()).not.toBe(before);

@@ -6,13 +6,13 @@ import { latestCode, phoneScreen, SHOWN } from './sign-in-steps';
 export const SELLER = '213550000001';
 
 /** The same steps on a device in Arabic, whose buttons read in Arabic. */
-async function signInInArabic(page: Page, msisdn: string): Promise<void> {
+async function signInInArabic(page: Page, msisdn: string, base?: string): Promise<void> {
   await phoneScreen(page);
   await page.getByTestId('phone-field').fill(msisdn.slice(3));
   await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: 'إرسال' }).click();
   await page.getByTestId('code-field').waitFor(SHOWN);
-  await page.getByTestId('code-field').fill(await latestCode(msisdn));
+  await page.getByTestId('code-field').fill(await latestCode(msisdn, base));
   await page.getByRole('button', { name: 'تحقق' }).click();
   await page.getByTestId('dashboard-loaded').waitFor(SHOWN);
 }
@@ -20,10 +20,14 @@ async function signInInArabic(page: Page, msisdn: string): Promise<void> {
 /** Signs the line in and shows the store tab with its first page. */
 export async function openStoreTab(
   page: Page,
-  { msisdn = SELLER, arabic = false }: { msisdn?: string; arabic?: boolean } = {},
+  {
+    msisdn = SELLER,
+    arabic = false,
+    base,
+  }: { msisdn?: string; arabic?: boolean; /** A journey's own stack. */ base?: string } = {},
 ): Promise<void> {
-  if (arabic) await signInInArabic(page, msisdn);
-  else await signInToDashboard(page, msisdn);
+  if (arabic) await signInInArabic(page, msisdn, base);
+  else await signInToDashboard(page, msisdn, base);
   // The home shell's bottom bar, where there is one, leads to the store.
   const storeItem = page.getByRole('tab', { name: arabic ? 'المتجر' : 'Store', exact: true });
   if ((await storeItem.count()) > 0) await storeItem.click();

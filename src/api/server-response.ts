@@ -19,7 +19,9 @@ export const ServerResponse = {
   /** Whether the handler tells the seller something for this answer (or ends the session). */
   handles(response: HttpResponse): boolean {
     return (
-      response.statusCode === 401 || response.statusCode === 500 || messageOf(response.json) !== null
+      response.statusCode === 401 ||
+      response.statusCode === 500 ||
+      messageOf(response.json) !== null
     );
   },
 

@@ -3,9 +3,17 @@ import { foldForSearch, matchesTerms, searchTerms } from './search-text';
 describe('foldForSearch', () => {
   it.each([
     ['case', 'AMINA Benali', 'amina benali'],
-    ['French accents', 'Hélène Dupré, Écouteurs, garçon, maïs', 'helene dupre, ecouteurs, garcon, mais'],
+    [
+      'French accents',
+      'Hélène Dupré, Écouteurs, garçon, maïs',
+      'helene dupre, ecouteurs, garcon, mais',
+    ],
     ['ligatures', 'Œuvre Cæsar Straße', 'oeuvre caesar strasse'],
-    ['alef with hamza above, below, madda, wasla', 'أمين إيمان آمال ٱلنور', 'امين ايمان امال النور'],
+    [
+      'alef with hamza above, below, madda, wasla',
+      'أمين إيمان آمال ٱلنور',
+      'امين ايمان امال النور',
+    ],
     ['ta marbuta as ha', 'فاطمة', 'فاطمه'],
     ['alef maqsura as ya, and the Persian ya', 'مصطفى موسی', 'مصطفي موسي'],
     ['vowel signs, shadda and tatweel', 'مُحَمَّـــد', 'محمد'],

@@ -45,6 +45,8 @@ describe('the kept store of a browser tab', () => {
     await expect(keptStoreAdapter.write('kept_index', 'x'.repeat(100))).rejects.toThrow(
       'QuotaExceededError',
     );
-    expect(await keptStoreAdapter.readAll('kept_')).toEqual([['kept_orders_pending', 'short list']]);
+    expect(await keptStoreAdapter.readAll('kept_')).toEqual([
+      ['kept_orders_pending', 'short list'],
+    ]);
   });
 });

@@ -12,18 +12,11 @@ import { MyApp } from './my-app';
 
 // A process launched by a tap on the notification of order 41; its own file, as the taps are
 // read once per process.
-jest.mock('../platform/messaging', () => ({
-  messagingAdapter: {
-    initializeApp: async () => undefined,
-    setForegroundNotificationPresentationOptions: async () => undefined,
-    requestPermission: async () => false,
-    getToken: async () => null,
-    deleteToken: async () => undefined,
-    onMessage: () => () => undefined,
-    onNotificationOpenedApp: () => () => undefined,
-    getInitialNotification: async () => ({ data: { type: 'new_order', order_id: '41' } }),
-  },
-}));
+jest.mock('../platform/messaging', () =>
+  jest
+    .requireActual<typeof import('../../jest/quiet-messaging')>('../../jest/quiet-messaging')
+    .quietMessaging({ data: { type: 'new_order', order_id: '41' } }),
+);
 
 const ok = (body: string) => textResponse(200, body);
 const data = { ads: [], pos: { id: 17 }, orders: { total: 15 }, products: {}, visits: {} };

@@ -12,18 +12,11 @@ import { localeController } from '../l10n/locale-controller';
 import { MyApp } from './my-app';
 
 // The screens' script sets up cloud messaging, whose library expects a device.
-jest.mock('../platform/messaging', () => ({
-  messagingAdapter: {
-    initializeApp: async () => undefined,
-    setForegroundNotificationPresentationOptions: async () => undefined,
-    requestPermission: async () => false,
-    getToken: async () => null,
-    deleteToken: async () => undefined,
-    onMessage: () => () => undefined,
-    onNotificationOpenedApp: () => () => undefined,
-    getInitialNotification: async () => null,
-  },
-}));
+jest.mock('../platform/messaging', () =>
+  jest
+    .requireActual<typeof import('../../jest/quiet-messaging')>('../../jest/quiet-messaging')
+    .quietMessaging(),
+);
 
 function rootDirection(): unknown {
   // The outermost view with a direction is the root: every screen inherits it.

@@ -93,18 +93,8 @@ describe('ToastService', () => {
     );
     expect(shownTexts()).toEqual(shown);
   });
-});
 
-describe('ToastService when a toast layer closes', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.mocked(Toast.show).mockClear();
-    ToastService.resetForTests();
-    toastHost.provide(() => (params) => Toast.show(params));
-  });
-  afterEach(() => jest.useRealTimers());
-
-  it('shows the notice on screen again beneath, for the rest of its time only', () => {
+  it('shows the notice on screen again in the layer beneath, for the rest of its time', () => {
     ToastService.showSuccessToast('Product successfully updated');
     ToastService.showSuccessToast('Product successfully deleted');
     jest.advanceTimersByTime(1000);

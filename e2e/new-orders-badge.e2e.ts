@@ -31,6 +31,15 @@ async function badgeReads(page: Page, shown: string, name: string): Promise<void
 }
 
 /** Signs in with the device registered for pushes, on the dashboard. */
+/** Signed out from the dashboard and in again: the count was the earlier session's. */
+async function expectNoBadgeAfterSignOut(page: Page): Promise<void> {
+  await page.getByTestId('drawer-open').click();
+  await page.getByTestId('disconnect-button').click();
+  await phoneScreen(page);
+  await signInForPushes(page);
+  expect(await badge(page).count()).toBe(0);
+}
+
 async function signInForPushes(page: Page): Promise<void> {
   const registered = tokenRegistered(page);
   await signIn(page, SELLER);
@@ -70,11 +79,7 @@ describe('new orders counted on the orders tab', () => {
     await badgeReads(page, '9+', 'Orders, 10 new orders');
 
     await page.getByRole('tab', { name: 'Home', exact: true }).click();
-    await page.getByTestId('drawer-open').click();
-    await page.getByTestId('disconnect-button').click();
-    await phoneScreen(page);
-    await signInForPushes(page);
-    expect(await badge(page).count()).toBe(0);
+    await expectNoBadgeAfterSignOut(page);
     expect(app.errors).toEqual([]);
   });
 });
@@ -115,11 +120,7 @@ describe('new orders counted, in Arabic', () => {
     await page.getByRole('tab', { name: 'الرئيسية', exact: true }).click();
     await newOrders(1);
     await badgeReads(page, '1', 'الطلبات، طلب جديد واحد');
-    await page.getByTestId('drawer-open').click();
-    await page.getByTestId('disconnect-button').click();
-    await phoneScreen(page);
-    await signInForPushes(page);
-    expect(await badge(page).count()).toBe(0);
+    await expectNoBadgeAfterSignOut(page);
     expect(app.errors).toEqual([]);
   });
 });

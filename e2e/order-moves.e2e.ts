@@ -35,6 +35,18 @@ async function choose(page: Page, entry: string): Promise<void> {
 
 const statusRow = (page: Page) => page.getByTestId('order-status-row').innerText();
 
+/** A new pending order of the demo store, opened on its details page in a fresh app. */
+async function openNewOrder(
+  options: { locale?: string; viewport?: { width: number; height: number } } = {},
+): Promise<{ app: AppSession; id: number }> {
+  const id = await newPendingOrder();
+  const app = await openApp({ locale: options.locale });
+  if (options.viewport !== undefined) await app.page.setViewportSize(options.viewport);
+  await openOrders(app.page);
+  await openOrder(app.page, id);
+  return { app, id };
+}
+
 describe('order moves that get no answer', () => {
   let app: AppSession;
   afterEach(async () => {
@@ -43,11 +55,10 @@ describe('order moves that get no answer', () => {
   });
 
   it('a reset confirmation says which move failed, once, and leaves the order as it was', async () => {
-    const id = await newPendingOrder();
-    app = await openApp();
+    const opened = await openNewOrder();
+    app = opened.app;
+    const { id } = opened;
     const { page } = app;
-    await openOrders(page);
-    await openOrder(page, id);
     const notices = await recordNotices(page);
     await resetMove(page, 'accept', id);
     await choose(page, 'Confirm');
@@ -67,12 +78,10 @@ describe('order moves that get no answer', () => {
   });
 
   it('in French on a 320 px phone, a cut answer to a dispatch is told in French', async () => {
-    const id = await newPendingOrder();
-    app = await openApp({ locale: 'fr-FR' });
+    const opened = await openNewOrder({ locale: 'fr-FR', viewport: { width: 320, height: 640 } });
+    app = opened.app;
+    const { id } = opened;
     const { page } = app;
-    await page.setViewportSize({ width: 320, height: 640 });
-    await openOrders(page);
-    await openOrder(page, id);
     await chooseMove(page, 'Confirmer', 'Commande acceptée avec succès');
     // Half of the answer, then the connection breaks.
     await sandbox('POST', 'sandbox/faults', {
@@ -90,11 +99,10 @@ describe('order moves that get no answer', () => {
   });
 
   it('a stalled move says what it does, lets the seller leave, then tells its one failure', async () => {
-    const id = await newPendingOrder();
-    app = await openApp();
+    const opened = await openNewOrder();
+    app = opened.app;
+    const { id } = opened;
     const { page } = app;
-    await openOrders(page);
-    await openOrder(page, id);
     const notices = await recordNotices(page);
     await resetMove(page, 'accept', id, 3000);
     await choose(page, 'Confirm');
@@ -115,11 +123,10 @@ describe('order moves that get no answer', () => {
   });
 
   it('a newer success notice takes the place of the one shown at once', async () => {
-    const id = await newPendingOrder();
-    app = await openApp();
+    const opened = await openNewOrder();
+    app = opened.app;
+    const { id } = opened;
     const { page } = app;
-    await openOrders(page);
-    await openOrder(page, id);
     await chooseMove(page, 'Confirm', 'Order successfully accepted');
     const delivered = page.waitForResponse(`**${STORE_PATH}/orders/deliver/${id}`);
     await choose(page, 'While delivering');

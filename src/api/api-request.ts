@@ -53,6 +53,24 @@ export async function apiRequest(
   return (await apiLoad(send, options)).response;
 }
 
+/** How a request sent within the time limit came back: its answer, or what stopped it. */
+type Sent<T> = { readonly response: T } | { readonly failure: unknown; readonly timedOut: boolean };
+
+/**
+ * Sends within the time limit. A request past it is aborted: left waiting, it would hold one of
+ * the few connections the platform opens per host.
+ */
+async function sendWithin<T>(send: (signal: AbortSignal) => Promise<T>): Promise<Sent<T>> {
+  const cancel = new AbortController();
+  try {
+    return { response: await withTimeout(send(cancel.signal), REQUEST_TIMEOUT_MS) };
+  } catch (failure) {
+    const timedOut = failure instanceof TimeoutError;
+    if (timedOut) cancel.abort();
+    return { failure, timedOut };
+  }
+}
+
 /**
  * What a request that outlived its session gives: nothing, told to no one. Its notices and its
  * refusals (a 401 would sign out whoever is in now) were the earlier seller's.
@@ -65,24 +83,20 @@ export async function apiLoad(
   { accept = [200], timeoutToast = true }: ApiRequestOptions = {},
 ): Promise<Loaded> {
   const sameSession = sessionEpoch.guard();
-  const cancel = new AbortController();
-  let response: HttpResponse | null;
-  try {
-    response = await withTimeout(send(cancel.signal), REQUEST_TIMEOUT_MS);
-  } catch (error) {
+  const sent = await sendWithin(send);
+  if ('failure' in sent) {
     if (!sameSession()) return ofEarlierSession;
-    if (!(error instanceof TimeoutError)) {
-      debugLog('request failed', error);
+    if (!sent.timedOut) {
+      debugLog('request failed', sent.failure);
       ToastService.showErrorToast(somethingWentWrong);
       return { response: null, unreachable: true };
     }
-    // A request left waiting would hold one of the few connections the platform opens per host.
-    cancel.abort();
     if (accept === 'any') return { response: textResponse(408, ''), unreachable: false };
     // One failure, one notice: the passed limit says it all.
     ToastService.showErrorToast(timeoutToast ? noConnection : somethingWentWrong);
     return { response: null, unreachable: true };
   }
+  const { response } = sent;
   if (!sameSession()) {
     debugLog('answer of an earlier session dropped');
     return ofEarlierSession;
@@ -126,15 +140,12 @@ export async function apiAction(
   } = {},
 ): Promise<ActionOutcome> {
   const sameSession = sessionEpoch.guard();
-  const cancel = new AbortController();
-  let response: HttpResponse | null;
-  try {
-    response = await withTimeout(send(cancel.signal), REQUEST_TIMEOUT_MS);
-  } catch (error) {
-    if (error instanceof TimeoutError) cancel.abort();
-    else debugLog('request failed', error);
+  const sent = await sendWithin(send);
+  if ('failure' in sent) {
+    if (!sent.timedOut) debugLog('request failed', sent.failure);
     return sameSession() ? { kind: 'unanswered' } : ofAnEarlierSession;
   }
+  const { response } = sent;
   // Whatever became of it, the seller who asked has gone: the next one hears nothing of it.
   if (!sameSession()) return ofAnEarlierSession;
   if (response === null) return { kind: 'unanswered' };
@@ -156,21 +167,18 @@ export async function apiUpload(
   { accept = [200] }: { accept?: readonly number[] } = {},
 ): Promise<StreamedResponse | null> {
   const sameSession = sessionEpoch.guard();
-  const cancel = new AbortController();
-  let response: StreamedResponse;
-  try {
-    response = await withTimeout(send(cancel.signal), REQUEST_TIMEOUT_MS);
-  } catch (error) {
+  const sent = await sendWithin(send);
+  if ('failure' in sent) {
     if (!sameSession()) return null;
-    if (error instanceof TimeoutError) {
-      cancel.abort();
+    if (sent.timedOut) {
       ToastService.showErrorToast(noConnection);
     } else {
-      debugLog('upload failed', error);
+      debugLog('upload failed', sent.failure);
       ToastService.showErrorToast(somethingWentWrong);
     }
     return null;
   }
+  const { response } = sent;
   if (!sameSession()) return null;
   if (accept.includes(response.statusCode)) return response;
   // Awaited: the refusal's message comes from the body, and the caller asks whether one was told.

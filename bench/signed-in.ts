@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Page, Response } from 'playwright-core';
 
 import { askForCode, enterCode, phoneScreen } from '../e2e/sign-in-steps';
 import {
@@ -157,32 +157,61 @@ function renderedCells(page: Page): Promise<number> {
 }
 
 /**
+ * Every page of the category asked for and answered during a stage, heard from its start: the
+ * grid may ask for a page before the scroll meant to ask for it, and a listener added at that
+ * scroll would never hear it.
+ */
+function watchPages(page: Page, category: number) {
+  const pageOf = (url: string): number | undefined => {
+    const match = CATEGORY_PAGE.exec(url);
+    return match !== null && Number(match[1]) === category ? Number(match[2]) : undefined;
+  };
+  const asked = new Set<number>();
+  const answers = new Map<number, Response>();
+  const waiting = new Map<number, (answer: Response) => void>();
+  page.on('request', (request) => {
+    const number = pageOf(request.url());
+    if (number !== undefined) asked.add(number);
+  });
+  page.on('response', (response) => {
+    const number = pageOf(response.url());
+    if (number === undefined) return;
+    answers.set(number, response);
+    waiting.get(number)?.(response);
+  });
+  return {
+    asked: (number: number) => asked.has(number),
+    /** The page's answer, or an error naming why it did not come within `ms`. */
+    answer(number: number, ms: number): Promise<Response> {
+      const known = answers.get(number);
+      if (known !== undefined) return Promise.resolve(known);
+      return new Promise((resolve, reject) => {
+        const timer = setTimeout(() => {
+          waiting.delete(number);
+          const cause = asked.has(number)
+            ? `page ${number} was asked for but not answered within ${ms / 1000} s`
+            : `the scroll to the end of the grid asked no page ${number} within ${ms / 1000} s`;
+          void renderedCells(page)
+            .catch(() => Number.NaN)
+            .then((cells) => reject(new Error(`${cause} (${cells} cards drawn)`)));
+        }, ms);
+        waiting.set(number, (answer) => {
+          clearTimeout(timer);
+          waiting.delete(number);
+          resolve(answer);
+        });
+      });
+    },
+  };
+}
+type PageWatch = ReturnType<typeof watchPages>;
+
+/**
  * Scrolls the grid to its end and waits until the next page's first card is drawn. Returns the
  * milliseconds from the scroll to that frame.
  */
-async function appendNextPage(page: Page, category: number, next: number): Promise<number> {
-  let asked = false;
-  const answered = page
-    .waitForResponse(
-      (response) => {
-        const match = CATEGORY_PAGE.exec(response.url());
-        return match !== null && Number(match[1]) === category && Number(match[2]) === next;
-      },
-      { timeout: PAGE_WAIT_MS },
-    )
-    .catch(async () => {
-      const cells = await renderedCells(page).catch(() => Number.NaN);
-      throw new Error(
-        asked
-          ? `page ${next} was asked for but not answered within ${PAGE_WAIT_MS / 1000} s`
-          : `the scroll to the end of the grid asked no page ${next} within ${PAGE_WAIT_MS / 1000} s (${cells} cards drawn)`,
-      );
-    });
-  const onRequest = (request: { url(): string }) => {
-    const match = CATEGORY_PAGE.exec(request.url());
-    if (match !== null && Number(match[1]) === category && Number(match[2]) === next) asked = true;
-  };
-  page.on('request', onRequest);
+async function appendNextPage(page: Page, pages: PageWatch, next: number): Promise<number> {
+  if (pages.asked(next)) throw new Error(`page ${next} was asked for before the scroll to the end`);
   const toEnd = `(() => {
     const grid = document.querySelector('[data-testid="products-grid"]');
     const scroller = [grid, ...grid.querySelectorAll('*')].find((e) => {
@@ -198,15 +227,16 @@ async function appendNextPage(page: Page, category: number, next: number): Promi
   // Rows laid out after the scroll can lengthen the list past it, as they would under a finger:
   // like a seller, the bench scrolls to the end again until the page is asked for. The figure
   // still runs from the first scroll.
+  let answered = false;
   void (async () => {
-    for (let waited = 0; !asked && waited < PAGE_WAIT_MS; waited += NUDGE_MS) {
+    for (let waited = 0; !answered && !pages.asked(next) && waited < PAGE_WAIT_MS;) {
       await page.waitForTimeout(NUDGE_MS);
-      if (!asked) await page.evaluate(toEnd);
+      waited += NUDGE_MS;
+      if (!answered && !pages.asked(next)) await page.evaluate(toEnd);
     }
   })().catch(() => undefined);
-  const answer = await answered.finally(() => {
-    page.off('request', onRequest);
-    asked = true;
+  const answer = await pages.answer(next, PAGE_WAIT_MS).finally(() => {
+    answered = true;
   });
   // A card is named by its record's "id".
   const body = (await answer.json()) as { data: { items: { id: number }[] } };
@@ -258,6 +288,7 @@ export async function gridRun(
     throttle: 1,
   });
   const { page } = opened;
+  const pagesSeen = watchPages(page, category);
   const cdp = await opened.context.newCDPSession(page);
   const figures: GridFigures = { appendMs: {}, cells: {}, heap: {} };
   try {
@@ -274,7 +305,7 @@ export async function gridRun(
       const next = loaded + 1;
       const measure = measured.includes(next);
       if (measure) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-      const ms = await appendNextPage(page, category, next);
+      const ms = await appendNextPage(page, pagesSeen, next);
       if (measure) {
         figures.appendMs[next] = ms;
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

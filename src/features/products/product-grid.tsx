@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
 import {
   StyleSheet,
   View,
@@ -99,13 +99,23 @@ export function ProductGrid({
   const extent = useRef<Extent>({ offset: 0, viewport: 0, content: 0 });
   const settling = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(settling.current), []);
+  // Rows just appended are drawn before the content is measured again: until it is, the last
+  // content height is that of the rows before them, and a scroll to that end would ask for the
+  // page after the one that just came.
+  const rowsDrawn = useRef(0);
+  const rowsMeasured = useRef(0);
+  useLayoutEffect(() => {
+    rowsDrawn.current = rows.length;
+  }, [rows.length]);
   // A screen shown again lays its rows out anew, its content measuring only the padding and the
   // slot for a moment: the extent is judged once the measures have stopped changing.
   const measured = (change: Partial<Extent>) => {
     extent.current = { ...extent.current, ...change };
     clearTimeout(settling.current);
     settling.current = setTimeout(() => {
-      if (gridEndInView(extent.current)) onEndReached?.();
+      if (rowsMeasured.current === rowsDrawn.current && gridEndInView(extent.current)) {
+        onEndReached?.();
+      }
     }, settleMs);
   };
   return (
@@ -133,7 +143,10 @@ export function ProductGrid({
       )}
       contentContainerStyle={contentStyle}
       onLayout={(event) => measured({ viewport: event.nativeEvent.layout.height })}
-      onContentSizeChange={(_, height) => measured({ content: height })}
+      onContentSizeChange={(_, height) => {
+        rowsMeasured.current = rowsDrawn.current;
+        measured({ content: height });
+      }}
       onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) =>
         measured({ offset: event.nativeEvent.contentOffset.y })
       }

@@ -20,7 +20,10 @@ export interface Watch {
  * Runs in the page before its own scripts: notes the moment each watched test id is first drawn,
  * and how many distinct elements ever carried each test id of `counted` (a screen mounted twice
  * counts 2). "Drawn" is taken as the end of the frame in which the element first has a size: a
- * callback queued from requestAnimationFrame runs once that frame has been painted.
+ * message posted from that frame's animation callback arrives once the frame has been painted.
+ * Sizes are read once a frame, in the animation callback, where the frame's own layout is due
+ * anyway: read after every change of the page, they would lay it out again at each of the app's
+ * commits, a cost the app itself never pays.
  */
 function markerScript(watched: readonly (string | Watch)[], counted: readonly string[]): string {
   const watches = watched.map((w) => (typeof w === 'string' ? { mark: w, shown: w } : w));
@@ -35,19 +38,12 @@ function markerScript(watched: readonly (string | Watch)[], counted: readonly st
   // Every answer's timing stays readable, however many pictures the page fetched before it.
   performance.setResourceTimingBufferSize(100000);
   const byId = (id) => document.querySelector('[data-testid="' + id + '"]');
-  const afterPaint = (id) => requestAnimationFrame(() => {
+  const afterPaint = (id) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => { marks[id] = performance.now(); };
     channel.port2.postMessage(0);
-  });
+  };
   const look = () => {
-    for (const id of counted) {
-      for (const element of document.querySelectorAll('[data-testid="' + id + '"]')) {
-        if (seen.has(element)) continue;
-        seen.add(element);
-        counts[id] = (counts[id] ?? 0) + 1;
-      }
-    }
     for (const [mark, watch] of [...pending]) {
       const element = watch.selector ? document.querySelector(watch.shown) : byId(watch.shown);
       if (element === null) continue;
@@ -57,10 +53,21 @@ function markerScript(watched: readonly (string | Watch)[], counted: readonly st
       pending.delete(mark);
       afterPaint(mark);
     }
-    if (pending.size === 0 && counted.length === 0) observer.disconnect();
+    if (pending.size > 0) requestAnimationFrame(look);
   };
-  const observer = new MutationObserver(look);
-  observer.observe(document, { subtree: true, childList: true, attributes: true });
+  requestAnimationFrame(look);
+  // A mount that comes and goes between two frames still counts: counting reads no size.
+  if (counted.length > 0) {
+    new MutationObserver(() => {
+      for (const id of counted) {
+        for (const element of document.querySelectorAll('[data-testid="' + id + '"]')) {
+          if (seen.has(element)) continue;
+          seen.add(element);
+          counts[id] = (counts[id] ?? 0) + 1;
+        }
+      }
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  }
 })();`;
 }
 

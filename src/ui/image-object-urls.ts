@@ -57,6 +57,11 @@ function release(entry: Entry): void {
   }
 }
 
+/** Whether the picture `key` names is downloaded already (or on its way), so a view can show it at once. */
+export function objectUrlKept(key: string): boolean {
+  return entries.has(key);
+}
+
 /** `key` names the picture as fetched: its address and whatever in the headers changes it. */
 export function holdObjectUrl(
   key: string,

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { Network } from '../api/network';
-import { holdObjectUrl } from './image-object-urls';
+import { afterThisFrame } from '../core/after-frame';
+import { holdObjectUrl, objectUrlKept, type ObjectUrlHold } from './image-object-urls';
 import { ImageFrame, type NetworkImageProps } from './network-image-frame';
 
 export type { NetworkImageProps };
@@ -23,14 +24,23 @@ export function NetworkImage({ uri, headers, ...frame }: NetworkImageProps) {
 
   useEffect(() => {
     let current = true;
-    const hold = holdObjectUrl(key, uri, sent);
-    hold.url.then(
-      (url) => current && setResolved({ key, url }),
-      () => current && setResolved({ key, url: null }),
-    );
+    let hold: ObjectUrlHold | undefined;
+    const start = () => {
+      hold = holdObjectUrl(key, uri, sent);
+      hold.url.then(
+        (url) => current && setResolved({ key, url }),
+        () => current && setResolved({ key, url: null }),
+      );
+    };
+    // Each request costs the page a few milliseconds to send: a new picture is asked for once
+    // the frame that lays out its screen is drawn, not before it.
+    let cancel: (() => void) | undefined;
+    if (objectUrlKept(key)) start();
+    else cancel = afterThisFrame(start);
     return () => {
       current = false;
-      hold.release();
+      cancel?.();
+      hold?.release();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the key holds the address and bearer
   }, [key]);

@@ -21,11 +21,15 @@ export function afterThisFrame(then: () => void): () => void {
 
 /**
  * Runs `then` once the screen is drawn and nothing more urgent waits (at the latest after
- * `within` ms); where that cannot be told, from the next task.
+ * `within` ms); where that cannot be told, from the next task. The result cancels it.
  */
-export function whenIdle(then: () => void, within = 1000): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(then, { timeout: within });
-  else setTimeout(then, 0);
+export function whenIdle(then: () => void, within = 1000): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const idle = requestIdleCallback(then, { timeout: within });
+    return () => cancelIdleCallback(idle);
+  }
+  const next = setTimeout(then, 0);
+  return () => clearTimeout(next);
 }
 
 /** False in a component's first drawing, true from the next frame on. */

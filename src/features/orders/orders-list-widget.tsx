@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { whenIdle } from '../../core/after-frame';
 import { useListenable } from '../../core/change-notifier';
 import { useAppNavigation } from '../../core/app-navigation';
 import { useAppLocalizations, useDisplayLanguage } from '../../l10n/app-localizations-hook';
@@ -74,10 +75,12 @@ export function OrdersListWidget() {
     void presenter.fetchOrders('pending', false);
   }, [presenter, openRequest]);
 
-  // Each list's search keys are made once, after it is drawn, so the first keystroke has only
-  // the comparing to do.
+  // Each list's search keys are made once, when the list has been drawn and nothing else waits
+  // (an effect would run before its first frame), so the first keystroke has only the comparing
+  // to do.
   useEffect(() => {
-    orders?.forEach(orderSearchKey);
+    if (orders === null) return;
+    return whenIdle(() => orders.forEach(orderSearchKey));
   }, [orders]);
 
   // While a list is in view, new orders show in it: the orders tab's count is seen.

@@ -63,7 +63,9 @@ function followPulls(frame: HTMLElement, scroller: HTMLElement, on: PullCallback
   const up = (event: PointerEvent) => end(event, true);
   const cancel = (event: PointerEvent) => end(event, false);
 
-  updateTouchAction();
+  // A scroller just drawn is at its top; reading that from it would lay the whole new page out
+  // before its first frame, only to lay it out again once the rest of the screen is in.
+  scroller.style.touchAction = 'pan-x pan-down';
   scroller.addEventListener('scroll', updateTouchAction, { passive: true });
   frame.addEventListener('pointerdown', down);
   window.addEventListener('pointermove', move, { passive: false });

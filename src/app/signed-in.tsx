@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -19,6 +20,8 @@ type SignedInScreens = typeof import('./signed-in-screens');
 export function preloadSignedInScreens(): void {
   signedInScript.preload();
   dashboardWidgets.preload();
+  // The icons' font would otherwise be set up by the first icon drawn, in the home page's frame.
+  MaterialIcons.loadFont().catch(() => undefined);
 }
 
 /** One of them, drawn once its script is there; the props (and the route's argument) pass through. */

@@ -100,23 +100,26 @@ describe('KeptLoad with a kept copy', () => {
     expect(events).toEqual(['sent', 'read', 'loading', 'read', 'loaded']);
   });
 
-  it.each<[string, number, boolean, number[], number | null]>([
-    ['an answer equal to the copy shown: read once, for the copy', 3, false, [3], 3],
-    ['a different answer: read after the copy', 4, false, [3, 4], 3],
-    ['an answer already in: read alone, no copy first', 4, true, [4], null],
-  ])('%s', async (_case, count, answeredAlready, reads, standingIn) => {
+  it.each<[string, number, boolean, number[], number | null, string]>([
+    ['an answer equal to the copy shown: read once, for the copy', 3, false, [3], 3, 'loading'],
+    ['a different answer: read after the copy', 4, false, [3, 4], 3, 'loading'],
+    // Drawn in the turn the load starts in: the screen's first frame has the figures.
+    ['an answer already in: read alone, at once, no copy first', 4, true, [4], null, 'loaded'],
+  ])('%s', async (_case, count, answeredAlready, reads, standingIn, atOnce) => {
     const seen: number[] = [];
     const states: LoadState<number>[] = [];
     const load = new KeptLoad<number>((state) => states.push(state));
-    const ended = await load.run({
+    const running = load.run({
       key: 'index',
       send: async () => answered(textResponse(200, body(count))),
       read: (json) => {
         seen.push(readCount(json));
         return readCount(json);
       },
-      answered: answeredAlready,
+      answer: answeredAlready ? answered(textResponse(200, body(count))) : undefined,
     });
+    expect(load.state.phase).toBe(atOnce);
+    const ended = await running;
     expect(seen).toEqual(reads);
     expect(keptOf(states[0]!)?.value ?? null).toBe(standingIn);
     expect(ended).toEqual({ phase: 'loaded', value: count });

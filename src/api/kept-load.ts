@@ -41,10 +41,11 @@ export interface KeptLoadRequest<T> {
   /** Once the state says loading, before the request goes out. */
   readonly started?: () => Promise<void> | void;
   /**
-   * Whether the answer is already in (it was asked for ahead of the load): it is drawn at once,
-   * with no kept copy drawn before it.
+   * The answer, when it is already in (it was asked for ahead of the load): it is read and drawn
+   * at once, in the same turn, with no loading state and no kept copy drawn before it, so the
+   * screen's first frame is the one with its figures.
    */
-  readonly answered?: boolean;
+  readonly answer?: Loaded;
   /**
    * After a readable answer, beside its drawing: the load counts as loaded meanwhile, and a throw
    * fails it as refused.
@@ -100,14 +101,15 @@ export class KeptLoad<T> {
     const mark = keptCopies.mark();
     // Unless the screens must hear of the load first (`started`), the request goes out before a
     // kept copy is read and drawn: that must not hold it back.
-    const sending = request.started === undefined ? request.send() : null;
+    const inHand = request.answer;
+    const sending = inHand === undefined && request.started === undefined ? request.send() : null;
     let standing: ShownCopy<T> | null = null;
-    if (request.quiet !== true) {
-      standing = request.answered === true ? null : this.copy(request);
+    if (request.quiet !== true && inHand === undefined) {
+      standing = this.copy(request);
       this.set({ phase: 'loading', kept: standing?.kept ?? null });
     }
-    await request.started?.();
-    const { response, unreachable } = await (sending ?? request.send());
+    if (inHand === undefined) await request.started?.();
+    const { response, unreachable } = inHand ?? (await (sending ?? request.send()));
     if (!current()) return dropped;
     if (response === null) {
       return this.fail(request, standing, unreachable ? 'unreachable' : 'refused');

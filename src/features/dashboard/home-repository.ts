@@ -2,10 +2,10 @@ import { apiLoad, type Loaded } from '../../api/api-request';
 import { Network } from '../../api/network';
 import { sessionEpoch } from '../../core/session-epoch';
 
-/** "/index" asked for before the dashboard's first load, and whether its answer is in. */
+/** "/index" asked for before the dashboard's first load, and its answer once it is in. */
 export interface IndexAhead {
   readonly answer: Promise<Loaded>;
-  readonly arrived: boolean;
+  readonly arrived?: Loaded;
 }
 
 let ahead: (IndexAhead & { readonly sameSession: () => boolean }) | null = null;
@@ -26,13 +26,12 @@ export const HomeRepository = {
    */
   askAhead(): void {
     if (ahead?.sameSession() === true) return;
-    const asked = {
+    const asked: IndexAhead & { arrived?: Loaded; sameSession: () => boolean } = {
       answer: HomeRepository.index(),
-      arrived: false,
       sameSession: sessionEpoch.guard(),
     };
-    void asked.answer.then(() => {
-      asked.arrived = true;
+    void asked.answer.then((loaded) => {
+      asked.arrived = loaded;
     });
     ahead = asked;
   },

@@ -113,7 +113,7 @@ export class HomeTabPresenter {
     return this.load.run({
       key: HomeRepository.keptKey,
       send: () => ahead?.answer ?? HomeRepository.index(),
-      answered: ahead?.arrived,
+      answer: ahead?.arrived,
       says: full ? saysSuccess : undefined,
       read: (json) => {
         this._updateDataFromResponse(readObject(jsonObject(json), 'data'));

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred } from '../../../jest/deferred';
 import { renderInApp } from '../../../jest/render-in-app';
+import { navigationRef } from '../../core/navigation-ref';
 import { ToastService } from '../../notices/toast-service';
 import { smsAdapter } from '../../platform/sms';
 import { AuthProvider } from './auth-provider';
@@ -50,7 +51,10 @@ const submitFromKeyboard = () => fireEvent(codeField(), 'submitEditing');
 const seconds = (count: number) => act(async () => jest.advanceTimersByTime(count * 1000));
 
 // A failed sign-in shows a notice: its timer does not outlive the test.
-afterEach(() => ToastService.resetForTests());
+afterEach(() => {
+  ToastService.resetForTests();
+  navigationRef.current = null;
+});
 
 beforeEach(() => {
   mockWaits.length = 0;
@@ -165,12 +169,15 @@ describe('VerifyOtpPage code check', () => {
     await fireEvent.changeText(codeField(), '123456');
     for (const press of presses) await press();
     expect(mockVerifyOTP).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('verify-button')).toBeDisabled();
 
     await act(async () => answer.resolve(false));
     await submitFromKeyboard();
     expect(mockVerifyOTP).toHaveBeenCalledTimes(2);
   });
 
+  // Opened by name (the slider leads to the sign-in screens), the code screen gives way to "/",
+  // which shows the new session state, once the sign-in has an answer.
   it.each<[boolean | null, Status, string | null, string[]]>([
     [true, Status.Authenticated, null, []],
     [false, Status.Unregistered, null, []],
@@ -188,6 +195,12 @@ describe('VerifyOtpPage code check', () => {
     async (result, status, told, added) => {
       mockVerifyOTP.mockResolvedValue(true);
       await showPage();
+      const reset = jest.fn();
+      navigationRef.current = {
+        isReady: () => true,
+        getCurrentRoute: () => ({ name: 'verify_otp' }),
+        reset,
+      } as unknown as typeof navigationRef.current;
       const notices = jest.spyOn(ToastService, 'showErrorToast');
       const login = jest.spyOn(provider, 'login').mockImplementation(async () => {
         if (told !== null) ToastService.showErrorToast(told);
@@ -198,6 +211,9 @@ describe('VerifyOtpPage code check', () => {
 
       expect(login).toHaveBeenCalledWith(phone);
       expect(provider.status).toBe(status);
+      expect(reset.mock.calls).toEqual(
+        result === null ? [] : [[{ index: 0, routes: [{ name: '/' }] }]],
+      );
       if (result === null) expect(screen.getByTestId('verify-button')).toBeEnabled();
       expect(notices.mock.calls.map(([text]) => text)).toEqual([
         ...(told === null ? [] : [told]),

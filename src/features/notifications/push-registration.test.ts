@@ -159,6 +159,7 @@ describe('set-up after a full dashboard load', () => {
 
   it.each([
     ['no token', () => (mockMessaging.token = null)],
+    ['an empty token', () => (mockMessaging.token = '')],
     ['a token request that fails', () => mockMessaging.getToken.mockRejectedValueOnce(new Error())],
   ])('registers nothing, without a word, after %s', async (_case, arrange) => {
     arrange();
@@ -277,6 +278,15 @@ describe('a tapped notification', () => {
   });
 });
 
+describe('the order a notification names', () => {
+  // Only a whole positive number of at most 15 digits is an order: anything else opens nothing.
+  it.each(['0', '12a', '1e3', '1234567890123456', ''])('opens nothing for "%s"', (orderId) => {
+    const opened = orderPresenter().openRequest;
+    openFromNotification({ order_id: orderId });
+    expect(orderPresenter().openRequest).toBe(opened);
+  });
+});
+
 describe('a launch from a notification', () => {
   type Process = {
     taps: typeof import('./push-registration');
@@ -380,6 +390,15 @@ describe('the token registration', () => {
     expect(jest.mocked(ToastService.showErrorToast).mock.calls).toEqual(
       response === null ? [['Something Went Wrong, Please Try Later']] : [],
     );
+  });
+
+  it.each([
+    ['the session that asked has ended', () => false, true],
+    ['the seller has signed out', () => true, false],
+  ])('sends nothing once %s while the device was read', async (_case, current, stillSignedIn) => {
+    signedIn = stillSignedIn;
+    expect(await registerDeviceToken('device-token-1', current)).toBeNull();
+    expect(post).not.toHaveBeenCalled();
   });
 
   it('never writes the device token into the debug log', async () => {

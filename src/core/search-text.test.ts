@@ -16,6 +16,7 @@ describe('foldForSearch', () => {
     ],
     ['ta marbuta as ha', 'فاطمة', 'فاطمه'],
     ['alef maqsura as ya, and the Persian ya', 'مصطفى موسی', 'مصطفي موسي'],
+    ['the Persian kaf', 'کریم', 'كريم'],
     ['vowel signs, shadda and tatweel', 'مُحَمَّـــد', 'محمد'],
     ['Arabic-Indic and Persian digits', '٠٦٦١ ۰۷۷۰', '0661 0770'],
     ['blanks run together and trimmed', '  Amina \t\n Benali ', 'amina benali'],
@@ -40,6 +41,7 @@ describe('searchTerms', () => {
     ['an order number with its sign', '#1042', ['1042']],
     ['Arabic-Indic digits in groups', '٠٦٦١ ٢٣', ['066123']],
     ['a name beside a number stays apart', 'amina 0661', ['amina', '0661']],
+    ['a sign between a name and a number parts them', 'amina#1042', ['amina', '1042']],
     ['blanks only', '   ', []],
   ])('%s', (_case, query, terms) => {
     expect(searchTerms(query)).toEqual(terms);

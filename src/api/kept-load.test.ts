@@ -1,4 +1,4 @@
-import { deferred } from '../../jest/deferred';
+import { deferred, type Deferred } from '../../jest/deferred';
 import { appSession } from '../core/app-scope';
 import { sessionEpoch } from '../core/session-epoch';
 import { ToastService } from '../notices/toast-service';
@@ -63,19 +63,23 @@ describe('KeptLoad', () => {
     expect(keptCopies.read('orders_pending')?.body).toBe(body(2));
   });
 
-  it('drops an answer that lands while the work after it runs into a sign-out', async () => {
+  it.each<[string, (work: Deferred<void>) => void]>([
+    ['ends', (work) => work.resolve()],
+    // A failure of the dropped load's work is no failure of the screen's load.
+    ['fails', (work) => work.reject(new Error('permission request failed'))],
+  ])('drops an answer whose work after it %s after a sign-out', async (_case, settle) => {
     const load = new KeptLoad<number>();
-    const setUp = slowRequest<void>();
+    const work = deferred();
     const running = load.run({
       key: 'index',
       send: async () => answered(textResponse(200, body(4))),
       read: readCount,
-      then: setUp.send,
+      then: () => work.promise,
     });
     await Promise.resolve();
     await Promise.resolve();
     sessionEpoch.end();
-    setUp.answer();
+    settle(work);
     expect(await running).toBe(dropped);
   });
 });

@@ -55,10 +55,25 @@ describe('LazyModule', () => {
     await render(<Screen lazy={lazy} />);
     await act(async () => script.fail());
     expect(screen.getByText('failed')).toBeOnTheScreen();
+    expect(script.loads).toBe(1);
 
     await fireEvent.press(screen.getByText('failed'));
     expect(script.loads).toBe(2);
     await act(async () => script.arrive());
     expect(screen.getByText('charts')).toBeOnTheScreen();
+  });
+
+  it('is not fetched before it is due', async () => {
+    const { script, lazy } = deferredScript();
+    function Later({ due }: { due: boolean }) {
+      return <Text>{useLazyModule(lazy, due).module?.title ?? 'waiting'}</Text>;
+    }
+    const { rerender } = await render(<Later due={false} />);
+    expect(script.loads).toBe(0);
+
+    await rerender(<Later due />);
+    await act(async () => script.arrive());
+    expect(screen.getByText('charts')).toBeOnTheScreen();
+    expect(script.loads).toBe(1);
   });
 });

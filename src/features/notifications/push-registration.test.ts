@@ -331,14 +331,16 @@ describe('a launch from a notification', () => {
     mockMessaging.initial = initial;
     mockLaunchTap = local;
     signedIn = false;
-    const { taps, orders } = await launch(pos);
+    const { taps, orders, home } = await launch(pos);
     signedIn = true;
     taps.openLaunchOrder();
     const presenter = orders.orderPresenter();
-    expect([presenter.requestedOrderId, presenter.openRequest]).toEqual([
-      opened,
-      opened === null ? 0 : 1,
-    ]);
+    // Without an order to open, the home page stays on its first tab.
+    expect([
+      presenter.requestedOrderId,
+      presenter.openRequest,
+      home.homeTabPresenter().selectedTab.value,
+    ]).toEqual([opened, opened === null ? 0 : 1, opened === null ? 0 : 2]);
   });
 
   it.each([

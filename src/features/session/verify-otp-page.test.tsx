@@ -344,6 +344,20 @@ describe('VerifyOtpPage new code', () => {
     expect(mockSendOTP).toHaveBeenCalledTimes(2);
   });
 
+  it('starts no countdown and no SMS wait when the screen closed while it was asked', async () => {
+    const answer = deferred<boolean>();
+    mockSendOTP.mockReturnValueOnce(answer.promise);
+    const page = await showPage();
+    await seconds(60);
+    await fireEvent.press(resendButton());
+    const started = jest.spyOn(global, 'setInterval');
+    await page.unmount();
+    await act(async () => answer.resolve(true));
+    expect(started).not.toHaveBeenCalled();
+    expect(smsAdapter.listenForCode).toHaveBeenCalledTimes(1);
+    started.mockRestore();
+  });
+
   it('sends one code for two taps in the same frame', async () => {
     const answer = deferred<boolean>();
     mockSendOTP.mockReturnValue(answer.promise);

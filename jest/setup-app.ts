@@ -5,8 +5,14 @@ import { parseConfig, setAppConfigForTests } from '../src/core/config';
 import { takeDebugLines, takeLeaks } from '../src/core/debug-log';
 import { guardConsole } from './console-guard';
 
-// Jest has no built app manifest: the tests run on the default (sandbox) settings.
-setAppConfigForTests(parseConfig(deploymentSettings));
+// Jest has no built app manifest: the tests run on the default (sandbox) settings. A settings
+// reader that refuses them fails the tests that read the settings (and the settings' own test of
+// them); thrown here, it would stop every test file before any test ran, and tell nothing.
+try {
+  setAppConfigForTests(parseConfig(deploymentSettings));
+} catch {
+  setAppConfigForTests(undefined);
+}
 
 // Device storage has no native side under Jest: the library's own in-memory mock stands in.
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -1,3 +1,4 @@
+import { deploymentSettings } from '../../app.config';
 import { ConfigError, parseConfig } from './config';
 
 const valid = {
@@ -28,6 +29,16 @@ const valid = {
 };
 
 describe('deployment settings', () => {
+  it('accepts the settings this project builds with by default, whole', () => {
+    // Every address is read as a base, ending with "/".
+    const asBase = (url: string) => (url.endsWith('/') ? url : `${url}/`);
+    expect(parseConfig(deploymentSettings)).toEqual({
+      ...deploymentSettings,
+      termsUrlAr: asBase(deploymentSettings.termsUrlAr),
+      termsUrlOther: asBase(deploymentSettings.termsUrlOther),
+    });
+  });
+
   it.each([
     ['https gateway', 'https://gateway.example.dz/'],
     ['loopback over http', 'http://127.0.0.1:8080/'],

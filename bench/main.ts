@@ -253,7 +253,7 @@ async function startFigures(
   appServer: BenchServer,
   blankRoot: string,
   options: Options,
-): Promise<{ figures: Figure[]; blankText: number }> {
+): Promise<Figure[]> {
   const starts: StartRun[] = [];
   for (let run = 0; run < options.runs; run += 1) {
     log(`cold start ${run + 1}/${options.runs}`);
@@ -304,19 +304,31 @@ async function startFigures(
       runs: starts.length,
     },
   ];
-  return { figures, blankText };
+  return figures;
+}
+
+/** The blank app's first text in a fresh context, for a floor taken beside what it is a floor of. */
+async function blankFirstText(probe: Probe, blank: BenchServer): Promise<number> {
+  const page = await openThrottled(probe, blank.url, ['blank-text']);
+  try {
+    return await page.waitForMark('blank-text');
+  } finally {
+    await page.close();
+  }
 }
 
 /**
  * Signed-in starts to the dashboard's live figures, with the copies the first sign-in kept and
- * without them, each against the blank app's first text + the splash's second + "/index".
+ * without them, each against the blank app's first text + the splash's second + "/index". The
+ * blank app starts once before each signed-in start: the machine's speed drifts over a run, and
+ * a floor taken minutes earlier would not share the drift.
  */
 async function dashboardFigures(
   probe: Probe,
   server: BenchServer,
+  blank: BenchServer,
   ledger: RequestLedger,
   stored: StoredSession,
-  blankText: number,
   options: Options,
 ): Promise<Figure[]> {
   if (!holdsKeptCopies(stored)) throw new Error('the first sign-in kept no copy to start from');
@@ -329,12 +341,14 @@ async function dashboardFigures(
     log(`signed-in starts to the dashboard, ${variant}…`);
     ledger.reset();
     const starts: DashboardStart[] = [];
+    const blankTexts: number[] = [];
     for (let run = 0; run < options.runs; run += 1) {
+      blankTexts.push(await blankFirstText(probe, blank));
       starts.push(await dashboardStart(probe, server.url, session));
     }
     const indexTime = median(ledger.timesOf('/index'));
     // The blank app cannot draw sooner, the splash waits its second, then "/index" answers.
-    const floor = blankText + SPLASH_WAIT_MS + indexTime;
+    const floor = median(blankTexts) + SPLASH_WAIT_MS + indexTime;
     const live = median(starts.map((start) => start.live));
     const mounts = Math.max(...starts.map((start) => start.mounts));
     figures.push({
@@ -342,7 +356,7 @@ async function dashboardFigures(
       unit: 'ms',
       value: live,
       floor,
-      floorLabel: `blank first text + 1 s + sandbox's own /index time (${indexTime.toFixed(1)} ms)`,
+      floorLabel: `blank first text beside them + 1 s + sandbox's own /index time (${indexTime.toFixed(1)} ms)`,
       target: { met: live <= 1.25 * floor, text: '≤ 1.25× floor' },
       runs: starts.length,
     });
@@ -468,15 +482,17 @@ async function main(): Promise<void> {
     const started = await stage('cold starts', figures, () =>
       startFigures(probe, blankServer, appServer, blankApp.webRoot, options),
     );
-    figures.push(...(started?.figures ?? []));
-    const blankText = started?.blankText ?? Number.NaN;
+    figures.push(...(started ?? []));
 
     const stored = await stage('first sign-in', figures, () =>
       signInOnce(probe, appServer.url, SELLER),
     );
     if (stored !== undefined) {
       const signedIn: [string, () => Promise<Figure[]>][] = [
-        ['dashboard', () => dashboardFigures(probe, appServer, ledger, stored, blankText, options)],
+        [
+          'dashboard',
+          () => dashboardFigures(probe, appServer, blankServer, ledger, stored, options),
+        ],
         ['order list', () => orderListFigures(probe, appServer, stored, options)],
         ['product grid', () => gridFigures(probe, appServer, stored, options)],
       ];

@@ -7,7 +7,7 @@ import {
 } from './notification-center';
 import { signInToDashboard, tokenRegistered } from './sandbox-client';
 import { askForCode, enterCode, latestCode, phoneScreen, SHOWN } from './sign-in-steps';
-import { privateStack, type Stack } from './stack-server';
+import { usePrivateStack } from './stack-server';
 
 afterAll(closeBrowser);
 
@@ -223,19 +223,15 @@ describe('new orders on screen', () => {
 
 describe('a burst of new orders', () => {
   // A stack of its own: the burst's 200 orders would crowd the demo store of the others.
-  let stack: Stack;
+  const stack = usePrivateStack();
   let app: AppSession;
-  beforeAll(async () => {
-    stack = await privateStack();
-  });
-  afterAll(() => stack.close());
   afterEach(() => app.close());
 
   it('costs a handful of reads, and the last order shows', async () => {
-    app = await openApp({ url: stack.url, prepare: allowNotifications });
+    app = await openApp({ url: stack().url, prepare: allowNotifications });
     const { page } = app;
     const registered = tokenRegistered(page);
-    await signInToDashboard(page, SELLER, stack.url);
+    await signInToDashboard(page, SELLER, stack().url);
     await registered;
     await page.getByTestId('home-tab-2').click();
     await page.getByTestId('orders-list').waitFor(SHOWN);
@@ -248,7 +244,7 @@ describe('a burst of new orders', () => {
     // 200 orders in 6 s, each pushed as it is placed.
     const placed: Promise<unknown>[] = [];
     for (let sent = 0; sent < 200; sent += 1) {
-      placed.push(sandbox('POST', 'sandbox/orders', { msisdn: SELLER }, stack.url));
+      placed.push(sandbox('POST', 'sandbox/orders', { msisdn: SELLER }, stack().url));
       await new Promise((resolve) => setTimeout(resolve, 30));
     }
     const last = (await Promise.all(placed)).at(-1) as { order: { id: number } };

@@ -35,3 +35,19 @@ export function privateStack(
 ): Promise<Stack> {
   return startStack(0, gateway);
 }
+
+/**
+ * A private stack for the tests of the calling `describe`: started before the first, closed after
+ * the last. The result gives it once it runs.
+ */
+export function usePrivateStack(): () => Stack {
+  let stack: Stack | undefined;
+  beforeAll(async () => {
+    stack = await privateStack();
+  });
+  afterAll(() => stack?.close());
+  return () => {
+    if (stack === undefined) throw new Error('the private stack has not started');
+    return stack;
+  };
+}

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, type AppSession } from './browser';
 import { openOrders, recordNotices, SELLER, signIn, STORE_PATH } from './orders-steps';
-import { privateStack, type Stack } from './stack-server';
+import { usePrivateStack } from './stack-server';
 import { openStoreTab } from './product-steps';
 import { SHOWN } from './sign-in-steps';
 
@@ -88,19 +88,15 @@ describe('a load the seller asked for that gets no answer', () => {
 
 describe('a change the seller asked for that gets no answer', () => {
   // A stack of its own: the product it deletes is one the other journeys count on.
-  let stack: Stack;
+  const stack = usePrivateStack();
   let app: AppSession;
-  beforeAll(async () => {
-    stack = await privateStack();
-  });
-  afterAll(() => stack.close());
   afterEach(() => app.close());
 
   it('in Arabic on a 390 px phone, a reset deletion says so, and the dialog stays to try again', async () => {
-    app = await openApp({ locale: 'ar-DZ', url: stack.url });
+    app = await openApp({ locale: 'ar-DZ', url: stack().url });
     const { page } = app;
     await page.setViewportSize({ width: 390, height: 844 });
-    await openStoreTab(page, { arabic: true, base: stack.url });
+    await openStoreTab(page, { arabic: true, base: stack().url });
     const cards = page.locator('[data-testid^="product-"][data-testid$="-menu"]');
     await cards.first().waitFor(SHOWN);
     const shownBefore = await cards.count();

@@ -1,6 +1,8 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { PictureView } from './picture-view';
 
 export interface NetworkImageProps {
   /** The picture's full address. */
@@ -58,11 +60,9 @@ export function ImageFrame({
       }
     >
       {source !== null && !failed ? (
-        <Image
+        <PictureView
           source={source}
-          style={StyleSheet.absoluteFill}
           contentFit={contentFit}
-          cachePolicy="disk"
           recyclingKey={uri}
           // The browser's image element carries the name too; without one it is decoration.
           accessibilityLabel={accessibilityLabel ?? ''}

@@ -1,4 +1,9 @@
-import { KEPT_UNUSED, holdObjectUrl, resetObjectUrlsForTests } from './image-object-urls';
+import {
+  KEPT_UNUSED,
+  downloadedObjectUrl,
+  holdObjectUrl,
+  resetObjectUrlsForTests,
+} from './image-object-urls';
 
 /** Every fetch answers with a fresh blob unless the address holds "broken". */
 function fakeBrowser() {
@@ -60,5 +65,27 @@ describe('pictures fetched with headers as object URLs', () => {
     // Scrolling back to a kept picture takes it out of the queue without a new download.
     const back = holdObjectUrl('p5', 'http://x/5.png', bearer);
     expect(await back.url).toBe(passed[5]);
+  });
+
+  it('hands out a downloaded picture at once, and one handed out is the last to be revoked', async () => {
+    const { revoked } = fakeBrowser();
+    const first = holdObjectUrl('p0', 'http://x/0.png', bearer);
+    expect(downloadedObjectUrl('p0')).toBeNull();
+    const firstUrl = await first.url;
+    expect(downloadedObjectUrl('p0')).toBe(firstUrl);
+    first.release();
+    const passed = [firstUrl];
+    for (let i = 1; i < KEPT_UNUSED; i += 1) {
+      const hold = holdObjectUrl(`p${i}`, `http://x/${i}.png`, bearer);
+      passed.push(await hold.url);
+      hold.release();
+    }
+    // The oldest picture nobody shows, handed out again, goes to the back of the queue.
+    expect(downloadedObjectUrl('p0')).toBe(firstUrl);
+    const overflow = holdObjectUrl('over', 'http://x/over.png', bearer);
+    await overflow.url;
+    overflow.release();
+    expect(revoked).toEqual([passed[1]]);
+    expect(downloadedObjectUrl('p0')).toBe(firstUrl);
   });
 });

@@ -62,6 +62,17 @@ export function objectUrlKept(key: string): boolean {
   return entries.has(key);
 }
 
+/**
+ * The object URL of the picture `key` names when it is downloaded already, so that a view can
+ * draw it in its first frame. Asking counts as using it: it becomes the last to be revoked.
+ */
+export function downloadedObjectUrl(key: string): string | null {
+  const entry = entries.get(key);
+  if (entry?.objectUrl === undefined) return null;
+  if (unused.delete(entry)) unused.add(entry);
+  return entry.objectUrl;
+}
+
 /** `key` names the picture as fetched: its address and whatever in the headers changes it. */
 export function holdObjectUrl(
   key: string,

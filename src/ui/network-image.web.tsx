@@ -2,7 +2,12 @@ import { useEffect, useState } from 'react';
 
 import { Network } from '../api/network';
 import { afterThisFrame } from '../core/after-frame';
-import { holdObjectUrl, objectUrlKept, type ObjectUrlHold } from './image-object-urls';
+import {
+  downloadedObjectUrl,
+  holdObjectUrl,
+  objectUrlKept,
+  type ObjectUrlHold,
+} from './image-object-urls';
 import { ImageFrame, type NetworkImageProps } from './network-image-frame';
 
 export type { NetworkImageProps };
@@ -45,7 +50,11 @@ export function NetworkImage({ uri, headers, ...frame }: NetworkImageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the key holds the address and bearer
   }, [key]);
 
-  const mine = resolved?.key === key ? resolved : null;
+  // A picture downloaded already is drawn with the view's first frame: a recycled list cell that
+  // is handed another order shows its picture at once, not an empty box for a frame.
+  const downloaded = resolved?.key === key ? null : downloadedObjectUrl(key);
+  const mine =
+    resolved?.key === key ? resolved : downloaded === null ? null : { key, url: downloaded };
   return (
     <ImageFrame
       {...frame}

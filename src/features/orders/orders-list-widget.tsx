@@ -1,5 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { whenIdle } from '../../core/after-frame';
@@ -45,7 +53,10 @@ export function OrdersListWidget() {
   const [refreshing, setRefreshing] = useState(false);
   // Kept across the tabs, a refresh and new orders: it narrows whatever list is shown.
   const [query, setQuery] = useState('');
-  const terms = useMemo(() => orderSearchTerms(query), [query]);
+  // The field shows each key at once; the cards follow in a render of their own, which the next
+  // key can cut short, so typing never waits for the list to be drawn again.
+  const listedQuery = useDeferredValue(query);
+  const terms = useMemo(() => orderSearchTerms(listedQuery), [listedQuery]);
   const [keepSame] = useState(sameOrdersKept);
   const shown = useMemo(
     () => (orders === null ? null : keepSame(filterOrders(orders, terms))),
@@ -207,7 +218,7 @@ export function OrdersListWidget() {
             style={styles.noMatch}
             testID="orders-no-match"
           >
-            {texts.no_matching_orders_text(query.trim())}
+            {texts.no_matching_orders_text(listedQuery.trim())}
           </Text>
         </ScrollView>
       );

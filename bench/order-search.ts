@@ -26,13 +26,25 @@ async function fillOrders(base: string, msisdn: string, count: number): Promise<
   return pending < count ? place(count - pending) : pending;
 }
 
+/** What one keystroke costs: the field redrawn, and the list shown for what it now holds. */
+export interface Keystrokes {
+  /** Milliseconds from each input event to the page committed and laid out, in typing order. */
+  keyed: number[];
+  /**
+   * Milliseconds from each input event to the list's last change laid out (its cards, their
+   * texts and places, the no-match line); the keyed time when the list did not change.
+   */
+  listed: number[];
+}
+
 /**
  * Types `typed` into the field of test id `fieldId` a key at a time, then takes it back a key at
  * a time, in the page. Each keystroke is timed from its input event to the page committed and
- * laid out (a layout read forces what the next frame would otherwise do), idle between
- * keystrokes.
+ * laid out (a layout read forces what the next frame would otherwise do), and to the last change
+ * of the page outside the field's box `boxId` and the pictures, which load in their own time.
+ * The page is left idle between keystrokes, once the list has been still for 100 ms.
  */
-function keystrokes(fieldId: string, typed: string): string {
+function keystrokes(fieldId: string, boxId: string, typed: string): string {
   return `(async () => {
     const field = document.querySelector('[data-testid="${fieldId}"]');
     const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
@@ -40,26 +52,59 @@ function keystrokes(fieldId: string, typed: string): string {
     const steps = [];
     for (let i = 1; i <= typed.length; i += 1) steps.push(typed.slice(0, i));
     for (let i = typed.length - 1; i >= 0; i -= 1) steps.push(typed.slice(0, i));
-    const idle = () => new Promise((resolve) => setTimeout(resolve, 120));
-    const times = [];
-    for (const text of steps) {
-      await idle();
-      const started = performance.now();
-      setValue.call(field, text);
-      field.dispatchEvent(new Event('input', { bubbles: true }));
-      await Promise.resolve();
+    const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+    const ignored = '[data-testid="${boxId}"], [data-testid="order-picture"]';
+    const counted = (node) => {
+      const element = node.nodeType === Node.ELEMENT_NODE ? node : node.parentElement;
+      return element !== null && element.closest(ignored) === null;
+    };
+    let changed = 0;
+    const watcher = new MutationObserver((records) => {
+      if (!records.some((record) => counted(record.target))) return;
       void document.body.getBoundingClientRect().height;
-      times.push(performance.now() - started);
+      changed = performance.now();
+    });
+    watcher.observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributeFilter: ['style'],
+    });
+    // Something that never stops moving must not hold the bench: 3 s is still enough.
+    const still = async () => {
+      const latest = performance.now() + 3000;
+      for (let seen = -1; seen !== changed && performance.now() < latest; ) {
+        seen = changed;
+        await pause(100);
+      }
+    };
+    const keyed = [];
+    const listed = [];
+    try {
+      for (const text of steps) {
+        await pause(120);
+        await still();
+        changed = 0;
+        const started = performance.now();
+        setValue.call(field, text);
+        field.dispatchEvent(new Event('input', { bubbles: true }));
+        await Promise.resolve();
+        void document.body.getBoundingClientRect().height;
+        const drawn = performance.now();
+        keyed.push(drawn - started);
+        await still();
+        listed.push(Math.max(drawn, changed) - started);
+      }
+    } finally {
+      watcher.disconnect();
     }
-    return times;
+    return { keyed, listed };
   })()`;
 }
 
-export interface SearchFigures {
-  /** Milliseconds per keystroke, in typing order. */
-  keystrokeMs: number[];
+export interface SearchFigures extends Keystrokes {
   /** Orders in the list searched. */
-  listed: number;
+  orders: number;
 }
 
 /**
@@ -77,7 +122,7 @@ export async function searchRun(
   const cdp = await opened.context.newCDPSession(page);
   try {
     await page.getByTestId('dashboard-loaded').waitFor(SHOWN);
-    const listed = page
+    const orders = page
       .waitForResponse((answer) => answer.url().endsWith('/orders/pending'), SHOWN)
       .then(async (answer) => {
         const body = (await answer.json()) as { data: { orders: unknown[] } };
@@ -87,13 +132,17 @@ export async function searchRun(
     await page.locator('[data-testid^="order-card-"]').first().waitFor(SHOWN);
     // The search keys are made once the list is drawn; a keystroke finds them ready.
     await page.waitForTimeout(500);
-    const keystrokeMs: number[] = [];
+    const typed: Keystrokes = { keyed: [], listed: [] };
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
     for (const query of queries) {
-      keystrokeMs.push(...(await page.evaluate<number[]>(keystrokes('orders-search', query))));
+      const { keyed, listed } = await page.evaluate<Keystrokes>(
+        keystrokes('orders-search', 'orders-search-box', query),
+      );
+      typed.keyed.push(...keyed);
+      typed.listed.push(...listed);
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { keystrokeMs, listed: await listed };
+    return { ...typed, orders: await orders };
   } finally {
     await opened.close();
   }
@@ -111,7 +160,8 @@ export async function plainFieldRun(probe: Probe, base: string, typed: string): 
     await page.getByTestId('phone-field').waitFor(SHOWN);
     await page.waitForTimeout(500);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-    return await page.evaluate<number[]>(keystrokes('phone-field', typed));
+    const { keyed } = await page.evaluate<Keystrokes>(keystrokes('phone-field', 'phone-field', typed));
+    return keyed;
   } finally {
     await opened.close();
   }
@@ -125,7 +175,8 @@ function ninetieth(values: readonly number[]): number {
 
 /**
  * Keystrokes in the search of a 500-order in-progress list, against the same keystrokes in a
- * plain field: the median and the 90th percentile per keystroke over all runs.
+ * plain field: the median and the 90th percentile over all runs of the field's redrawing and of
+ * the list narrowed.
  */
 export async function orderSearchFigures(
   probe: Probe,
@@ -134,39 +185,40 @@ export async function orderSearchFigures(
 ): Promise<Figure[]> {
   const pending = await fillOrders(base, SEARCH_SELLER, SEARCHED_ORDERS);
   const stored = await signInOnce(probe, base, SEARCH_SELLER);
-  const searched: number[] = [];
+  const searched: Keystrokes = { keyed: [], listed: [] };
   const plain: number[] = [];
   let listed = 0;
   for (let run = 0; run < runs; run += 1) {
     const figures = await searchRun(probe, base, stored, QUERIES);
-    listed = figures.listed;
-    searched.push(...figures.keystrokeMs);
+    listed = figures.orders;
+    searched.keyed.push(...figures.keyed);
+    searched.listed.push(...figures.listed);
     for (const query of QUERIES) plain.push(...(await plainFieldRun(probe, base, query)));
   }
   if (listed < SEARCHED_ORDERS) {
     throw new Error(`the list held ${listed} orders of the ${pending} placed`);
   }
-  const typical = median(searched);
-  const slow = ninetieth(searched);
   const orders = listed.toLocaleString('en-US');
+  const figure = (what: string, values: number[], limitMs: number, limit: string): Figure[] =>
+    (
+      [
+        ['median', median],
+        ['90th percentile', ninetieth],
+      ] as const
+    ).map(([statistic, take]) => {
+      const value = take(values);
+      return {
+        name: `orders: search of ${orders}, ${what} (${statistic})`,
+        unit: 'ms',
+        value,
+        floor: take(plain),
+        floorLabel: 'a plain field, same keys',
+        target: { met: value <= limitMs, text: limit },
+        runs,
+      };
+    });
   return [
-    {
-      name: `orders: search of ${orders}, per keystroke (median)`,
-      unit: 'ms',
-      value: typical,
-      floor: median(plain),
-      floorLabel: 'a plain field, same keys',
-      target: { met: typical <= FRAME_MS, text: `≤ ${FRAME_MS} ms` },
-      runs,
-    },
-    {
-      name: `orders: search of ${orders}, per keystroke (90th percentile)`,
-      unit: 'ms',
-      value: slow,
-      floor: ninetieth(plain),
-      floorLabel: 'a plain field, same keys',
-      target: { met: slow <= FRAME_MS, text: `≤ ${FRAME_MS} ms` },
-      runs,
-    },
+    ...figure('per keystroke', searched.keyed, FRAME_MS, `≤ ${FRAME_MS} ms`),
+    ...figure('list narrowed', searched.listed, 2 * FRAME_MS, `≤ 2 frames (${2 * FRAME_MS} ms)`),
   ];
 }

@@ -50,12 +50,17 @@ async function shownCards(page: Page): Promise<number[]> {
 
 const sorted = (ids: number[]) => [...ids].sort((a, b) => a - b);
 
-/** Types as a seller would, a key at a time, and waits for the list to settle. */
+/**
+ * Types as a seller would, a key at a time, and waits for the page to be idle: the cards follow
+ * the field in a render of their own, which a fixed pause could overtake on a busy machine.
+ */
 async function search(page: Page, text: string): Promise<void> {
   const field = page.getByTestId('orders-search');
   await field.fill('');
   await field.pressSequentially(text);
-  await page.waitForTimeout(100);
+  await page.evaluate(
+    () => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 2000 })),
+  );
 }
 
 describe('finding an order', () => {

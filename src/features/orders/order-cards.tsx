@@ -2,6 +2,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
 import { RefreshControl, StyleSheet } from 'react-native';
 
+import { useRowGuardedCell } from '../../ui/row-guarded-cell';
 import { lightTheme } from '../../ui/theme';
 import type { Order } from './order';
 import { OrderWidget } from './order-widget';
@@ -34,9 +35,11 @@ export const OrderCards = memo(function OrderCards({
     ({ item }) => <OrderWidget order={item} onPress={onPress} />,
     [onPress],
   );
+  const cell = useRowGuardedCell(orders.length);
   return (
     <FlashList
       data={orders}
+      CellRendererComponent={cell}
       extraData={language}
       keyExtractor={keyOf}
       renderItem={renderItem}

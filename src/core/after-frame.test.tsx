@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { afterThisFrame, useAfterFirstFrame } from './after-frame';
+import { afterThisFrame, useAfterFirstFrame, useValueAfterFrame } from './after-frame';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -40,5 +40,23 @@ describe('afterThisFrame', () => {
     stop();
     jest.runAllTimers();
     expect(then).not.toHaveBeenCalled();
+  });
+});
+
+describe('useValueAfterFrame', () => {
+  it('hands a change on once the frame is drawn, only the newest of those that waited', async () => {
+    const seen: string[] = [];
+    function Late({ value }: { value: string }) {
+      const late = useValueAfterFrame(value);
+      seen.push(late);
+      return <Text>{late}</Text>;
+    }
+    const view = await render(<Late value="m" />);
+    await view.rerender(<Late value="me" />);
+    await view.rerender(<Late value="mez" />);
+    expect(screen.getByText('m')).toBeOnTheScreen();
+    await act(async () => jest.runAllTimers());
+    expect(screen.getByText('mez')).toBeOnTheScreen();
+    expect(seen).not.toContain('me');
   });
 });

@@ -38,3 +38,18 @@ export function useAfterFirstFrame(): boolean {
   useEffect(() => afterThisFrame(() => setDue(true)), []);
   return due;
 }
+
+/**
+ * `value` one frame late: a change is handed on in a render of its own, once the frame that shows
+ * it elsewhere is on the screen. A newer value replaces one still waiting. For what is slow to
+ * draw and may follow a moment later: the text field shows each key at once, the list it narrows
+ * follows.
+ */
+export function useValueAfterFrame<T>(value: T): T {
+  const [late, setLate] = useState(value);
+  useEffect(
+    () => (Object.is(late, value) ? undefined : afterThisFrame(() => setLate(() => value))),
+    [late, value],
+  );
+  return late;
+}

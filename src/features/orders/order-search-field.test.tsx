@@ -16,7 +16,12 @@ const cards = () =>
     .queryAllByTestId(/^order-card-\d+$/)
     .map((card) => String(card.props.testID))
     .sort();
-const search = (text: string) => fireEvent.changeText(screen.getByTestId('orders-search'), text);
+const frameDrawn = () => act(() => new Promise((drawn) => setTimeout(drawn, 50)));
+/** Types into the field; the cards follow once the field's frame is drawn. */
+async function search(text: string) {
+  await fireEvent.changeText(screen.getByTestId('orders-search'), text);
+  await frameDrawn();
+}
 
 describe('the orders search', () => {
   it('narrows the list as typed, across tabs and reloads, and gives it back when cleared', async () => {
@@ -27,6 +32,10 @@ describe('the orders search', () => {
     await renderOrderScreens();
     await screen.findByTestId('order-card-2');
 
+    // The key shows in the field at once; the cards follow a frame later.
+    await fireEvent.changeText(screen.getByTestId('orders-search'), '0661');
+    expect(screen.getByTestId('orders-search').props.value).toBe('0661');
+    expect(cards()).toEqual(['order-card-1', 'order-card-2']);
     await search('0661');
     expect(cards()).toEqual(['order-card-1']);
 
@@ -48,6 +57,7 @@ describe('the orders search', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
     expect(screen.getByTestId('orders-search').props.value).toBe('');
+    await frameDrawn();
     expect(cards()).toEqual(['order-card-3']);
     expect(screen.queryByTestId('orders-no-match')).toBeNull();
   });

@@ -1,16 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
-import {
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { whenIdle } from '../../core/after-frame';
+import { useValueAfterFrame, whenIdle } from '../../core/after-frame';
 import { useListenable } from '../../core/change-notifier';
 import { useAppNavigation } from '../../core/app-navigation';
 import { useAppLocalizations, useDisplayLanguage } from '../../l10n/app-localizations-hook';
@@ -53,9 +45,11 @@ export function OrdersListWidget() {
   const [refreshing, setRefreshing] = useState(false);
   // Kept across the tabs, a refresh and new orders: it narrows whatever list is shown.
   const [query, setQuery] = useState('');
-  // The field shows each key at once; the cards follow in a render of their own, which the next
-  // key can cut short, so typing never waits for the list to be drawn again.
-  const listedQuery = useDeferredValue(query);
+  // The field shows each key at once; the cards follow once that frame is drawn, in a render of
+  // their own, so a key never waits for the list to be drawn again. Not a deferred value: the
+  // list library keeps its own state while it renders, and a render it gives up halfway leaves
+  // that state ahead of the screen (cells then report sizes for rows that are gone).
+  const listedQuery = useValueAfterFrame(query);
   const terms = useMemo(() => orderSearchTerms(listedQuery), [listedQuery]);
   const [keepSame] = useState(sameOrdersKept);
   const shown = useMemo(

@@ -46,9 +46,9 @@ export function OrdersListWidget() {
   // Kept across the tabs, a refresh and new orders: it narrows whatever list is shown.
   const [query, setQuery] = useState('');
   // The field shows each key at once; the cards follow once that frame is drawn, in a render of
-  // their own, so a key never waits for the list to be drawn again. Not a deferred value: the
-  // list library keeps its own state while it renders, and a render it gives up halfway leaves
-  // that state ahead of the screen (cells then report sizes for rows that are gone).
+  // their own, so a key never waits for the list to be drawn again. Not a deferred value: that
+  // renders the list library in slices the next key may give up, and the library changes its own
+  // state as it renders, so a slice given up would leave it ahead of the screen.
   const listedQuery = useValueAfterFrame(query);
   const terms = useMemo(() => orderSearchTerms(listedQuery), [listedQuery]);
   const [keepSame] = useState(sameOrdersKept);

@@ -26,6 +26,10 @@ export function NetworkImage({ uri, headers, ...frame }: NetworkImageProps) {
   const sent = headers ?? Network.headersWithBearer;
   const key = `${sent.Authorization ?? ''} ${uri}`;
   const [resolved, setResolved] = useState<Resolved | null>(null);
+  const mine = resolved?.key === key ? resolved : null;
+  // A picture downloaded already is drawn with the view's first frame: a recycled list cell that
+  // is handed another order shows its picture at once, not an empty box for a frame.
+  const shown = mine === null ? downloadedObjectUrl(key) : mine.url;
 
   useEffect(() => {
     let current = true;
@@ -33,7 +37,8 @@ export function NetworkImage({ uri, headers, ...frame }: NetworkImageProps) {
     const start = () => {
       hold = holdObjectUrl(key, uri, sent);
       hold.url.then(
-        (url) => current && setResolved({ key, url }),
+        // Drawn from the download already: it need not be drawn again.
+        (url) => current && url !== shown && setResolved({ key, url }),
         () => current && setResolved({ key, url: null }),
       );
     };
@@ -47,19 +52,14 @@ export function NetworkImage({ uri, headers, ...frame }: NetworkImageProps) {
       cancel?.();
       hold?.release();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key holds the address and bearer
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key holds the address and bearer; what is shown is read when it changes
   }, [key]);
 
-  // A picture downloaded already is drawn with the view's first frame: a recycled list cell that
-  // is handed another order shows its picture at once, not an empty box for a frame.
-  const downloaded = resolved?.key === key ? null : downloadedObjectUrl(key);
-  const mine =
-    resolved?.key === key ? resolved : downloaded === null ? null : { key, url: downloaded };
   return (
     <ImageFrame
       {...frame}
       uri={uri}
-      source={mine?.url != null ? { uri: mine.url } : null}
+      source={shown !== null ? { uri: shown } : null}
       sourceFailed={mine !== null && mine.url === null}
     />
   );

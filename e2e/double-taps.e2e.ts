@@ -1,5 +1,5 @@
 import { closeBrowser, openApp, type AppSession } from './browser';
-import { openStoreTab, productWrites } from './product-steps';
+import { chooseInSheet, openStoreTab, productWrites } from './product-steps';
 import { SHOWN } from './sign-in-steps';
 
 afterAll(closeBrowser);
@@ -20,10 +20,8 @@ describe('a double tap on a sheet that closes', () => {
     await page.getByTestId('products-add').click();
     await page.getByTestId('add-product-page').waitFor(SHOWN);
     // A model the store already offers: were the form sent, the store would still be unchanged.
-    await page.getByTestId('brand-selector').click();
-    await page.getByTestId('brand-sheet').getByRole('radio').first().click();
-    await page.getByTestId('model-selector').click();
-    await page.getByTestId('model-sheet').getByRole('radio').first().click();
+    await chooseInSheet(page, 'brand-selector', 'brand-sheet');
+    await chooseInSheet(page, 'model-selector', 'model-sheet');
     await page.getByTestId('price-field').fill('45000');
     await page.getByTestId('colors-selector').click();
     const sheet = page.getByTestId('color-sheet');

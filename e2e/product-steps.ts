@@ -76,3 +76,23 @@ export async function scrollGrid(page: Page, times = 1, distance = 2500): Promis
 export function selectedCategoryTab(page: Page) {
   return page.getByTestId('store-tab').locator('[role="tab"][aria-selected="true"]');
 }
+
+/**
+ * Opens a choice sheet of the product form from its row and picks an entry (by its name, or the
+ * first). The browser hands the keyboard back to the row a moment after the sheet has gone: a
+ * field filled before then would see its keys land on the row, so the step waits for it.
+ */
+export async function chooseInSheet(
+  page: Page,
+  row: string,
+  sheet: string,
+  name?: string,
+): Promise<void> {
+  await page.getByTestId(row).click();
+  await page.getByTestId(sheet).getByRole('radio', { name }).first().click();
+  await page.getByTestId(sheet).waitFor({ state: 'hidden' });
+  await page.waitForFunction(
+    (id) => document.activeElement?.getAttribute('data-testid') === id,
+    row,
+  );
+}

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, sandbox, type AppSession } from './browser';
-import { card, openStoreTab, productWrites } from './product-steps';
+import { card, chooseInSheet, openStoreTab, productWrites } from './product-steps';
 import { SHOWN } from './sign-in-steps';
 
 afterAll(closeBrowser);
@@ -45,14 +45,11 @@ describe('the catalogue: add, edit and delete', () => {
 
     await submit();
     await toast(page, 'The brand field is mandatory').waitFor(SHOWN);
-    await page.getByTestId('brand-selector').click();
-    await page.getByTestId('brand-sheet').getByRole('radio', { name: BRAND }).click();
-    await page.getByTestId('brand-sheet').waitFor({ state: 'hidden' });
+    await chooseInSheet(page, 'brand-selector', 'brand-sheet', BRAND);
     await submit();
     await toast(page, 'The  Product  Field is mondatory').waitFor(SHOWN);
 
-    await page.getByTestId('model-selector').click();
-    await page.getByTestId('model-sheet').getByRole('radio', { name: MODEL }).click();
+    await chooseInSheet(page, 'model-selector', 'model-sheet', MODEL);
     await page.getByTestId('model-selector').getByText(MODEL).waitFor(SHOWN);
     await page.getByTestId('price-field').fill('');
     await submit();
@@ -87,10 +84,8 @@ describe('the catalogue: add, edit and delete', () => {
     // The next opening starts clean.
     expect(await page.getByTestId('price-field').inputValue()).toBe('0');
     expect(await page.locator('[data-testid^="chosen-color-"]').count()).toBe(0);
-    await page.getByTestId('brand-selector').click();
-    await page.getByTestId('brand-sheet').getByRole('radio', { name: BRAND }).click();
-    await page.getByTestId('model-selector').click();
-    await page.getByTestId('model-sheet').getByRole('radio', { name: MODEL }).click();
+    await chooseInSheet(page, 'brand-selector', 'brand-sheet', BRAND);
+    await chooseInSheet(page, 'model-selector', 'model-sheet', MODEL);
     await page.getByTestId('price-field').fill('47000');
     await page.getByTestId('colors-selector').click();
     await chooseColor(page, 3, '1');

@@ -174,11 +174,16 @@ describe('the dashboard', () => {
     const before = loads();
 
     const box = (await page.getByRole('heading', { name: 'Orders Stats' }).boundingBox())!;
+    // The figures stay on screen while the refresh is on its way: its answer is what to wait for.
+    const refreshed = page.waitForResponse((answer) =>
+      new URL(answer.url()).pathname.endsWith('/index'),
+    );
     await page.mouse.move(box.x + 40, box.y);
     await page.mouse.down();
     for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + 40, box.y + step * 20);
     await page.mouse.up();
 
+    await refreshed;
     await page.getByRole('heading', { name: 'Orders Stats' }).waitFor(SHOWN);
     expect(loads()).toBe(before + 1);
   });

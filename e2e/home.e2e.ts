@@ -22,12 +22,19 @@ async function sandbox(method: string, path: string, body?: unknown): Promise<vo
 }
 
 /** How many dashboard loads the page has asked for so far. */
+const isIndex = (url: string) => new URL(url).pathname.endsWith('/index');
+
 function countIndexLoads(page: Page): () => number {
   let count = 0;
   page.on('request', (request) => {
-    if (new URL(request.url()).pathname.endsWith('/index')) count += 1;
+    if (isIndex(request.url())) count += 1;
   });
   return () => count;
+}
+
+/** The next dashboard answer: the figures may stay on screen while it is on its way. */
+function nextIndexAnswer(page: Page) {
+  return page.waitForResponse((answer) => isIndex(answer.url()));
 }
 
 async function signIn(page: Page): Promise<void> {
@@ -174,10 +181,7 @@ describe('the dashboard', () => {
     const before = loads();
 
     const box = (await page.getByRole('heading', { name: 'Orders Stats' }).boundingBox())!;
-    // The figures stay on screen while the refresh is on its way: its answer is what to wait for.
-    const refreshed = page.waitForResponse((answer) =>
-      new URL(answer.url()).pathname.endsWith('/index'),
-    );
+    const refreshed = nextIndexAnswer(page);
     await page.mouse.move(box.x + 40, box.y);
     await page.mouse.down();
     for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + 40, box.y + step * 20);
@@ -198,7 +202,9 @@ describe('the dashboard', () => {
 
     await page.getByRole('tab', { name: 'Store' }).click();
     await page.getByTestId('store-tab').waitFor(SHOWN);
+    const reloaded = nextIndexAnswer(page);
     await page.goBack();
+    await reloaded;
     await page.getByRole('heading', { name: 'Orders Stats' }).waitFor(SHOWN);
     expect(await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')).toBe(
       'true',

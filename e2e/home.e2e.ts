@@ -63,9 +63,15 @@ describe('the dashboard', () => {
     app = await openApp();
     const { page } = app;
     // Other journeys move orders along: the counts to show are those of this load's answer.
-    const answer = page.waitForResponse((response) =>
-      new URL(response.url()).pathname.endsWith('/index'),
-    );
+    const answer = nextIndexAnswer(page);
+    // An answer in before the home's first frame is drawn at once, with no skeleton; a slow one
+    // leaves the skeleton to be seen.
+    await sandbox('POST', 'sandbox/faults', {
+      method: 'GET',
+      path: `/melnor-api/external/tavrik/pos/v1/${SELLER}/index`,
+      kind: 'delay',
+      delayMs: 1500,
+    });
     await signIn(page);
     await page.getByTestId('home-tab-skeleton').waitFor(SHOWN);
     const { data } = (await (await answer).json()) as { data: { orders: Record<string, number> } };

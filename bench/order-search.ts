@@ -160,7 +160,9 @@ export async function plainFieldRun(probe: Probe, base: string, typed: string): 
     await page.getByTestId('phone-field').waitFor(SHOWN);
     await page.waitForTimeout(500);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-    const { keyed } = await page.evaluate<Keystrokes>(keystrokes('phone-field', 'phone-field', typed));
+    const { keyed } = await page.evaluate<Keystrokes>(
+      keystrokes('phone-field', 'phone-field', typed),
+    );
     return keyed;
   } finally {
     await opened.close();
@@ -187,18 +189,18 @@ export async function orderSearchFigures(
   const stored = await signInOnce(probe, base, SEARCH_SELLER);
   const searched: Keystrokes = { keyed: [], listed: [] };
   const plain: number[] = [];
-  let listed = 0;
+  let held = 0;
   for (let run = 0; run < runs; run += 1) {
     const figures = await searchRun(probe, base, stored, QUERIES);
-    listed = figures.orders;
+    held = figures.orders;
     searched.keyed.push(...figures.keyed);
     searched.listed.push(...figures.listed);
     for (const query of QUERIES) plain.push(...(await plainFieldRun(probe, base, query)));
   }
-  if (listed < SEARCHED_ORDERS) {
-    throw new Error(`the list held ${listed} orders of the ${pending} placed`);
+  if (held < SEARCHED_ORDERS) {
+    throw new Error(`the list held ${held} orders of the ${pending} placed`);
   }
-  const orders = listed.toLocaleString('en-US');
+  const orders = held.toLocaleString('en-US');
   const figure = (what: string, values: number[], limitMs: number, limit: string): Figure[] =>
     (
       [

@@ -3,23 +3,14 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { expectNamedControls } from './audits';
-import { baseUrl, closeBrowser, openApp, type AppSession } from './browser';
+import { closeBrowser, openApp, sandbox, type AppSession } from './browser';
+import { delayNext, SELLER, STORE_PATH } from './orders-steps';
 import { askForCode, enterCode, latestCode, phoneScreen, SHOWN } from './sign-in-steps';
 
 afterAll(closeBrowser);
 
-const SELLER = '213550000001';
 const shots = join(__dirname, '.artifacts', 'screenshots');
 mkdirSync(shots, { recursive: true });
-
-async function sandbox(method: string, path: string, body?: unknown): Promise<void> {
-  const response = await fetch(new URL(path, baseUrl()), {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
-}
 
 /** How many dashboard loads the page has asked for so far. */
 const isIndex = (url: string) => new URL(url).pathname.endsWith('/index');
@@ -66,12 +57,7 @@ describe('the dashboard', () => {
     const answer = nextIndexAnswer(page);
     // An answer in before the home's first frame is drawn at once, with no skeleton; a slow one
     // leaves the skeleton to be seen.
-    await sandbox('POST', 'sandbox/faults', {
-      method: 'GET',
-      path: `/melnor-api/external/tavrik/pos/v1/${SELLER}/index`,
-      kind: 'delay',
-      delayMs: 1500,
-    });
+    await delayNext('/index');
     await signIn(page);
     await page.getByTestId('home-tab-skeleton').waitFor(SHOWN);
     const { data } = (await (await answer).json()) as { data: { orders: Record<string, number> } };
@@ -151,7 +137,7 @@ describe('the dashboard', () => {
     const { page } = app;
     await sandbox('POST', 'sandbox/faults', {
       method: 'GET',
-      path: `/melnor-api/external/tavrik/pos/v1/${SELLER}/index`,
+      path: `${STORE_PATH}/index`,
       kind: 'status',
       status: 500,
     });
